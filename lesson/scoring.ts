@@ -1,0 +1,57 @@
+import type { Lesson, Question } from '../api/wire/lesson';
+import type { AppLanguage } from '../services/appLanguage';
+
+/** Right answers in a row from which each further right answer is worth more. */
+export const COMBO_MIN_STREAK = 3;
+
+const BASE_ANSWER_XP = 10;
+const COMBO_ANSWER_XP = 15;
+/** XP for finishing a lesson. */
+export const COMPLETION_XP = 20;
+/** Extra XP for a lesson without a wrong or skipped answer. */
+export const PERFECT_BONUS_XP = 10;
+
+export function lessonTitle(
+  lesson: Pick<Lesson, 'title' | 'title_es' | 'bilingual'>,
+  appLanguage: AppLanguage,
+): string {
+  const spanish = lesson.title_es?.trim() ?? '';
+  if (lesson.bilingual && appLanguage === 'es' && spanish !== '') return spanish;
+  return lesson.title;
+}
+
+export function isGradedQuestion(question: Pick<Question, 'type'>): boolean {
+  return question.type !== 'INTRODUCE_TERM';
+}
+
+const NONSPACING_MARK = /\p{Mn}/gu;
+const NOT_WORD_CHARACTER = /[^\p{L}\p{N}_\s]/gu;
+
+/** Lower case, without accents or punctuation, single-spaced. */
+export function normalizeAnswer(text: string): string {
+  return text
+    .toLowerCase()
+    .normalize('NFD')
+    .replace(NONSPACING_MARK, '')
+    .replace(NOT_WORD_CHARACTER, ' ')
+    .split(/\s+/u)
+    .filter((piece) => piece !== '')
+    .join(' ');
+}
+
+export function isWrittenAnswerCorrect(given: string, expected: string): boolean {
+  const normalizedExpected = normalizeAnswer(expected);
+  return normalizedExpected !== '' && normalizeAnswer(given) === normalizedExpected;
+}
+
+/** XP of a right answer that makes a run of `run` right answers in a row. */
+export function questionXp(run: number): number {
+  return run >= COMBO_MIN_STREAK ? COMBO_ANSWER_XP : BASE_ANSWER_XP;
+}
+
+/** The most XP a lesson with `gradedCount` graded questions can give. */
+export function maxLessonXp(gradedCount: number): number {
+  let total = COMPLETION_XP + (gradedCount > 0 ? PERFECT_BONUS_XP : 0);
+  for (let run = 1; run <= gradedCount; run += 1) total += questionXp(run);
+  return total;
+}
