@@ -1,11 +1,28 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
+const globals = require('globals');
 
 module.exports = defineConfig([
   expoConfig,
   prettierConfig,
   {
-    ignores: ['dist/*', '.expo/*', 'node_modules/*', 'server/node_modules/*', 'server/data/*', 'data/*', 'e2e/artifacts/*'],
+    files: ['jest.setup.js', '**/__tests__/**'],
+    languageOptions: { globals: globals.jest },
+  },
+  {
+    files: ['server/**', 'e2e/**', 'scripts/**', '.ci/**'],
+    languageOptions: { globals: globals.node },
+  },
+  {
+    ignores: [
+      'dist/*',
+      '.expo/*',
+      'node_modules/*',
+      'server/node_modules/*',
+      'server/data/*',
+      'data/*',
+      'e2e/artifacts/*',
+    ],
   },
 ]);
