@@ -1,9 +1,5 @@
 export type QuestionType =
-  | 'MULTIPLE_CHOICE'
-  | 'MATCHING'
-  | 'LISTEN_BUILD'
-  | 'WRITE_SPEAK'
-  | 'INTRODUCE_TERM';
+  'MULTIPLE_CHOICE' | 'MATCHING' | 'LISTEN_BUILD' | 'WRITE_SPEAK' | 'INTRODUCE_TERM';
 
 /** The `answer_mode` of a spoken WRITE_SPEAK question; any other value means written. */
 export const SPEECH_ANSWER_MODE = 'SPEECH';

@@ -1,0 +1,123 @@
+import { createContext, useCallback, useContext, useEffect, useMemo, useState } from 'react';
+import type { ReactNode } from 'react';
+
+import { apiErrorCode, requestLogin, requestLogout, requestPasswordChange } from './auth';
+import { ApiError } from './client';
+import { getStudent, updateStudentProfile } from './student';
+import { clearSession, getSession, loadSession, onSessionExpired, saveSession } from './session';
+import type { ProfileUpdate, Student } from './wire/student';
+
+export type AuthStatus = 'loading' | 'signedOut' | 'signedIn' | 'mustChangePassword';
+
+export interface AuthState {
+  status: AuthStatus;
+  /** May be null while signed in, when the first fetch of the student failed. */
+  student: Student | null;
+  login(email: string, password: string): Promise<'signedIn' | 'mustChangePassword'>;
+  logout(): Promise<void>;
+  changePassword(current: string, next: string): Promise<void>;
+  refreshStudent(): Promise<Student>;
+  updateProfile(changes: ProfileUpdate): Promise<Student>;
+}
+
+/** Exported so that tests of screens can provide a fixed state. */
+export const AuthContext = createContext<AuthState | null>(null);
+
+/** Where stored tokens lead once the student fetch at start has failed. */
+function statusAfterFailedStart(error: unknown): AuthStatus {
+  if (apiErrorCode(error) === 'password_change_required') return 'mustChangePassword';
+  if (error instanceof ApiError && error.status === 401) return 'signedOut';
+  // No network or a server fault did not refuse the tokens: stay signed in, screens retry.
+  return 'signedIn';
+}
+
+export function AuthProvider({ children }: { children: ReactNode }) {
+  const [status, setStatus] = useState<AuthStatus>('loading');
+  const [student, setStudent] = useState<Student | null>(null);
+
+  useEffect(() => {
+    let mounted = true;
+    onSessionExpired(() => {
+      setStudent(null);
+      setStatus('signedOut');
+    });
+
+    async function start() {
+      const stored = await loadSession().catch(() => false);
+      if (!stored) {
+        if (mounted) setStatus('signedOut');
+        return;
+      }
+      try {
+        const record = await getStudent();
+        if (!mounted) return;
+        setStudent(record);
+        setStatus('signedIn');
+      } catch (error) {
+        const next = statusAfterFailedStart(error);
+        if (next === 'signedOut') await clearSession().catch(() => undefined);
+        if (mounted) setStatus(next);
+      }
+    }
+    start();
+
+    return () => {
+      mounted = false;
+      onSessionExpired(null);
+    };
+  }, []);
+
+  const login = useCallback(async (email: string, password: string) => {
+    const answer = await requestLogin(email.trim(), password);
+    await saveSession({ access: answer.access, refresh: answer.refresh });
+    if (answer.must_change_password === true) {
+      setStatus('mustChangePassword');
+      return 'mustChangePassword' as const;
+    }
+    const record = await getStudent();
+    setStudent(record);
+    setStatus('signedIn');
+    return 'signedIn' as const;
+  }, []);
+
+  const logout = useCallback(async () => {
+    const refresh = getSession()?.refresh;
+    // The held pair is gone at once; a store that fails to delete must not keep the student in.
+    await clearSession().catch(() => undefined);
+    setStudent(null);
+    setStatus('signedOut');
+    if (refresh) requestLogout(refresh).catch(() => undefined);
+  }, []);
+
+  const changePassword = useCallback(async (current: string, next: string) => {
+    const answer = await requestPasswordChange(current, next);
+    await saveSession({ access: answer.access, refresh: answer.refresh });
+    const record = await getStudent();
+    setStudent(record);
+    setStatus('signedIn');
+  }, []);
+
+  const refreshStudent = useCallback(async () => {
+    const record = await getStudent();
+    setStudent(record);
+    return record;
+  }, []);
+
+  const updateProfile = useCallback(async (changes: ProfileUpdate) => {
+    const record = await updateStudentProfile(changes);
+    setStudent(record);
+    return record;
+  }, []);
+
+  const value = useMemo(
+    () => ({ status, student, login, logout, changePassword, refreshStudent, updateProfile }),
+    [status, student, login, logout, changePassword, refreshStudent, updateProfile],
+  );
+  return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
+}
+
+export function useAuth(): AuthState {
+  const state = useContext(AuthContext);
+  if (!state) throw new Error('useAuth must be used inside AuthProvider.');
+  return state;
+}

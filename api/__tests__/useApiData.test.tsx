@@ -1,0 +1,135 @@
+import { Stack, router, useLocalSearchParams } from 'expo-router';
+import { act, renderRouter, waitFor } from 'expo-router/testing-library';
+import { useCallback, useEffect } from 'react';
+
+import { deferred } from '../testing/fakeFetch';
+import { useApiData, type ApiData } from '../useApiData';
+
+// The package ships untranspiled ES modules that the test transform skips; nothing here uses it.
+type Loader = () => Promise<string>;
+
+/** The state the screen under test rendered last. */
+let shown: ApiData<string>;
+
+function useRecorded(data: ApiData<string>) {
+  useEffect(() => record(data));
+}
+
+function record(data: ApiData<string>) {
+  shown = data;
+}
+
+function Screen({ fetchData, refetchOnFocus }: { fetchData: Loader; refetchOnFocus?: boolean }) {
+  useRecorded(useApiData(fetchData, { refetchOnFocus }));
+  return null;
+}
+
+function renderScreen(fetchData: Loader, refetchOnFocus = false) {
+  renderRouter(
+    {
+      _layout: () => <Stack />,
+      index: () => <Screen fetchData={fetchData} refetchOnFocus={refetchOnFocus} />,
+      above: () => null,
+    },
+    { initialUrl: '/' },
+  );
+}
+
+const state = () => ({ data: shown.data, error: shown.error, loading: shown.loading });
+
+test('a failed first load shows the error; retry loads again', async () => {
+  const failure = new Error('offline');
+  const fetchData = jest.fn<Promise<string>, []>().mockRejectedValueOnce(failure);
+  const retried = deferred<string>();
+  fetchData.mockReturnValueOnce(retried.promise);
+  renderScreen(fetchData);
+  expect(shown.loading).toBe(true);
+
+  await waitFor(() => expect(state()).toEqual({ data: undefined, error: failure, loading: false }));
+
+  act(() => shown.retry());
+  expect(state()).toEqual({ data: undefined, error: undefined, loading: true });
+  await act(async () => retried.resolve('lessons'));
+
+  expect(state()).toEqual({ data: 'lessons', error: undefined, loading: false });
+  expect(fetchData).toHaveBeenCalledTimes(2);
+});
+
+test('each return to the screen loads again, keeping the data on a failure', async () => {
+  const failure = new Error('timeout');
+  const second = deferred<string>();
+  const fetchData = jest
+    .fn<Promise<string>, []>()
+    .mockResolvedValueOnce('first')
+    .mockReturnValueOnce(second.promise);
+  renderScreen(fetchData, true);
+  await waitFor(() => expect(shown.data).toBe('first'));
+
+  act(() => router.push('/above'));
+  act(() => router.back());
+  await waitFor(() => expect(fetchData).toHaveBeenCalledTimes(2));
+  expect(state()).toEqual({ data: 'first', error: undefined, loading: false });
+
+  await act(async () => second.reject(failure));
+  expect(state()).toEqual({ data: 'first', error: failure, loading: false });
+});
+
+test('an answer that arrives after the screen went out of view is dropped', async () => {
+  const late = deferred<string>();
+  const fetchData = jest
+    .fn<Promise<string>, []>()
+    .mockResolvedValueOnce('first')
+    .mockReturnValueOnce(late.promise)
+    .mockResolvedValue('again');
+  renderScreen(fetchData, true);
+  await waitFor(() => expect(shown.data).toBe('first'));
+  act(() => router.push('/above'));
+  act(() => router.back());
+  await waitFor(() => expect(fetchData).toHaveBeenCalledTimes(2));
+
+  act(() => router.push('/above'));
+  await act(async () => late.resolve('stale'));
+
+  expect(shown.data).toBe('first');
+});
+
+test('the answer for an earlier route id is dropped when the id changes', async () => {
+  const answers: Record<string, ReturnType<typeof deferred<string>>> = {
+    '1': deferred<string>(),
+    '2': deferred<string>(),
+  };
+  function LessonScreen() {
+    const { id } = useLocalSearchParams<{ id: string }>();
+    useRecorded(useApiData(useCallback(() => answers[id].promise, [id])));
+    return null;
+  }
+  renderRouter(
+    { _layout: () => <Stack />, 'lessons/[id]': LessonScreen },
+    { initialUrl: '/lessons/1' },
+  );
+
+  act(() => router.setParams({ id: '2' }));
+  await act(async () => answers['2'].resolve('lesson 2'));
+  await act(async () => answers['1'].resolve('lesson 1'));
+
+  expect(shown.data).toBe('lesson 2');
+});
+
+test('of two retries the later one wins, whichever answers last', async () => {
+  const earlier = deferred<string>();
+  const later = deferred<string>();
+  const fetchData = jest
+    .fn<Promise<string>, []>()
+    .mockRejectedValueOnce(new Error('offline'))
+    .mockReturnValueOnce(earlier.promise)
+    .mockReturnValueOnce(later.promise);
+  renderScreen(fetchData);
+  await waitFor(() => expect(shown.error).toBeDefined());
+
+  act(() => shown.retry());
+  act(() => shown.retry());
+  await act(async () => later.resolve('fresh'));
+  await act(async () => earlier.resolve('stale'));
+
+  expect(state()).toEqual({ data: 'fresh', error: undefined, loading: false });
+});

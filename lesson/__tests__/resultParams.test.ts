@@ -1,0 +1,157 @@
+import type { LessonCompletion } from '../../api/wire/lesson';
+import { buildLessonResultParams, readLessonResultParams } from '../resultParams';
+
+const LESSON = {
+  title: 'Equipamentos de proteção',
+  title_es: 'Equipos de protección',
+  bilingual: true,
+};
+
+const BARE: LessonCompletion = {
+  score: 4,
+  total: 5,
+  xp_earned: 45,
+  first_lesson_today: true,
+  repeated_today: false,
+  streak_days: 3,
+  leveled_up: false,
+};
+
+describe('buildLessonResultParams', () => {
+  test('a completion without the optional fields', () => {
+    expect(buildLessonResultParams(LESSON, BARE, 'es')).toEqual({
+      title: 'Equipos de protección',
+      score: '4',
+      total: '5',
+      xp: '45',
+      firstLessonToday: 'true',
+      repeatedToday: 'false',
+      streakDays: '3',
+      leveledUp: 'false',
+      level: '',
+      levelName: '',
+      newAchievements: '',
+      coins: '0',
+      levelAvatar: '',
+      skipped: '0',
+    });
+  });
+
+  test('a completion with a level, achievements, bricks and rewards', () => {
+    const completion: LessonCompletion = {
+      ...BARE,
+      leveled_up: true,
+      level: { number: 3, name: 'Alvenaria' },
+      new_achievements: [
+        { id: 'first_lesson', avatar: 'castor-03-acertou' },
+        { id: 'perfect_lesson', avatar: 'pessoa-04' },
+      ],
+      coins_earned: 7,
+      level_rewards: [
+        { coins: 5 },
+        { avatar_url: '' },
+        { avatar_url: 'https://cdn.test/n3.png' },
+        { avatar_url: 'https://cdn.test/late.png' },
+      ],
+      skipped: 2,
+    };
+
+    expect(buildLessonResultParams(LESSON, completion, 'pt')).toMatchObject({
+      title: 'Equipamentos de proteção',
+      leveledUp: 'true',
+      level: '3',
+      levelName: 'Alvenaria',
+      newAchievements: 'first_lesson:castor-03-acertou,perfect_lesson:pessoa-04',
+      coins: '7',
+      levelAvatar: 'https://cdn.test/n3.png',
+      skipped: '2',
+    });
+  });
+
+  test('a level without a number gives an empty level', () => {
+    const completion = { ...BARE, level: { name: 'Fundação' } } as LessonCompletion;
+    expect(buildLessonResultParams(LESSON, completion, 'es')).toMatchObject({
+      level: '',
+      levelName: 'Fundação',
+    });
+  });
+});
+
+describe('readLessonResultParams', () => {
+  test('reads back what was built', () => {
+    const completion: LessonCompletion = {
+      ...BARE,
+      level: { number: 2, name: 'Fundação' },
+      new_achievements: [{ id: 'week_streak', avatar: 'castor-05-sequencia' }],
+      coins_earned: 3,
+    };
+
+    expect(readLessonResultParams(buildLessonResultParams(LESSON, completion, 'es'))).toEqual({
+      title: 'Equipos de protección',
+      score: 4,
+      total: 5,
+      xp: 45,
+      firstLessonToday: true,
+      repeatedToday: false,
+      streakDays: 3,
+      leveledUp: false,
+      level: '2',
+      levelName: 'Fundação',
+      newAchievements: [{ id: 'week_streak', avatar: 'castor-05-sequencia' }],
+      coins: 3,
+      levelAvatar: '',
+      skipped: 0,
+    });
+  });
+
+  test('missing parameters read as empty, zero and false', () => {
+    expect(readLessonResultParams({})).toEqual({
+      title: '',
+      score: 0,
+      total: 0,
+      xp: 0,
+      firstLessonToday: false,
+      repeatedToday: false,
+      streakDays: 0,
+      leveledUp: false,
+      level: '',
+      levelName: '',
+      newAchievements: [],
+      coins: 0,
+      levelAvatar: '',
+      skipped: 0,
+    });
+  });
+
+  test.each([
+    ['12', 12],
+    [['7', '9'], 7],
+    ['', 0],
+    ['   ', 0],
+    ['doze', 0],
+    ['Infinity', 0],
+    [undefined, 0],
+  ])('the number %j reads as %j', (score, expected) => {
+    expect(readLessonResultParams({ score }).score).toBe(expected);
+  });
+
+  test.each([
+    ['true', true],
+    [['true', 'false'], true],
+    ['TRUE', false],
+    ['1', false],
+  ])('the flag %j reads as %j', (leveledUp, expected) => {
+    expect(readLessonResultParams({ leveledUp }).leveledUp).toBe(expected);
+  });
+
+  test('achievement items split at "," and ":"; empty items are dropped', () => {
+    expect(
+      readLessonResultParams({ newAchievements: 'a:castor-01-classico,,b,c:pessoa-01:extra,' })
+        .newAchievements,
+    ).toEqual([
+      { id: 'a', avatar: 'castor-01-classico' },
+      { id: 'b' },
+      { id: 'c', avatar: 'pessoa-01' },
+    ]);
+  });
+});

@@ -1,0 +1,114 @@
+import type { Lesson, LessonCompletion } from '../api/wire/lesson';
+import type { AppLanguage } from '../services/appLanguage';
+import { lessonTitle } from './scoring';
+
+/** The route parameters of `/lessons/result`: the backend's verdict as texts. */
+export type LessonResultParams = {
+  title: string;
+  score: string;
+  total: string;
+  xp: string;
+  firstLessonToday: string;
+  repeatedToday: string;
+  streakDays: string;
+  leveledUp: string;
+  level: string;
+  levelName: string;
+  /** `id:avatar` items joined by ",". */
+  newAchievements: string;
+  coins: string;
+  levelAvatar: string;
+  skipped: string;
+};
+
+/** The verdict as the result screen reads it back. */
+export interface LessonResult {
+  title: string;
+  score: number;
+  total: number;
+  xp: number;
+  firstLessonToday: boolean;
+  repeatedToday: boolean;
+  streakDays: number;
+  leveledUp: boolean;
+  /** The level number as text; empty when the completion gave no level. */
+  level: string;
+  levelName: string;
+  newAchievements: { id: string; avatar?: string }[];
+  coins: number;
+  levelAvatar: string;
+  skipped: number;
+}
+
+/** Route parameters as the router hands them over: repeated ones come as a list. */
+export type RouteParams = Readonly<Record<string, string | string[] | undefined>>;
+
+export function buildLessonResultParams(
+  lesson: Pick<Lesson, 'title' | 'title_es' | 'bilingual'>,
+  completion: LessonCompletion,
+  appLanguage: AppLanguage,
+): LessonResultParams {
+  const levelNumber = completion.level?.number;
+  return {
+    title: lessonTitle(lesson, appLanguage),
+    score: String(completion.score),
+    total: String(completion.total),
+    xp: String(completion.xp_earned),
+    firstLessonToday: String(completion.first_lesson_today === true),
+    repeatedToday: String(completion.repeated_today === true),
+    streakDays: String(completion.streak_days),
+    leveledUp: String(completion.leveled_up === true),
+    level: levelNumber == null ? '' : String(levelNumber),
+    levelName: completion.level?.name ?? '',
+    newAchievements: (completion.new_achievements ?? [])
+      .map(({ id, avatar }) => `${id}:${avatar}`)
+      .join(','),
+    coins: String(completion.coins_earned ?? 0),
+    levelAvatar: completion.level_rewards?.find((reward) => reward.avatar_url)?.avatar_url ?? '',
+    skipped: String(completion.skipped ?? 0),
+  };
+}
+
+function text(params: RouteParams, name: keyof LessonResultParams): string {
+  const value = params[name];
+  return (Array.isArray(value) ? value[0] : value) ?? '';
+}
+
+function number(params: RouteParams, name: keyof LessonResultParams): number {
+  const raw = text(params, name).trim();
+  const value = Number(raw);
+  return raw !== '' && Number.isFinite(value) ? value : 0;
+}
+
+function flag(params: RouteParams, name: keyof LessonResultParams): boolean {
+  return text(params, name) === 'true';
+}
+
+function achievements(list: string): LessonResult['newAchievements'] {
+  return list
+    .split(',')
+    .filter((item) => item !== '')
+    .map((item) => {
+      const [id, avatar] = item.split(':');
+      return avatar === undefined ? { id } : { id, avatar };
+    });
+}
+
+export function readLessonResultParams(params: RouteParams): LessonResult {
+  return {
+    title: text(params, 'title'),
+    score: number(params, 'score'),
+    total: number(params, 'total'),
+    xp: number(params, 'xp'),
+    firstLessonToday: flag(params, 'firstLessonToday'),
+    repeatedToday: flag(params, 'repeatedToday'),
+    streakDays: number(params, 'streakDays'),
+    leveledUp: flag(params, 'leveledUp'),
+    level: text(params, 'level'),
+    levelName: text(params, 'levelName'),
+    newAchievements: achievements(text(params, 'newAchievements')),
+    coins: number(params, 'coins'),
+    levelAvatar: text(params, 'levelAvatar'),
+    skipped: number(params, 'skipped'),
+  };
+}
