@@ -1,0 +1,97 @@
+import { createAudioPlayer, setAudioModeAsync, type AudioPlayer } from 'expo-audio';
+import * as Haptics from 'expo-haptics';
+
+/** Lengths in ms, so callers can chain sounds one after another. */
+export const DURACAO = {
+  acerto: 860,
+  erro: 680,
+  licaoConcluida: 1880,
+  sequencia: 1410,
+  subiuNivel: 2270,
+  toque: 180,
+  xp: 810,
+} as const;
+
+export type NomeSom = keyof typeof DURACAO;
+
+// Listed in loading order.
+const ARQUIVOS: Record<NomeSom, number> = {
+  acerto: require('../assets/sons/acerto.wav'),
+  erro: require('../assets/sons/erro.wav'),
+  licaoConcluida: require('../assets/sons/licao_concluida.wav'),
+  sequencia: require('../assets/sons/sequencia.wav'),
+  subiuNivel: require('../assets/sons/subiu_nivel.wav'),
+  toque: require('../assets/sons/toque.wav'),
+  xp: require('../assets/sons/xp.wav'),
+};
+
+const HAPTICOS: Partial<Record<NomeSom, () => Promise<void>>> = {
+  acerto: () => Haptics.notificationAsync(Haptics.NotificationFeedbackType.Success),
+  erro: () => Haptics.notificationAsync(Haptics.NotificationFeedbackType.Error),
+  licaoConcluida: () => Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Heavy),
+  subiuNivel: () => Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Heavy),
+  toque: () => Haptics.selectionAsync(),
+  xp: () => Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Light),
+};
+
+const chaves = {
+  som: true,
+  vibracao: true,
+};
+
+const players = new Map<NomeSom, AudioPlayer>();
+
+// Bumped by every unload, so a load still waiting for the audio mode knows it was cancelled.
+let geracao = 0;
+
+/** Runs a device call whose failure only means that the feedback does not happen. */
+function semFalha(acao: () => unknown): void {
+  try {
+    Promise.resolve(acao()).catch(() => undefined);
+  } catch {
+    // A missing player or haptic engine is not an error for the student.
+  }
+}
+
+export async function carregarSons(): Promise<void> {
+  const minhaGeracao = geracao;
+  try {
+    await setAudioModeAsync({ playsInSilentMode: true, interruptionMode: 'mixWithOthers' });
+  } catch {
+    // Sounds still play with the platform's default behaviour.
+  }
+  if (minhaGeracao !== geracao) return;
+  for (const nome of Object.keys(ARQUIVOS) as NomeSom[]) {
+    if (players.has(nome)) continue;
+    try {
+      players.set(nome, createAudioPlayer(ARQUIVOS[nome]));
+    } catch {
+      // This sound stays silent; the others still load.
+    }
+  }
+}
+
+export function tocar(nome: NomeSom): void {
+  const haptico = HAPTICOS[nome];
+  if (chaves.vibracao && haptico) semFalha(haptico);
+  if (!chaves.som) return;
+  const player = players.get(nome);
+  if (!player) return;
+  semFalha(() => player.seekTo(0));
+  semFalha(() => player.play());
+}
+
+export function vibrarSelecao(): void {
+  if (chaves.vibracao) semFalha(() => Haptics.selectionAsync());
+}
+
+export function configurarFeedback(opcoes: { som?: boolean; vibracao?: boolean }): void {
+  if (opcoes.som !== undefined) chaves.som = opcoes.som;
+  if (opcoes.vibracao !== undefined) chaves.vibracao = opcoes.vibracao;
+}
+
+export function descarregarSons(): void {
+  geracao += 1;
+  for (const player of players.values()) semFalha(() => player.remove());
+  players.clear();
+}

@@ -1,0 +1,188 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  View,
+  type GestureResponderEvent,
+  type PressableProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import Animated, {
+  Easing,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
+
+import { tocar, vibrarSelecao, type NomeSom } from '../services/feedback';
+import { AppText } from './AppText';
+import type { IconName } from './iconName';
+import { ledge, palette, radii, tints } from './theme';
+
+export type ChunkyButtonVariant = 'yellow' | 'blue' | 'white' | 'green' | 'red' | 'outline';
+export type ChunkyButtonSize = 'lg' | 'md';
+
+export interface ChunkyButtonProps extends Omit<
+  PressableProps,
+  'children' | 'style' | 'disabled' | 'onPress' | 'onPressIn' | 'onPressOut'
+> {
+  label: string;
+  variant?: ChunkyButtonVariant;
+  size?: ChunkyButtonSize;
+  icon?: IconName;
+  iconPosition?: 'left' | 'right';
+  loading?: boolean;
+  disabled?: boolean;
+  /** Sound played on a tap; without it a tap gives a selection tick. */
+  som?: NomeSom;
+  onPress?: (event: GestureResponderEvent) => void;
+  onPressIn?: (event: GestureResponderEvent) => void;
+  onPressOut?: (event: GestureResponderEvent) => void;
+  style?: StyleProp<ViewStyle>;
+}
+
+const VARIANTS = {
+  yellow: { face: palette.yellow, edge: palette.yellowDark, text: palette.ink, border: undefined },
+  blue: { face: palette.blue, edge: palette.blueDeep, text: palette.white, border: undefined },
+  white: { face: palette.white, edge: palette.line, text: palette.blue, border: undefined },
+  green: { face: palette.green, edge: palette.greenDark, text: palette.white, border: undefined },
+  red: { face: palette.red, edge: palette.redDark, text: palette.white, border: undefined },
+  outline: {
+    face: tints.outlineFace,
+    edge: tints.outlineEdge,
+    text: palette.white,
+    border: tints.outlineBorder,
+  },
+} as const;
+
+const SIZES = {
+  lg: { minHeight: 58, radius: radii.lg, paddingHorizontal: 20, label: 16, icon: 24 },
+  md: { minHeight: 48, radius: radii.md + 2, paddingHorizontal: 16, label: 15, icon: 20 },
+} as const;
+
+const PRESS_IN = { duration: 70, easing: Easing.out(Easing.quad) };
+const PRESS_OUT = { duration: 110, easing: Easing.out(Easing.quad) };
+
+export function ChunkyButton({
+  label,
+  variant = 'yellow',
+  size = 'lg',
+  icon,
+  iconPosition = 'right',
+  loading = false,
+  disabled = false,
+  som,
+  onPress,
+  onPressIn,
+  onPressOut,
+  style,
+  ...rest
+}: ChunkyButtonProps) {
+  const colours = VARIANTS[variant];
+  const measures = SIZES[size];
+  const inactive = disabled || loading;
+  const pressed = useSharedValue(0);
+
+  const faceMotion = useAnimatedStyle(() => ({
+    transform: [{ translateY: pressed.value * ledge }],
+  }));
+
+  const handlePressIn = (event: GestureResponderEvent) => {
+    pressed.value = withTiming(1, PRESS_IN);
+    onPressIn?.(event);
+  };
+
+  const handlePressOut = (event: GestureResponderEvent) => {
+    pressed.value = withTiming(0, PRESS_OUT);
+    onPressOut?.(event);
+  };
+
+  const handlePress = (event: GestureResponderEvent) => {
+    if (som) tocar(som);
+    else vibrarSelecao();
+    onPress?.(event);
+  };
+
+  const iconView = icon ? (
+    <MaterialCommunityIcons name={icon} size={measures.icon} color={colours.text} />
+  ) : null;
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: inactive, busy: loading }}
+      {...rest}
+      disabled={inactive}
+      onPress={handlePress}
+      onPressIn={handlePressIn}
+      onPressOut={handlePressOut}
+      style={[styles.outer, inactive && styles.inactive, style]}
+    >
+      <View
+        style={[styles.edge, { backgroundColor: colours.edge, borderRadius: measures.radius }]}
+      />
+      <Animated.View
+        style={[
+          styles.face,
+          {
+            backgroundColor: colours.face,
+            borderRadius: measures.radius,
+            minHeight: measures.minHeight,
+            paddingHorizontal: measures.paddingHorizontal,
+          },
+          colours.border !== undefined && { borderWidth: 2, borderColor: colours.border },
+          faceMotion,
+        ]}
+      >
+        {loading ? (
+          <ActivityIndicator size="small" color={colours.text} />
+        ) : (
+          <>
+            {iconPosition === 'left' && iconView}
+            {label !== '' && (
+              <AppText
+                font="displayBold"
+                size={measures.label}
+                color={colours.text}
+                style={styles.label}
+              >
+                {label}
+              </AppText>
+            )}
+            {iconPosition === 'right' && iconView}
+          </>
+        )}
+      </Animated.View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  outer: {
+    width: '100%',
+    paddingBottom: ledge,
+  },
+  inactive: {
+    opacity: 0.55,
+  },
+  edge: {
+    position: 'absolute',
+    top: ledge,
+    bottom: 0,
+    left: 0,
+    right: 0,
+  },
+  face: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 10,
+  },
+  label: {
+    letterSpacing: 0.2,
+    textAlign: 'center',
+  },
+});

@@ -1,0 +1,33 @@
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { useAppLanguage } from '../services/localization';
+import { AppText } from './AppText';
+import { STATUS_TEXTS } from './statusTexts';
+import { colors, palette, spacing } from './theme';
+import { useAnnouncement } from './useAnnouncement';
+
+export function LoadingView() {
+  const { t } = useAppLanguage();
+  const message = t(STATUS_TEXTS.loading);
+  useAnnouncement(message);
+  return (
+    <View aria-live="polite" style={styles.container}>
+      <ActivityIndicator size="large" color={colors.primaryBlue} />
+      <AppText font="bodyBold" size={16} color={palette.ink} style={styles.text}>
+        {message}
+      </AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.md,
+  },
+  text: {
+    textAlign: 'center',
+  },
+});

@@ -1,0 +1,81 @@
+import { useEffect } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import Animated, {
+  Easing,
+  useAnimatedStyle,
+  useSharedValue,
+  withSequence,
+  withTiming,
+} from 'react-native-reanimated';
+
+import { AppText } from './AppText';
+import { palette } from './theme';
+
+export interface SpeechBubbleProps {
+  text: string;
+  tail?: 'left' | 'right' | 'bottom';
+  tone?: 'white' | 'yellow';
+  style?: StyleProp<ViewStyle>;
+}
+
+const POP = { duration: 280, easing: Easing.out(Easing.cubic) };
+const AT_ONCE = { duration: 0 };
+
+export function SpeechBubble({ text, tail = 'left', tone = 'white', style }: SpeechBubbleProps) {
+  const shown = useSharedValue(0);
+
+  useEffect(() => {
+    shown.value = withSequence(withTiming(0, AT_ONCE), withTiming(1, POP));
+  }, [text, shown]);
+
+  const pop = useAnimatedStyle(() => ({
+    opacity: shown.value,
+    transform: [{ translateY: (1 - shown.value) * 6 }],
+  }));
+
+  const fill = tone === 'yellow' ? styles.yellow : styles.white;
+
+  return (
+    <Animated.View pointerEvents="none" style={[styles.bubble, fill, pop, style]}>
+      <View style={[styles.tail, fill, TAILS[tail]]} />
+      <AppText font="bodyBold" size={15} style={styles.text}>
+        {text}
+      </AppText>
+    </Animated.View>
+  );
+}
+
+// The turned square shows its outer point through the two bordered sides; the unbordered half
+// covers the bubble's own border, so the pointer reads as joined to the bubble.
+const TAILS = StyleSheet.create({
+  left: { left: -8, bottom: 9, borderLeftWidth: 2, borderBottomWidth: 2 },
+  right: { right: -8, bottom: 9, borderTopWidth: 2, borderRightWidth: 2 },
+  bottom: { bottom: -8, left: 28, borderRightWidth: 2, borderBottomWidth: 2 },
+});
+
+const styles = StyleSheet.create({
+  bubble: {
+    borderWidth: 2,
+    borderColor: palette.ink,
+    borderRadius: 18,
+    paddingHorizontal: 14,
+    paddingVertical: 11,
+  },
+  white: {
+    backgroundColor: palette.white,
+  },
+  yellow: {
+    backgroundColor: palette.yellow,
+  },
+  tail: {
+    position: 'absolute',
+    width: 14,
+    height: 14,
+    borderColor: palette.ink,
+    transform: [{ rotate: '45deg' }],
+  },
+  text: {
+    color: palette.ink,
+    lineHeight: 20,
+  },
+});

@@ -1,0 +1,91 @@
+import { render, screen } from '@testing-library/react-native';
+
+import { registerLevelAvatars } from '../../api/avatars';
+import { Avatar } from '../Avatar';
+import { confettiPieces } from '../confettiPieces';
+import { sitePatternGlyphs } from '../sitePatternGlyphs';
+import { sparkleVisibility } from '../sparkleVisibility';
+import { palette } from '../theme';
+import { TapeProgress } from '../TapeProgress';
+
+describe('confettiPieces', () => {
+  const pieces = confettiPieces(390, 800);
+
+  test('throws sixty pieces from the bottom centre', () => {
+    expect(pieces).toHaveLength(60);
+    expect(pieces.every((piece) => piece.left === 195 && piece.bottom === 16)).toBe(true);
+  });
+
+  test('the first and last pieces fly as drawn', () => {
+    expect(pieces[0]).toMatchObject({ color: palette.yellow, x: -121, rotation: 0, delay: 0 });
+    expect(pieces[0].y).toBeCloseTo(-0.35 * 800);
+    expect(pieces[59]).toMatchObject({ color: palette.orange, x: 137, rotation: 324, delay: 110 });
+    expect(pieces[59].y).toBeCloseTo(-0.575 * 800);
+  });
+});
+
+describe('sitePatternGlyphs', () => {
+  test('eight rows draw 32 tools, starting with a hammer', () => {
+    const glyphs = sitePatternGlyphs(8, 400);
+    expect(glyphs).toHaveLength(32);
+    expect(glyphs[0]).toEqual({ name: 'hammer', size: 26, top: 0, left: -10, rotation: -25 });
+  });
+
+  test('odd rows are shifted by half a column', () => {
+    const [, , , , firstOfRowOne] = sitePatternGlyphs(2, 400);
+    // i = 4: the scatter adds (11 × 4) mod 18 − 10 = −2 to the 50-unit shift.
+    expect(firstOfRowOne.left).toBe(48);
+    expect(firstOfRowOne.top).toBe(96 + 22);
+  });
+});
+
+describe('sparkleVisibility', () => {
+  test.each([
+    [0.3, 180, 0],
+    [1, 180, 1],
+    [0.5, 0, 0.5],
+    [1.5, 90, 0.5],
+    [2, 0, 0],
+  ])('at progress %d a sparkle with delay %d shows %d', (progress, delay, expected) => {
+    expect(sparkleVisibility(progress, delay)).toBeCloseTo(expected);
+  });
+});
+
+describe('TapeProgress', () => {
+  test.each([
+    [-20, 0],
+    [140, 100],
+    [42.6, 43],
+  ])('given %d it reports %d', (value, now) => {
+    render(<TapeProgress value={value} accessibilityLabel="XP" />);
+    expect(screen.getByRole('progressbar', { name: 'XP' })).toHaveAccessibilityValue({
+      min: 0,
+      max: 100,
+      now,
+    });
+  });
+});
+
+describe('Avatar', () => {
+  beforeEach(() => registerLevelAvatars([]));
+
+  test.each([
+    ['an unknown avatar', 'nope', 'élida', 'É'],
+    ['no avatar', null, 'marco', 'M'],
+  ])('with %s shows the capital initial of the name', (_, avatar, name, initial) => {
+    render(<Avatar avatar={avatar} name={name} size={56} />);
+    expect(screen.getByText(initial)).toBeOnTheScreen();
+  });
+
+  test('with an empty name shows an empty circle', () => {
+    render(<Avatar avatar={null} name="" size={56} />);
+    expect(screen.queryByText(/./)).not.toBeOnTheScreen();
+  });
+
+  test('with a known avatar shows its picture instead of the initial', () => {
+    registerLevelAvatars([{ id: 'nivel-3', url: 'https://example.test/n3.png' }]);
+    render(<Avatar avatar="nivel-3" name="Marco" size={56} />);
+    expect(screen.queryByText('M')).not.toBeOnTheScreen();
+    expect(screen.getByRole('image', { name: 'Marco' })).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,123 @@
+import { Nunito_400Regular } from '@expo-google-fonts/nunito/400Regular';
+import { Nunito_600SemiBold } from '@expo-google-fonts/nunito/600SemiBold';
+import { Nunito_800ExtraBold } from '@expo-google-fonts/nunito/800ExtraBold';
+import { Nunito_900Black } from '@expo-google-fonts/nunito/900Black';
+import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
+import { Poppins_800ExtraBold } from '@expo-google-fonts/poppins/800ExtraBold';
+import { Poppins_900Black } from '@expo-google-fonts/poppins/900Black';
+
+/**
+ * Each hue has a full colour for faces, a `…Dark` shade for ledges and text on the tint, and a
+ * `…Soft` tint for chips and highlighted cards.
+ */
+export const palette = {
+  blue: '#2160C6',
+  blueDark: '#174A9E',
+  blueDeep: '#0E2D6B',
+  blueSoft: '#E4ECFA',
+  blueMist: '#F2F5FC',
+  yellow: '#FFD600',
+  yellowDark: '#D4A800',
+  yellowSoft: '#FFF5C2',
+  ink: '#14213D',
+  inkSoft: '#3D4A66',
+  slate: '#56637F',
+  line: '#DCE3F0',
+  white: '#FFFFFF',
+  green: '#1E9E57',
+  greenDark: '#157541',
+  greenSoft: '#E2F6EA',
+  red: '#E5484D',
+  redDark: '#B4232A',
+  redSoft: '#FDE7E7',
+  orange: '#F97316',
+  orangeSoft: '#FFEBD9',
+  brown: '#7A4E2D',
+} as const;
+
+export const colors = {
+  background: palette.blue,
+  appBackground: palette.blueMist,
+  surface: palette.white,
+  elevatedSurface: palette.white,
+  splashBackground: '#000000',
+  primary: palette.yellow,
+  primaryBlue: palette.blue,
+  primaryDark: palette.blueDeep,
+  textOnPrimary: palette.ink,
+  textDark: palette.ink,
+  selectedSurface: 'rgba(255, 255, 255, 0.12)',
+  textBlue: palette.blueDark,
+  textPrimary: palette.white,
+  textSecondary: '#E7EEFF',
+  textMuted: '#DCE6FF',
+  textSubtle: palette.slate,
+  borderSubtle: palette.line,
+  orange: palette.orange,
+  orangeSurface: palette.orangeSoft,
+  selection: palette.green,
+  decorativeCircle: 'rgba(121, 152, 213, 0.22)',
+  transparent: 'transparent',
+} as const;
+
+/** Family names under which the root registers the font files (see `FONT_FACES`). */
+export const fonts = {
+  display: 'Poppins_800ExtraBold',
+  displayBlack: 'Poppins_900Black',
+  displayBold: 'Poppins_700Bold',
+  body: 'Nunito_600SemiBold',
+  bodyRegular: 'Nunito_400Regular',
+  bodyBold: 'Nunito_800ExtraBold',
+  bodyBlack: 'Nunito_900Black',
+} as const;
+
+export type FontKey = keyof typeof fonts;
+
+/** The font files by family name, ready for `useFonts(FONT_FACES)` at the root. */
+export const FONT_FACES = {
+  Nunito_400Regular,
+  Nunito_600SemiBold,
+  Nunito_800ExtraBold,
+  Nunito_900Black,
+  Poppins_700Bold,
+  Poppins_800ExtraBold,
+  Poppins_900Black,
+} as const;
+
+export const spacing = {
+  xs: 6,
+  sm: 10,
+  md: 14,
+  lg: 18,
+  xl: 24,
+  xxl: 28,
+  xxxl: 36,
+} as const;
+
+/** `round` outgrows every component, so it turns a box into a pill or a circle. */
+export const radii = {
+  sm: 8,
+  md: 12,
+  lg: 18,
+  xl: 24,
+  round: 999,
+} as const;
+
+/** Depth of the darker block under a raised control; a press moves the face down by it. */
+export const ledge = 4;
+
+export const layout = {
+  maxContentWidth: 360,
+  horizontalPadding: 22,
+} as const;
+
+/** Translucent colours of the visual kit, kept here with every other colour value. */
+export const tints = {
+  outlineFace: 'rgba(255, 255, 255, 0.06)',
+  outlineEdge: 'rgba(255, 255, 255, 0.28)',
+  outlineBorder: 'rgba(255, 255, 255, 0.55)',
+  gridLine: 'rgba(255, 255, 255, 0.07)',
+  gridLineStrong: 'rgba(255, 255, 255, 0.13)',
+  modalBackdrop: 'rgba(14, 45, 107, 0.6)',
+  tapeMark: 'rgba(20, 33, 61, 0.55)',
+} as const;
