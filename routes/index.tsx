@@ -1,5 +1,1 @@
-import { Text } from 'react-native';
-
-export default function Index() {
-  return <Text>Obralino</Text>;
-}
+export { default } from '../shell/OnboardingEntryScreen';

@@ -1,0 +1,6 @@
+import { HoldingScreen } from './HoldingScreen';
+import { holdingTexts } from './holdingTexts';
+
+export default function LessonsScreen() {
+  return <HoldingScreen title={holdingTexts.lessons} />;
+}

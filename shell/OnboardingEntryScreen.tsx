@@ -1,0 +1,57 @@
+import { router } from 'expo-router';
+import { useEffect, useState } from 'react';
+
+import { useAuth } from '../api/AuthProvider';
+import { useAppLanguage } from '../services/localization';
+import { AppModal } from '../ui/AppModal';
+import { companyNoticeTexts } from './onboardingTexts';
+import { SplashScreen } from './SplashScreen';
+import { WelcomeScreen, type Audience } from './WelcomeScreen';
+
+/** The splash stays at least this long, even when the stored session settles sooner. */
+export const SPLASH_MINIMUM_MS = 1800;
+
+export default function OnboardingEntryScreen() {
+  const { status } = useAuth();
+  const { t } = useAppLanguage();
+  const [minimumShown, setMinimumShown] = useState(false);
+  const [companyNoticeVisible, setCompanyNoticeVisible] = useState(false);
+
+  useEffect(() => {
+    const timer = setTimeout(() => setMinimumShown(true), SPLASH_MINIMUM_MS);
+    return () => clearTimeout(timer);
+  }, []);
+
+  useEffect(() => {
+    if (minimumShown && status === 'signedIn') {
+      router.replace('/home');
+    }
+  }, [minimumShown, status]);
+
+  if (!minimumShown || status !== 'signedOut') {
+    return <SplashScreen />;
+  }
+
+  function handleAudienceSelect(audience: Audience) {
+    if (audience === 'company') {
+      setCompanyNoticeVisible(true);
+    } else {
+      router.push('/language');
+    }
+  }
+
+  const closeNotice = () => setCompanyNoticeVisible(false);
+
+  return (
+    <>
+      <WelcomeScreen onAudienceSelect={handleAudienceSelect} />
+      <AppModal
+        visible={companyNoticeVisible}
+        title={t(companyNoticeTexts.title)}
+        message={t(companyNoticeTexts.message)}
+        onRequestClose={closeNotice}
+        primaryAction={{ label: t(companyNoticeTexts.ok), onPress: closeNotice }}
+      />
+    </>
+  );
+}

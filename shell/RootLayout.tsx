@@ -1,0 +1,78 @@
+import { useFonts } from 'expo-font';
+import { Stack } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AuthProvider } from '../api/AuthProvider';
+import { VoiceSettingsProvider } from '../services/VoiceSettingsProvider';
+import { carregarSons, descarregarSons } from '../services/feedback';
+import { AppLanguageProvider } from '../services/localization';
+import { colors, FONT_FACES } from '../ui/theme';
+import { SessionGuard } from './SessionGuard';
+
+const SCREEN_OPTIONS = {
+  headerShown: false,
+  animation: 'none',
+  contentStyle: { backgroundColor: colors.appBackground },
+} as const;
+
+/** Declared in this order so that `/` is the first screen of every run. */
+const ROUTE_NAMES = [
+  'index',
+  'language',
+  'login',
+  'change-password',
+  'home',
+  'lessons/index',
+  'lessons/[id]',
+  'lessons/result',
+  'glossary',
+  'glossary/[id]',
+  'profile',
+  'levels',
+  'feedback',
+] as const;
+
+export default function RootLayout() {
+  const [fontsLoaded, fontError] = useFonts(FONT_FACES);
+
+  useEffect(() => {
+    void carregarSons();
+    return descarregarSons;
+  }, []);
+
+  // Without the font files the app still works in the system faces, so a failed registration
+  // shows the app rather than a blank screen for ever.
+  if (!fontsLoaded && !fontError) {
+    return null;
+  }
+
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <AppLanguageProvider>
+          <VoiceSettingsProvider>
+            <AuthProvider>
+              <Stack screenOptions={SCREEN_OPTIONS}>
+                {ROUTE_NAMES.map((name) => (
+                  <Stack.Screen key={name} name={name} />
+                ))}
+              </Stack>
+              <SessionGuard />
+              <StatusBar style="light" />
+            </AuthProvider>
+          </VoiceSettingsProvider>
+        </AppLanguageProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: {
+    flex: 1,
+  },
+});

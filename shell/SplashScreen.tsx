@@ -1,0 +1,75 @@
+import { Image } from 'expo-image';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import Animated, {
+  Easing,
+  useAnimatedStyle,
+  useSharedValue,
+  withDelay,
+  withTiming,
+} from 'react-native-reanimated';
+
+import { Blueprint } from '../ui/Blueprint';
+import { HazardStripe } from '../ui/HazardStripe';
+import { Mascot } from '../ui/Mascot';
+import { colors } from '../ui/theme';
+
+const LOGO = require('../assets/images/obralino-logo.png');
+
+const LOGO_DELAY_MS = 80;
+const LOGO_DURATION_MS = 520;
+const LOGO_RISE = 12;
+const STRIPE_HEIGHT = 14;
+
+export function SplashScreen() {
+  const logoShown = useSharedValue(0);
+
+  useEffect(() => {
+    logoShown.value = withDelay(
+      LOGO_DELAY_MS,
+      withTiming(1, { duration: LOGO_DURATION_MS, easing: Easing.out(Easing.cubic) }),
+    );
+  }, [logoShown]);
+
+  const logoStyle = useAnimatedStyle(() => ({
+    opacity: logoShown.value,
+    transform: [{ translateY: (1 - logoShown.value) * LOGO_RISE }],
+  }));
+
+  return (
+    <View testID="splash" style={styles.screen}>
+      <Blueprint />
+      <View style={styles.middle}>
+        <Animated.View style={logoStyle}>
+          <Image
+            source={LOGO}
+            style={styles.logo}
+            contentFit="contain"
+            accessibilityLabel="Obralino"
+          />
+        </Animated.View>
+      </View>
+      <Mascot size={210} idle={false} style={styles.mascot} />
+      <HazardStripe height={STRIPE_HEIGHT} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: colors.background,
+    alignItems: 'center',
+  },
+  middle: {
+    flex: 1,
+    justifyContent: 'center',
+  },
+  logo: {
+    width: 300,
+    height: 120,
+  },
+  mascot: {
+    marginBottom: 14,
+  },
+});

@@ -1,0 +1,122 @@
+import { Image } from 'expo-image';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useAppLanguage } from '../services/localization';
+import { AppText } from '../ui/AppText';
+import { Blueprint } from '../ui/Blueprint';
+import { ChunkyButton } from '../ui/ChunkyButton';
+import { HazardStripe } from '../ui/HazardStripe';
+import { Mascot } from '../ui/Mascot';
+import { SpeechBubble } from '../ui/SpeechBubble';
+import { colors, layout, palette, radii, spacing } from '../ui/theme';
+import { MASCOT_GREETING, welcomeTexts } from './onboardingTexts';
+
+const LOGO = require('../assets/images/obralino-logo.png');
+
+export type Audience = 'individual' | 'company';
+
+interface WelcomeScreenProps {
+  onAudienceSelect: (audience: Audience) => void;
+}
+
+export function WelcomeScreen({ onAudienceSelect }: WelcomeScreenProps) {
+  const { t } = useAppLanguage();
+
+  return (
+    <View style={styles.screen}>
+      <Blueprint />
+      <SafeAreaView style={styles.safeArea} edges={['top', 'left', 'right']}>
+        <Image
+          source={LOGO}
+          style={styles.logo}
+          contentFit="contain"
+          accessibilityLabel="Obralino"
+        />
+        <View style={styles.middle}>
+          <SpeechBubble
+            text={`${MASCOT_GREETING.hello}\n${MASCOT_GREETING.pitch}`}
+            tail="bottom"
+            style={styles.bubble}
+          />
+          <Mascot size={250} />
+        </View>
+      </SafeAreaView>
+      <SafeAreaView style={styles.panel} edges={['bottom', 'left', 'right']}>
+        <HazardStripe height={10} style={styles.panelStripe} />
+        <View style={styles.panelContent}>
+          <AppText font="display" size={24} style={styles.title}>
+            {t(welcomeTexts.title)}
+          </AppText>
+          <AppText size={15} color={palette.inkSoft} style={styles.subtitle}>
+            {t(welcomeTexts.subtitle)}
+          </AppText>
+          <ChunkyButton
+            label={t(welcomeTexts.individual)}
+            som="toque"
+            icon="arrow-right"
+            onPress={() => onAudienceSelect('individual')}
+          />
+          <ChunkyButton
+            label={t(welcomeTexts.company)}
+            variant="white"
+            size="md"
+            icon="office-building-outline"
+            iconPosition="left"
+            onPress={() => onAudienceSelect('company')}
+          />
+        </View>
+      </SafeAreaView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: colors.background,
+  },
+  safeArea: {
+    flex: 1,
+    alignItems: 'center',
+  },
+  logo: {
+    width: 250,
+    height: 84,
+    marginTop: spacing.lg,
+  },
+  middle: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+  },
+  bubble: {
+    maxWidth: 270,
+    marginBottom: spacing.md,
+  },
+  panel: {
+    backgroundColor: palette.blueMist,
+    borderTopLeftRadius: radii.xl,
+    borderTopRightRadius: radii.xl,
+    overflow: 'hidden',
+  },
+  panelStripe: {
+    opacity: 0.9,
+  },
+  panelContent: {
+    width: '100%',
+    maxWidth: layout.maxContentWidth + 40,
+    alignSelf: 'center',
+    paddingHorizontal: layout.horizontalPadding,
+    paddingTop: spacing.xl,
+    paddingBottom: spacing.lg,
+    gap: spacing.sm,
+  },
+  title: {
+    textAlign: 'center',
+  },
+  subtitle: {
+    textAlign: 'center',
+    marginBottom: spacing.sm,
+  },
+});

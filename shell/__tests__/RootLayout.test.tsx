@@ -1,0 +1,90 @@
+import { useFonts } from 'expo-font';
+import { renderRouter, screen } from 'expo-router/testing-library';
+import { Text } from 'react-native';
+
+import { carregarSons, descarregarSons } from '../../services/feedback';
+import { readPreference } from '../../services/preferenceStore';
+import RootLayout from '../RootLayout';
+
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  useFonts: jest.fn(),
+}));
+
+jest.mock('../../services/feedback', () => ({
+  carregarSons: jest.fn(async () => undefined),
+  descarregarSons: jest.fn(),
+  configurarFeedback: jest.fn(),
+  tocar: jest.fn(),
+  vibrarSelecao: jest.fn(),
+}));
+
+jest.mock('../../services/preferenceStore', () => ({
+  readPreference: jest.fn(async () => null),
+  writePreference: jest.fn(),
+}));
+
+const ROUTE_NAMES = [
+  'index',
+  'language',
+  'login',
+  'change-password',
+  'home',
+  'lessons/index',
+  'lessons/[id]',
+  'lessons/result',
+  'glossary',
+  'glossary/[id]',
+  'profile',
+  'levels',
+  'feedback',
+];
+
+const routes = Object.fromEntries(
+  ROUTE_NAMES.map((name) => [name, () => <Text>{`screen ${name}`}</Text>]),
+);
+
+function renderRoot() {
+  return renderRouter({ _layout: RootLayout, ...routes }, { initialUrl: '/' });
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+});
+
+describe('RootLayout', () => {
+  test('loads the sounds at once but shows nothing, and reads no stored value, before the fonts', () => {
+    jest.mocked(useFonts).mockReturnValue([false, null]);
+
+    renderRoot();
+
+    expect(carregarSons).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('screen index')).toBeNull();
+    expect(readPreference).not.toHaveBeenCalled();
+  });
+
+  test('once the fonts are registered it mounts the holders and the first route', async () => {
+    jest.mocked(useFonts).mockReturnValue([true, null]);
+
+    renderRoot();
+
+    expect(await screen.findByText('screen index')).toBeTruthy();
+    expect(readPreference).toHaveBeenCalledWith('obralino.appLanguage');
+  });
+
+  test('fonts that cannot be registered still let the app start, in the system faces', async () => {
+    jest.mocked(useFonts).mockReturnValue([false, new Error('missing font file')]);
+
+    renderRoot();
+
+    expect(await screen.findByText('screen index')).toBeTruthy();
+  });
+
+  test('unloads the sounds when it goes away', () => {
+    jest.mocked(useFonts).mockReturnValue([true, null]);
+
+    renderRoot().unmount();
+
+    expect(descarregarSons).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,92 @@
+import path from 'path';
+
+import { renderRouter, screen } from 'expo-router/testing-library';
+
+import { shownStack } from '../testing/shownStack';
+
+jest.mock('../../services/feedback', () => ({
+  carregarSons: jest.fn(async () => undefined),
+  descarregarSons: jest.fn(),
+  configurarFeedback: jest.fn(),
+  tocar: jest.fn(),
+  vibrarSelecao: jest.fn(),
+}));
+
+// A signed-in student, so that the guard lets every path show its own screen.
+jest.mock('../../api/AuthProvider', () => {
+  const { AuthContext } = jest.requireActual('../../api/AuthProvider');
+  const state = {
+    status: 'signedIn',
+    student: null,
+    login: jest.fn(),
+    logout: jest.fn(),
+    changePassword: jest.fn(),
+    refreshStudent: jest.fn(),
+    updateProfile: jest.fn(),
+  };
+  return {
+    AuthContext,
+    AuthProvider: ({ children }: { children: React.ReactNode }) => (
+      <AuthContext.Provider value={state}>{children}</AuthContext.Provider>
+    ),
+    useAuth: () => state,
+  };
+});
+
+function mockScreen(name: string) {
+  const { Text } = jest.requireActual('react-native');
+  const { useLocalSearchParams } = jest.requireActual('expo-router');
+  return {
+    __esModule: true,
+    default: function Screen() {
+      const params = useLocalSearchParams();
+      return <Text>{`${name} ${JSON.stringify(params)}`}</Text>;
+    },
+  };
+}
+
+jest.mock('../OnboardingEntryScreen', () => mockScreen('OnboardingEntryScreen'));
+jest.mock('../../screens/LanguageScreen', () => mockScreen('LanguageScreen'));
+jest.mock('../../screens/LoginScreen', () => mockScreen('LoginScreen'));
+jest.mock('../../screens/ChangePasswordScreen', () => mockScreen('ChangePasswordScreen'));
+jest.mock('../../screens/HomeScreen', () => mockScreen('HomeScreen'));
+jest.mock('../../screens/LessonsScreen', () => mockScreen('LessonsScreen'));
+jest.mock('../../screens/LessonPlayScreen', () => mockScreen('LessonPlayScreen'));
+jest.mock('../../screens/LessonResultScreen', () => mockScreen('LessonResultScreen'));
+jest.mock('../../screens/GlossaryScreen', () => mockScreen('GlossaryScreen'));
+jest.mock('../../screens/GlossaryDetailScreen', () => mockScreen('GlossaryDetailScreen'));
+jest.mock('../../screens/ProfileScreen', () => mockScreen('ProfileScreen'));
+jest.mock('../../screens/LevelsScreen', () => mockScreen('LevelsScreen'));
+jest.mock('../../screens/FeedbackScreen', () => mockScreen('FeedbackScreen'));
+
+const ROUTES_DIR = path.resolve(__dirname, '../../routes');
+
+describe('route table', () => {
+  test.each([
+    ['/', 'OnboardingEntryScreen {}'],
+    ['/language', 'LanguageScreen {}'],
+    ['/login', 'LoginScreen {}'],
+    ['/change-password', 'ChangePasswordScreen {}'],
+    ['/home', 'HomeScreen {}'],
+    ['/lessons', 'LessonsScreen {}'],
+    ['/lessons/12', 'LessonPlayScreen {"id":"12"}'],
+    ['/lessons/result?score=4&total=5', 'LessonResultScreen {"score":"4","total":"5"}'],
+    ['/glossary?category=EPI', 'GlossaryScreen {"category":"EPI"}'],
+    ['/glossary/7', 'GlossaryDetailScreen {"id":"7"}'],
+    ['/profile', 'ProfileScreen {}'],
+    ['/levels', 'LevelsScreen {}'],
+    ['/feedback', 'FeedbackScreen {}'],
+  ])('%s shows %s', async (url, shown) => {
+    renderRouter(ROUTES_DIR, { initialUrl: url });
+
+    expect(await screen.findByText(shown)).toBeTruthy();
+  });
+
+  test('/lessons/result is the result screen, never a lesson with the id "result"', async () => {
+    const result = renderRouter(ROUTES_DIR, { initialUrl: '/lessons/result' });
+
+    expect(await screen.findByText('LessonResultScreen {}')).toBeTruthy();
+    expect(screen.queryByText(/LessonPlayScreen/)).toBeNull();
+    expect(shownStack(result.getRouterState())).toEqual(['lessons/result']);
+  });
+});
