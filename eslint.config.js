@@ -13,6 +13,7 @@ module.exports = defineConfig([
   {
     files: ['server/**', 'e2e/**', 'scripts/**', '.ci/**'],
     languageOptions: { globals: globals.node },
+    rules: { 'expo/no-dynamic-env-var': 'off', 'expo/no-env-var-destructuring': 'off' },
   },
   {
     ignores: [

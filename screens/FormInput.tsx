@@ -4,7 +4,7 @@ import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
 import { AppText } from '../ui/AppText';
 import type { IconName } from '../ui/iconName';
-import { fonts, palette, radii, spacing } from '../ui/theme';
+import { fonts, palette, radii, spacing, tints } from '../ui/theme';
 
 interface FormInputProps extends Omit<TextInputProps, 'style'> {
   label: string;
@@ -31,7 +31,7 @@ export function FormInput({ label, icon, focused, trailing, ...input }: FormInpu
           accessibilityLabel={label}
           autoCapitalize="none"
           autoCorrect={false}
-          placeholderTextColor={palette.slate}
+          placeholderTextColor={tints.placeholder}
           {...input}
           style={styles.input}
         />

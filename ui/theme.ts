@@ -120,4 +120,5 @@ export const tints = {
   gridLineStrong: 'rgba(255, 255, 255, 0.13)',
   modalBackdrop: 'rgba(14, 45, 107, 0.6)',
   tapeMark: 'rgba(20, 33, 61, 0.55)',
+  placeholder: '#8A96B0',
 } as const;

@@ -2,7 +2,14 @@ import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
 import { createStudent } from '../support/admin';
-import { baseUrl, demoEmail, demoPassword, launchBrowser, openPhone, screenshot } from '../support/browser';
+import {
+  baseUrl,
+  demoEmail,
+  demoPassword,
+  launchBrowser,
+  openPhone,
+  screenshot,
+} from '../support/browser';
 
 let browser: Browser;
 
@@ -76,14 +83,14 @@ test('a student with a provisional password sets a new one, reaches home and sig
 
   await waitForPath(page, '/change-password');
   await page.getByText('Crea tu contraseña').waitFor();
-  await page.getByLabel('Contraseña provisional').fill(provisional);
-  await page.getByLabel('Nueva contraseña').fill('andaime-firme-42');
-  await page.getByLabel('Repite la nueva contraseña').fill('andaime-firme-43');
+  await page.getByLabel('Contraseña provisional', { exact: true }).fill(provisional);
+  await page.getByLabel('Nueva contraseña', { exact: true }).fill('andaime-firme-42');
+  await page.getByLabel('Repite la nueva contraseña', { exact: true }).fill('andaime-firme-43');
   await page.getByRole('button', { name: 'Guardar y continuar' }).click();
   await page.getByText('Las contraseñas nuevas no coinciden.').waitFor();
   await screenshot(page, 'change-password-mismatch');
 
-  await page.getByLabel('Repite la nueva contraseña').fill('andaime-firme-42');
+  await page.getByLabel('Repite la nueva contraseña', { exact: true }).fill('andaime-firme-42');
   await page.getByRole('button', { name: 'Guardar y continuar' }).click();
   await waitForPath(page, '/home');
 

@@ -28,7 +28,9 @@ export async function launchBrowser(): Promise<Browser> {
 }
 
 /** A phone-sized page with its own storage, so every journey starts signed out. */
-export async function openPhone(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
+export async function openPhone(
+  browser: Browser,
+): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,

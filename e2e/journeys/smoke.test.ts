@@ -1,0 +1,49 @@
+import { after, before, test } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Browser } from 'playwright-core';
+import { baseUrl, demoEmail, demoPassword, launchBrowser, openPhone } from '../support/browser';
+
+let browser: Browser;
+
+before(async () => {
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser.close();
+});
+
+test('the web build loads and starts on the splash', async () => {
+  const { context, page } = await openPhone(browser);
+  const failures: string[] = [];
+  page.on('pageerror', (error) => failures.push(error.message));
+  const answer = await page.goto(baseUrl);
+  assert.equal(answer?.status(), 200);
+  await page.getByTestId('splash').waitFor();
+  assert.deepEqual(failures, []);
+  await context.close();
+});
+
+test('/lessons/result is the result screen, never a lesson with the id "result"', async () => {
+  const login = await fetch(`${baseUrl}/users/student/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ email: demoEmail, password: demoPassword }),
+  });
+  assert.equal(login.status, 200);
+  const { access, refresh } = (await login.json()) as { access: string; refresh: string };
+
+  const { context, page } = await openPhone(browser);
+  await context.addInitScript(
+    ([accessToken, refreshToken]) => {
+      localStorage.setItem('obralino.accessToken', accessToken);
+      localStorage.setItem('obralino.refreshToken', refreshToken);
+    },
+    [access, refresh],
+  );
+  await page.goto(`${baseUrl}/lessons/result?title=Saludos&score=3&total=4`);
+  await page.getByRole('heading', { name: '¡Lección terminada!' }).waitFor();
+  assert.equal(new URL(page.url()).pathname, '/lessons/result');
+  assert.equal(await page.getByRole('heading', { name: 'Lección', exact: true }).count(), 0);
+  await context.close();
+});
