@@ -1,0 +1,141 @@
+import { C } from './colors.mjs';
+
+/** The eleven people of the site crew offered as avatars (there is no number 10). */
+export const PEOPLE = {
+  // Young bricklayer in a yellow hat and orange vest.
+  'pessoa-01': {
+    bg: '#8FB4EC',
+    skin: 'medium',
+    hair: { style: 'short', color: '#2B1D14' },
+    facial: 'stubble',
+    hat: C.yellow,
+    hatShade: C.yellowDark,
+    shirt: '#3D5A99',
+    vest: C.orange,
+    grin: true,
+  },
+  // Engineer in a white hat, with braids.
+  'pessoa-02': {
+    bg: '#B7E3C8',
+    skin: 'deep',
+    hair: { style: 'braid', color: '#1C120C' },
+    hat: '#FFFFFF',
+    hatShade: '#D5DCE8',
+    shirt: '#2160C6',
+    collar: '#FFFFFF',
+    lashes: true,
+    lips: true,
+    earrings: true,
+  },
+  // Senior carpenter with a grey moustache and a plaid-red shirt.
+  'pessoa-03': {
+    bg: '#FFD9A8',
+    skin: 'fair',
+    hair: { style: 'short', color: '#B9BEC8' },
+    facial: 'moustache',
+    age: 'senior',
+    hat: C.blue,
+    hatShade: C.blueDark,
+    shirt: '#B4232A',
+    collar: '#8E1B21',
+    pencil: true,
+  },
+  // Young woman with a ponytail, orange hat and green vest.
+  'pessoa-04': {
+    bg: '#FFF0A0',
+    skin: 'light',
+    hair: { style: 'ponytail', color: '#6B3A1F' },
+    hat: C.orange,
+    hatShade: C.orangeDark,
+    shirt: '#56637F',
+    vest: '#B6E03A',
+    lashes: true,
+    grin: true,
+  },
+  // Bearded rebar worker in overalls and a red hat.
+  'pessoa-05': {
+    bg: '#F5B8B0',
+    skin: 'dark',
+    hair: { style: 'short', color: '#15100C' },
+    facial: 'beard',
+    hat: C.red,
+    hatShade: C.redDark,
+    shirt: '#E9EEF6',
+    overalls: '#2F5DA8',
+  },
+  // Senior site manager with glasses and grey bun.
+  'pessoa-06': {
+    bg: '#D9CCF5',
+    skin: 'tan',
+    hair: { style: 'bun', color: '#D3D6DC' },
+    age: 'senior',
+    glasses: true,
+    shirt: '#14213D',
+    collar: '#FFFFFF',
+    lashes: true,
+    lips: true,
+  },
+  // Young electrician with ear protection and a blue hat.
+  'pessoa-07': {
+    bg: '#BFE7F2',
+    skin: 'fair',
+    hair: { style: 'short', color: '#17120F' },
+    hat: C.blue,
+    hatShade: C.blueDark,
+    earmuffs: C.red,
+    shirt: '#F2A33A',
+    vest: C.yellow,
+    grin: true,
+  },
+  // Woman with a long black braid, yellow hat and reflective vest.
+  'pessoa-08': {
+    bg: '#F8C9DD',
+    skin: 'brown',
+    hair: { style: 'long', color: '#120D0A' },
+    hat: C.yellow,
+    hatShade: C.yellowDark,
+    shirt: '#7A4E2D',
+    vest: C.orange,
+    lashes: true,
+    lips: true,
+  },
+  // Middle-aged plumber with safety glasses, moustache and a green hat.
+  'pessoa-09': {
+    bg: '#C8D6F0',
+    skin: 'tan',
+    hair: { style: 'short', color: '#3A2A20' },
+    facial: 'moustache',
+    hat: C.green,
+    hatShade: C.greenDark,
+    safetyGlasses: true,
+    shirt: '#2B8C8C',
+    collar: '#1E6B6B',
+  },
+  // Young woman with curly hair and ear protection, no hat.
+  'pessoa-11': {
+    bg: '#FFD2A6',
+    skin: 'dark',
+    hair: { style: 'curly', color: '#1F140E' },
+    shirt: '#1E9E57',
+    vest: C.orange,
+    lashes: true,
+    lips: true,
+    earrings: true,
+    grin: true,
+  },
+  // Senior foreman with a white beard, white hat and a pencil in his pocket.
+  'pessoa-12': {
+    bg: '#A9C6F0',
+    skin: 'brown',
+    hair: { style: 'bald', color: '#E6E6E6' },
+    facial: 'beard',
+    beardColor: '#F1F1F1',
+    browColor: '#E6E6E6',
+    age: 'senior',
+    hat: '#FFFFFF',
+    hatShade: '#D5DCE8',
+    shirt: '#D9E2F2',
+    collar: '#BFCBE0',
+    pencil: true,
+  },
+};

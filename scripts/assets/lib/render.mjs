@@ -1,0 +1,38 @@
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { dirname } from 'node:path';
+
+import { Resvg } from '@resvg/resvg-js';
+
+import { encodeRgbPng } from './png.mjs';
+
+const require = createRequire(import.meta.url);
+
+/** The app's own faces, so that lettering in the pictures matches the screens. */
+const FONT_FILES = [
+  require.resolve('@expo-google-fonts/poppins/800ExtraBold/Poppins_800ExtraBold.ttf'),
+  require.resolve('@expo-google-fonts/nunito/900Black/Nunito_900Black.ttf'),
+];
+
+/** Wraps drawing markup in an SVG document of the given view box. */
+export function svgDocument(width, height, body, viewBox = `0 0 ${width} ${height}`) {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="${viewBox}">${body}</svg>`;
+}
+
+/**
+ * Renders an SVG document to a PNG file `pixelWidth` pixels wide; `opaque` drops the alpha
+ * channel (for a picture that covers its whole canvas).
+ */
+export function renderPng(svg, outPath, pixelWidth, { opaque = false } = {}) {
+  const resvg = new Resvg(svg, {
+    fitTo: { mode: 'width', value: pixelWidth },
+    font: { fontFiles: FONT_FILES, loadSystemFonts: false, defaultFontFamily: 'Poppins' },
+    shapeRendering: 2,
+    textRendering: 1,
+  });
+  const image = resvg.render();
+  const png = opaque ? encodeRgbPng(image.pixels, image.width, image.height) : image.asPng();
+  mkdirSync(dirname(outPath), { recursive: true });
+  writeFileSync(outPath, png);
+  return png.length;
+}

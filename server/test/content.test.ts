@@ -1,0 +1,378 @@
+import assert from 'node:assert/strict';
+import { existsSync, readFileSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { describe, test } from 'node:test';
+import { fileURLToPath } from 'node:url';
+import { AVATAR_IDS } from '../../api/wire/avatarIds.ts';
+import type { FeedbackForm } from '../../api/wire/feedback.ts';
+import {
+  GLOSSARY_CATEGORY_KEYS,
+  SPANISH_LANGUAGE_CODE,
+  type GlossaryTermRecord,
+} from '../../api/wire/glossary.ts';
+import {
+  SPEECH_ANSWER_MODE,
+  WRITTEN_ANSWER_MODE,
+  type Lesson,
+  type Question,
+} from '../../api/wire/lesson.ts';
+import { isGradedQuestion, isWrittenAnswerCorrect, normalizeAnswer } from '../../lesson/scoring.ts';
+import { missingMedia, readCourse } from '../src/content/readCourse.ts';
+
+const SERVER_DIR = fileURLToPath(new URL('..', import.meta.url));
+const CONTENT_DIR = join(SERVER_DIR, 'content');
+const MEDIA_DIR = join(SERVER_DIR, 'media');
+const SOUNDS_DIR = join(SERVER_DIR, '..', 'assets', 'sons');
+const IMAGES_DIR = join(SERVER_DIR, '..', 'assets', 'images');
+
+interface LessonFile extends Lesson {
+  position: number;
+}
+interface LevelFile {
+  number: number;
+  name: string;
+  name_es: string;
+  min_xp: number;
+  coin_reward: number;
+  reward_avatar_id: string | null;
+  reward_avatar: string | null;
+}
+
+function readJson<T>(path: string): T {
+  return JSON.parse(readFileSync(path, 'utf8')) as T;
+}
+
+const lessonFiles = readdirSync(join(CONTENT_DIR, 'lessons'))
+  .filter((name) => name.endsWith('.json'))
+  .sort();
+const lessons = lessonFiles.map((name) => ({
+  file: name,
+  lesson: readJson<LessonFile>(join(CONTENT_DIR, 'lessons', name)),
+}));
+const questions = lessons.flatMap(({ lesson }) =>
+  lesson.questions.map((question) => ({ lesson, question })),
+);
+const glossary = readJson<GlossaryTermRecord[]>(join(CONTENT_DIR, 'glossary.json'));
+const levels = readJson<LevelFile[]>(join(CONTENT_DIR, 'levels.json'));
+const feedback = readJson<FeedbackForm>(join(CONTENT_DIR, 'feedback.json'));
+
+const blank = (text: string | null | undefined) => (text ?? '').trim() === '';
+const label = (question: Question) => `question ${question.id} (${question.type})`;
+
+/** The word tiles of a listen-and-build question, cut the way the app cuts them. */
+function sentenceTiles(expected: string): string[] {
+  return expected
+    .split(/\s+/u)
+    .map((piece) => piece.replace(/[.,;:!?¡¿"()]/gu, ''))
+    .filter((piece) => piece !== '');
+}
+
+function isPng(path: string): boolean {
+  const head = readFileSync(path).subarray(0, 8);
+  return head.equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]));
+}
+
+/** Width, height and colour type from a PNG's header. */
+function pngHeader(path: string): { width: number; height: number; colorType: number } {
+  const bytes = readFileSync(path);
+  return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20), colorType: bytes[25] };
+}
+
+function mediaProblem(reference: string | null | undefined): string | null {
+  if (blank(reference)) return 'missing';
+  const path = join(MEDIA_DIR, reference as string);
+  if (!existsSync(path)) return `${reference} not in server/media`;
+  return isPng(path) ? null : `${reference} is not a PNG`;
+}
+
+function spanishOf<T extends { language_code: string }>(translations: T[]): T | undefined {
+  return translations.find((entry) => entry.language_code === SPANISH_LANGUAGE_CODE);
+}
+
+describe('the course as the importer reads it', () => {
+  test('every file passes the import checks and names only media that exist', () => {
+    const course = readCourse(CONTENT_DIR);
+    assert.deepEqual(missingMedia(course, MEDIA_DIR), []);
+  });
+});
+
+describe('lessons', () => {
+  test('at least twelve lessons with questions and one still being built, in order', () => {
+    const withQuestions = lessons.filter(({ lesson }) => lesson.questions.length > 0);
+    const empty = lessons.filter(({ lesson }) => lesson.questions.length === 0);
+    assert.ok(withQuestions.length >= 12, `${withQuestions.length} lessons with questions`);
+    assert.ok(empty.length >= 1, 'no lesson is still being built');
+    const positions = lessons.map(({ lesson }) => lesson.position);
+    assert.deepEqual(
+      positions,
+      [...positions].sort((a, b) => a - b),
+    );
+    assert.equal(new Set(positions).size, positions.length);
+    assert.equal(new Set(lessons.map(({ lesson }) => lesson.id)).size, lessons.length);
+  });
+
+  test('ids of questions, alternatives and pairs never repeat across the course', () => {
+    const ids = questions.flatMap(({ question }) => [
+      question.id,
+      ...question.alternatives.map((alternative) => alternative.id),
+      ...(question.matching_pairs ?? []).map((pair) => pair.id),
+    ]);
+    assert.ok(ids.every(Number.isInteger));
+    const repeated = ids.filter((id, index) => ids.indexOf(id) !== index);
+    assert.deepEqual(repeated, []);
+  });
+
+  for (const { file, lesson } of lessons.filter((entry) => entry.lesson.questions.length > 0)) {
+    test(`${file}: six to ten questions of all five kinds, new words first`, () => {
+      assert.ok(!blank(lesson.title) && !blank(lesson.title_es));
+      assert.ok(lesson.questions.length >= 6 && lesson.questions.length <= 10);
+      const kinds = new Set(lesson.questions.map((question) => question.type));
+      assert.equal(kinds.size, 5, `kinds: ${[...kinds].join(', ')}`);
+      const firstGraded = lesson.questions.findIndex(isGradedQuestion);
+      assert.ok(firstGraded > 0, 'the lesson does not open with new-word cards');
+      assert.ok(
+        lesson.questions.slice(firstGraded).every(isGradedQuestion),
+        'a new-word card comes after the questions have started',
+      );
+    });
+
+    test(`${file}: Spanish texts exactly where the lesson shows them`, () => {
+      for (const question of lesson.questions) {
+        const spanish = [
+          question.statement_es,
+          question.explanation_es,
+          question.success_message_es,
+          ...question.alternatives.map((alternative) => alternative.description_es),
+        ];
+        if (!lesson.bilingual) {
+          assert.ok(spanish.every(blank), `${label(question)} has Spanish that is never shown`);
+        } else if (!blank(question.statement)) {
+          assert.ok(!blank(question.statement_es), `${label(question)} lacks statement_es`);
+        }
+        if (lesson.bilingual && !blank(question.explanation)) {
+          assert.ok(!blank(question.explanation_es), `${label(question)} lacks explanation_es`);
+        }
+      }
+    });
+  }
+
+  for (const { lesson, question } of questions) {
+    test(`${label(question)} is well formed for its kind`, () => {
+      assert.equal(typeof question.statement, 'string');
+      assert.ok(Array.isArray(question.alternatives));
+      if (question.image !== undefined) assert.equal(mediaProblem(question.image), null);
+      switch (question.type) {
+        case 'INTRODUCE_TERM': {
+          const term = question.term_detail;
+          assert.ok(term !== undefined && !blank(term.word));
+          assert.ok(!blank(term.short_description));
+          if (term.image !== undefined) assert.equal(mediaProblem(term.image), null);
+          const spanish = spanishOf(term.translations);
+          assert.ok(!blank(spanish?.translated_word), 'no Spanish word');
+          assert.ok(!blank(spanish?.translated_short_description), 'no Spanish meaning');
+          break;
+        }
+        case 'MULTIPLE_CHOICE': {
+          const { alternatives } = question;
+          assert.ok(alternatives.length >= 3 && alternatives.length <= 6);
+          assert.equal(alternatives.filter((alternative) => alternative.is_correct).length, 1);
+          const texts = alternatives.map((alternative) => normalizeAnswer(alternative.description));
+          assert.equal(new Set(texts).size, texts.length, 'two alternatives read alike');
+          assert.ok(!blank(question.statement));
+          break;
+        }
+        case 'MATCHING': {
+          const pairs = question.matching_pairs ?? [];
+          assert.ok(pairs.length >= 3 && pairs.length <= 5);
+          const sources = pairs.map((pair) => normalizeAnswer(pair.term_source));
+          const targets = pairs.map((pair) => normalizeAnswer(pair.term_target));
+          assert.ok([...sources, ...targets].every((text) => text !== ''));
+          assert.equal(new Set(sources).size, pairs.length, 'two sources read alike');
+          assert.equal(new Set(targets).size, pairs.length, 'two targets read alike');
+          break;
+        }
+        case 'LISTEN_BUILD': {
+          const expected = question.expected_answer ?? '';
+          const tiles = sentenceTiles(expected);
+          assert.ok(isWrittenAnswerCorrect(tiles.join(' '), expected), 'tiles do not rebuild it');
+          const words = new Set(tiles.map(normalizeAnswer));
+          const distractors = (question.distractors ?? []).map(normalizeAnswer);
+          assert.ok(distractors.length >= 1, 'no distractors');
+          assert.deepEqual(
+            distractors.filter((word) => word === '' || words.has(word)),
+            [],
+            'a distractor is blank or a word of the sentence',
+          );
+          assert.equal(new Set(distractors).size, distractors.length);
+          break;
+        }
+        case 'WRITE_SPEAK':
+          assert.ok(
+            question.answer_mode === SPEECH_ANSWER_MODE ||
+              question.answer_mode === WRITTEN_ANSWER_MODE,
+          );
+          assert.ok(!blank(question.statement), 'the student is not told what to say or write');
+          break;
+        default:
+          assert.fail(`unknown type in lesson ${lesson.id}`);
+      }
+      if (question.expected_answer !== undefined) {
+        assert.ok(isWrittenAnswerCorrect(question.expected_answer, question.expected_answer));
+        assert.ok(
+          isWrittenAnswerCorrect(
+            `  ${question.expected_answer.toUpperCase()} `,
+            question.expected_answer,
+          ),
+        );
+      }
+    });
+  }
+
+  test('the course asks for spoken and for written answers', () => {
+    const modes = new Set(
+      questions
+        .filter(({ question }) => question.type === 'WRITE_SPEAK')
+        .map(({ question }) => question.answer_mode),
+    );
+    assert.deepEqual([...modes].sort(), [SPEECH_ANSWER_MODE, WRITTEN_ANSWER_MODE]);
+    assert.ok(lessons.some(({ lesson }) => lesson.bilingual));
+    assert.ok(lessons.some(({ lesson }) => !lesson.bilingual && lesson.questions.length > 0));
+  });
+
+  test('a new-word card of a glossary word teaches what the glossary says', () => {
+    const byWord = new Map(glossary.map((term) => [term.word, term]));
+    const cards = questions.flatMap(({ question }) => question.term_detail ?? []);
+    const glossaryCards = cards.filter((card) => byWord.has(card.word));
+    assert.ok(glossaryCards.length >= 20, `${glossaryCards.length} cards of glossary words`);
+    for (const card of glossaryCards) {
+      const term = byWord.get(card.word) as GlossaryTermRecord;
+      assert.equal(card.image, term.image, card.word);
+      assert.equal(
+        spanishOf(card.translations)?.translated_word,
+        spanishOf(term.translations)?.translated_word,
+        card.word,
+      );
+    }
+  });
+});
+
+describe('glossary', () => {
+  test('at least sixty terms over the five categories, each once', () => {
+    assert.ok(glossary.length >= 60, `${glossary.length} terms`);
+    const categories = new Set(glossary.map((term) => term.category));
+    assert.deepEqual([...categories].sort(), [...GLOSSARY_CATEGORY_KEYS].sort());
+    for (const key of GLOSSARY_CATEGORY_KEYS) {
+      assert.ok(glossary.filter((term) => term.category === key).length >= 8, key);
+    }
+    assert.equal(new Set(glossary.map((term) => term.id)).size, glossary.length);
+    assert.equal(new Set(glossary.map((term) => normalizeAnswer(term.word))).size, glossary.length);
+  });
+
+  for (const term of glossary) {
+    test(`${term.word}: texts in both languages and a picture`, () => {
+      assert.ok(Number.isInteger(term.id));
+      assert.ok(!blank(term.word) && !blank(term.description) && !blank(term.usage));
+      const spanish = spanishOf(term.translations);
+      assert.ok(!blank(spanish?.translated_word), 'no Spanish word');
+      assert.ok(!blank(spanish?.translated_description), 'no Spanish description');
+      assert.ok(!blank(spanish?.translated_usage), 'no Spanish example');
+      assert.equal(mediaProblem(term.image), null);
+    });
+  }
+});
+
+describe('levels', () => {
+  test('seven stages with growing XP, Spanish names and avatars at 3, 5 and 7', () => {
+    assert.deepEqual(
+      levels.map((level) => level.number),
+      [1, 2, 3, 4, 5, 6, 7],
+    );
+    assert.equal(levels[0].min_xp, 0);
+    levels.slice(1).forEach((level, index) => assert.ok(level.min_xp > levels[index].min_xp));
+    assert.ok(levels.every((level) => !blank(level.name) && !blank(level.name_es)));
+    const rewarded = levels.filter((level) => level.reward_avatar_id !== null);
+    assert.deepEqual(
+      rewarded.map((level) => level.number),
+      [3, 5, 7],
+    );
+    for (const level of rewarded) {
+      assert.match(level.reward_avatar_id ?? '', new RegExp(`^nivel-${level.number}-[a-z-]+$`));
+      assert.equal(level.reward_avatar, `avatars/${level.reward_avatar_id}.png`);
+      assert.equal(mediaProblem(level.reward_avatar), null);
+    }
+  });
+});
+
+describe('evaluation form', () => {
+  test('a 1 to 5 scale, three or four sections and the open question', () => {
+    assert.deepEqual(feedback.scale, { min: 1, max: 5 });
+    assert.ok(feedback.sections.length >= 3 && feedback.sections.length <= 4);
+    const keys = feedback.sections.flatMap((section) => [
+      section.key,
+      ...section.questions.map((question) => question.key),
+    ]);
+    assert.equal(new Set(keys).size, keys.length);
+    for (const section of feedback.sections) {
+      assert.ok(!blank(section.title) && section.questions.length >= 1);
+      for (const question of section.questions) {
+        assert.ok(!blank(question.text) && !blank(question.low) && !blank(question.high));
+      }
+    }
+    const open = feedback.open_question;
+    assert.ok(!blank(open.text) && !blank(open.strengths_label) && !blank(open.weaknesses_label));
+    assert.equal('response' in feedback, false);
+  });
+});
+
+describe('pictures of the app', () => {
+  test('every avatar id has a square picture', () => {
+    for (const id of AVATAR_IDS) {
+      const path = join(IMAGES_DIR, 'avatars', `${id}.png`);
+      assert.ok(existsSync(path) && isPng(path), id);
+      const { width, height } = pngHeader(path);
+      assert.ok(width === height && width >= 256, `${id} is ${width}×${height}`);
+    }
+  });
+
+  test('the mascot is two thirds as wide as tall and sharp at 250 units on a 3× screen', () => {
+    const { width, height } = pngHeader(join(IMAGES_DIR, 'Obralino.png'));
+    assert.equal(width * 3, height * 2);
+    assert.ok(height >= 750, `${height} px high`);
+  });
+
+  test('the app icon is a 1024 px square without transparency', () => {
+    assert.deepEqual(pngHeader(join(IMAGES_DIR, 'icon.png')), {
+      width: 1024,
+      height: 1024,
+      colorType: 2,
+    });
+  });
+});
+
+describe('feedback sounds of the app', () => {
+  /** The lengths the app chains the sounds by. */
+  const LENGTHS_MS: Record<string, number> = {
+    acerto: 860,
+    erro: 680,
+    licao_concluida: 1880,
+    sequencia: 1410,
+    subiu_nivel: 2270,
+    toque: 180,
+    xp: 810,
+  };
+
+  for (const [name, ms] of Object.entries(LENGTHS_MS)) {
+    test(`${name}.wav is 16-bit PCM mono of exactly ${ms} ms`, () => {
+      const bytes = readFileSync(join(SOUNDS_DIR, `${name}.wav`));
+      assert.equal(bytes.toString('ascii', 0, 4), 'RIFF');
+      assert.equal(bytes.toString('ascii', 8, 12), 'WAVE');
+      assert.equal(bytes.readUInt16LE(20), 1, 'not PCM');
+      assert.equal(bytes.readUInt16LE(22), 1, 'not mono');
+      assert.equal(bytes.readUInt16LE(34), 16, 'not 16-bit');
+      const frames = bytes.readUInt32LE(40) / 2;
+      assert.equal((frames * 1000) / bytes.readUInt32LE(24), ms);
+      assert.equal(bytes.readInt16LE(44), 0, 'does not start from silence');
+      assert.equal(bytes.readInt16LE(bytes.length - 2), 0, 'does not end in silence');
+    });
+  }
+});
