@@ -1,18 +1,9 @@
 import { createAudioPlayer, setAudioModeAsync, type AudioPlayer } from 'expo-audio';
 import * as Haptics from 'expo-haptics';
 
-/** Lengths in ms, so callers can chain sounds one after another. */
-export const DURACAO = {
-  acerto: 860,
-  erro: 680,
-  licaoConcluida: 1880,
-  sequencia: 1410,
-  subiuNivel: 2270,
-  toque: 180,
-  xp: 810,
-} as const;
+import { DURACAO, type NomeSom } from './soundLengths';
 
-export type NomeSom = keyof typeof DURACAO;
+export { DURACAO, type NomeSom };
 
 // Listed in loading order.
 const ARQUIVOS: Record<NomeSom, number> = {

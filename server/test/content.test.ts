@@ -17,6 +17,7 @@ import {
   type Question,
 } from '../../api/wire/lesson.ts';
 import { isGradedQuestion, isWrittenAnswerCorrect, normalizeAnswer } from '../../lesson/scoring.ts';
+import { ARQUIVO_DO_SOM, DURACAO, type NomeSom } from '../../services/soundLengths.ts';
 import { missingMedia, readCourse } from '../src/content/readCourse.ts';
 
 const SERVER_DIR = fileURLToPath(new URL('..', import.meta.url));
@@ -350,18 +351,8 @@ describe('pictures of the app', () => {
 });
 
 describe('feedback sounds of the app', () => {
-  /** The lengths the app chains the sounds by. */
-  const LENGTHS_MS: Record<string, number> = {
-    acerto: 860,
-    erro: 680,
-    licao_concluida: 1880,
-    sequencia: 1410,
-    subiu_nivel: 2270,
-    toque: 180,
-    xp: 810,
-  };
-
-  for (const [name, ms] of Object.entries(LENGTHS_MS)) {
+  for (const [sound, ms] of Object.entries(DURACAO)) {
+    const name = ARQUIVO_DO_SOM[sound as NomeSom];
     test(`${name}.wav is 16-bit PCM mono of exactly ${ms} ms`, () => {
       const bytes = readFileSync(join(SOUNDS_DIR, `${name}.wav`));
       assert.equal(bytes.toString('ascii', 0, 4), 'RIFF');

@@ -1,0 +1,141 @@
+import { randomUUID } from 'node:crypto';
+import { z } from 'zod';
+import { generatePassword, hashPassword, verifyPassword } from '../auth/passwords.ts';
+import type { DB } from '../db/database.ts';
+import type { StudentRow } from '../db/schema.ts';
+import { revokeStudentTokens } from '../repositories/refreshTokenRepository.ts';
+import {
+  findStudentByEmail,
+  insertStudent,
+  normalizeEmail,
+  updateStudent,
+} from '../repositories/studentRepository.ts';
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+export class AccountError extends Error {}
+
+const emailSchema = z.email();
+
+export interface NewAccount {
+  email: string;
+  firstName: string;
+  companyName?: string;
+  feedbackEnabled?: boolean;
+}
+
+function expiry(now: Date, provisionalDays: number): string {
+  return new Date(now.getTime() + provisionalDays * DAY_MS).toISOString();
+}
+
+async function existingStudent(db: DB, email: string): Promise<StudentRow> {
+  const student = await findStudentByEmail(db, email);
+  if (student === undefined) throw new AccountError(`No student has the e-mail ${email}.`);
+  return student;
+}
+
+/** Creates a student with a provisional password and yields that password. */
+export async function createStudentAccount(
+  db: DB,
+  account: NewAccount,
+  provisionalDays: number,
+  now: Date = new Date(),
+): Promise<string> {
+  const email = normalizeEmail(account.email);
+  if (!emailSchema.safeParse(email).success) {
+    throw new AccountError(`${account.email} is not an e-mail address.`);
+  }
+  const firstName = account.firstName.trim();
+  if (firstName === '') throw new AccountError('The first name cannot be empty.');
+  if ((await findStudentByEmail(db, email)) !== undefined) {
+    throw new AccountError(`A student with the e-mail ${email} already exists.`);
+  }
+  const password = generatePassword();
+  const at = now.toISOString();
+  await insertStudent(db, {
+    id: randomUUID(),
+    email,
+    first_name: firstName,
+    company_name: account.companyName?.trim() ?? '',
+    feedback_enabled: account.feedbackEnabled === true ? 1 : 0,
+    password_hash: await hashPassword(password),
+    password_provisional: 1,
+    password_expires_at: expiry(now, provisionalDays),
+    last_study_day: null,
+    created_at: at,
+    updated_at: at,
+  });
+  return password;
+}
+
+/** Gives a student a new provisional password, ending every sign-in; yields the password. */
+export async function resetStudentPassword(
+  db: DB,
+  email: string,
+  provisionalDays: number,
+  now: Date = new Date(),
+): Promise<string> {
+  const student = await existingStudent(db, email);
+  const password = generatePassword();
+  const passwordHash = await hashPassword(password);
+  await db.transaction().execute(async (trx) => {
+    const at = now.toISOString();
+    await updateStudent(trx, student.id, {
+      password_hash: passwordHash,
+      password_provisional: 1,
+      password_expires_at: expiry(now, provisionalDays),
+      session_version: student.session_version + 1,
+      updated_at: at,
+    });
+    await revokeStudentTokens(trx, student.id, at);
+  });
+  return password;
+}
+
+export async function enableStudentFeedback(
+  db: DB,
+  email: string,
+  now: Date = new Date(),
+): Promise<void> {
+  const student = await existingStudent(db, email);
+  await updateStudent(db, student.id, { feedback_enabled: 1, updated_at: now.toISOString() });
+}
+
+/**
+ * Makes sure the demo student exists and signs in with `password`, a password of its own (not
+ * provisional), so that a newcomer can try the app at once.
+ */
+export async function seedDemoStudent(
+  db: DB,
+  email: string,
+  password: string,
+  now: Date = new Date(),
+): Promise<void> {
+  const at = now.toISOString();
+  const student = await findStudentByEmail(db, email);
+  if (student === undefined) {
+    await insertStudent(db, {
+      id: randomUUID(),
+      email: normalizeEmail(email),
+      first_name: 'Demo',
+      company_name: 'Obralino',
+      feedback_enabled: 1,
+      password_hash: await hashPassword(password),
+      password_provisional: 0,
+      password_expires_at: null,
+      last_study_day: null,
+      created_at: at,
+      updated_at: at,
+    });
+    return;
+  }
+  const unchanged =
+    student.password_provisional === 0 && (await verifyPassword(student.password_hash, password));
+  if (unchanged) return;
+  await updateStudent(db, student.id, {
+    password_hash: await hashPassword(password),
+    password_provisional: 0,
+    password_expires_at: null,
+    updated_at: at,
+  });
+}

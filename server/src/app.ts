@@ -1,0 +1,85 @@
+import fastifyCors from '@fastify/cors';
+import fastifyRateLimit from '@fastify/rate-limit';
+import Fastify from 'fastify';
+import { registerGuards } from './auth/guard.ts';
+import { accessTokens } from './auth/tokens.ts';
+import type { ServerContext } from './context.ts';
+import { openDatabase, databaseFile, type DB } from './db/database.ts';
+import { ApiFailure } from './http/apiFailure.ts';
+import { setErrorHandling } from './http/errorHandler.ts';
+import { registerStaticFiles } from './http/staticFiles.ts';
+import {
+  zodSerializerCompiler,
+  zodValidatorCompiler,
+  type TypedApp,
+  type ZodTypeProvider,
+} from './http/zodTypeProvider.ts';
+import { loggerOptions } from './logger.ts';
+import { registerAuthRoutes } from './routes/authRoutes.ts';
+import { registerFeedbackRoutes } from './routes/feedbackRoutes.ts';
+import { registerGlossaryRoutes } from './routes/glossaryRoutes.ts';
+import { registerHealthRoutes } from './routes/healthRoutes.ts';
+import { registerLessonRoutes } from './routes/lessonRoutes.ts';
+import { registerLevelRoutes } from './routes/levelRoutes.ts';
+import { registerStudentRoutes } from './routes/studentRoutes.ts';
+import type { Settings } from './settings.ts';
+
+export interface AppOptions {
+  /** The clock; tests move it to cross days. */
+  now?: () => Date;
+  /** An open database; by default the app opens its own file in the data folder. */
+  db?: DB;
+}
+
+/** Calls per minute and client address across the whole API, a guard against floods. */
+const CALLS_PER_MINUTE = 1200;
+
+/** Builds the whole server: database, auth, rate limits, errors, static files and every route. */
+export async function buildApp(settings: Settings, options: AppOptions = {}): Promise<TypedApp> {
+  const db = options.db ?? openDatabase(databaseFile(settings.dataDir));
+  const ctx: ServerContext = {
+    db,
+    settings,
+    now: options.now ?? (() => new Date()),
+    tokens: accessTokens(settings.jwtSecret),
+  };
+
+  const app = Fastify({
+    logger: loggerOptions(settings.logLevel),
+    trustProxy: settings.trustProxy,
+  }).withTypeProvider<ZodTypeProvider>();
+  app.setValidatorCompiler(zodValidatorCompiler);
+  app.setSerializerCompiler(zodSerializerCompiler);
+  setErrorHandling(app);
+  app.addHook('onClose', async () => {
+    if (options.db === undefined) await db.destroy();
+  });
+
+  await app.register(fastifyCors, {
+    origin: settings.allowedOrigins.length > 0 ? settings.allowedOrigins : false,
+    methods: ['GET', 'POST', 'PUT', 'PATCH', 'OPTIONS'],
+    allowedHeaders: ['Content-Type', 'Authorization', 'Idempotency-Key'],
+    maxAge: 600,
+  });
+  await app.register(fastifyRateLimit, {
+    max: CALLS_PER_MINUTE,
+    timeWindow: '1 minute',
+    errorResponseBuilder: (_request, context) =>
+      new ApiFailure(
+        context.statusCode,
+        'too_many_attempts',
+        `Too many requests. Try again in ${context.after}.`,
+      ),
+  });
+
+  const guards = registerGuards(app, ctx);
+  registerHealthRoutes(app, ctx);
+  registerAuthRoutes(app, ctx, guards);
+  registerStudentRoutes(app, ctx, guards);
+  registerLessonRoutes(app, ctx, guards);
+  registerLevelRoutes(app, ctx, guards);
+  registerGlossaryRoutes(app, ctx, guards);
+  registerFeedbackRoutes(app, ctx, guards);
+  await registerStaticFiles(app, { webDir: settings.webDir, mediaDir: settings.mediaDir });
+  return app;
+}

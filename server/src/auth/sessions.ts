@@ -1,0 +1,84 @@
+import { randomUUID } from 'node:crypto';
+import type { Kysely } from 'kysely';
+import type { Session } from '../../../api/wire/session.ts';
+import type { ServerContext } from '../context.ts';
+import type { Database, StudentRow } from '../db/schema.ts';
+import { ApiFailure } from '../http/apiFailure.ts';
+import {
+  deleteExpiredStudentTokens,
+  findRefreshToken,
+  insertRefreshToken,
+  markRefreshTokenReplaced,
+  revokeTokenFamily,
+} from '../repositories/refreshTokenRepository.ts';
+import { findStudentById } from '../repositories/studentRepository.ts';
+import { REFRESH_TOKEN_DAYS, newRefreshToken, refreshTokenHash } from './tokens.ts';
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+function refusedRefreshToken(): ApiFailure {
+  return new ApiFailure(401, 'token_not_valid', 'The refresh token is not valid or has expired.');
+}
+
+/**
+ * A new pair of tokens for the student. A refresh token belongs to a family, the chain of
+ * renewals since one sign-in; `familyId` continues a chain, otherwise a new one starts.
+ */
+export async function issueSession(
+  ctx: ServerContext,
+  db: Kysely<Database>,
+  student: Pick<StudentRow, 'id' | 'session_version'>,
+  familyId: string = randomUUID(),
+): Promise<Session> {
+  const now = ctx.now();
+  const refresh = newRefreshToken();
+  await deleteExpiredStudentTokens(db, student.id, now.toISOString());
+  await insertRefreshToken(db, {
+    token_hash: refreshTokenHash(refresh),
+    family_id: familyId,
+    student_id: student.id,
+    created_at: now.toISOString(),
+    expires_at: new Date(now.getTime() + REFRESH_TOKEN_DAYS * DAY_MS).toISOString(),
+    replaced_at: null,
+    revoked_at: null,
+  });
+  const access = await ctx.tokens.sign(
+    { studentId: student.id, sessionVersion: student.session_version },
+    now,
+  );
+  return { access, refresh };
+}
+
+type Renewal = { session: Session } | { refused: true };
+
+/**
+ * Trades a refresh token for a new pair. Each token serves once: presenting one that was
+ * already traded means that a copy is in someone else's hands, so its whole family is revoked.
+ */
+export async function renewSession(ctx: ServerContext, refresh: string): Promise<Session> {
+  const renewal = await ctx.db.transaction().execute(async (trx): Promise<Renewal> => {
+    const now = ctx.now().toISOString();
+    const token = await findRefreshToken(trx, refreshTokenHash(refresh));
+    if (token === undefined || token.revoked_at !== null || token.expires_at <= now) {
+      return { refused: true };
+    }
+    if (token.replaced_at !== null) {
+      await revokeTokenFamily(trx, token.family_id, now);
+      return { refused: true };
+    }
+    const student = await findStudentById(trx, token.student_id);
+    if (student === undefined) return { refused: true };
+    await markRefreshTokenReplaced(trx, token.token_hash, now);
+    return { session: await issueSession(ctx, trx, student, token.family_id) };
+  });
+  if ('refused' in renewal) throw refusedRefreshToken();
+  return renewal.session;
+}
+
+/** Ends the sign-in that the refresh token belongs to; an unknown token changes nothing. */
+export async function endSession(ctx: ServerContext, refresh: string): Promise<void> {
+  await ctx.db.transaction().execute(async (trx) => {
+    const token = await findRefreshToken(trx, refreshTokenHash(refresh));
+    if (token !== undefined) await revokeTokenFamily(trx, token.family_id, ctx.now().toISOString());
+  });
+}

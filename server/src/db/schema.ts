@@ -1,0 +1,139 @@
+import type { Generated, Insertable, Selectable, Updateable } from 'kysely';
+
+// Flags are integers (0 or 1) and moments ISO 8601 texts in UTC, so the same queries run on
+// SQLite and PostgreSQL; JSON documents are texts.
+
+export interface StudentTable {
+  id: string;
+  email: string;
+  first_name: string;
+  nickname: Generated<string>;
+  company_name: Generated<string>;
+  avatar: Generated<string>;
+  password_hash: string;
+  password_provisional: number;
+  password_expires_at: string | null;
+  /** Raised when the password changes, which ends every access token issued before. */
+  session_version: Generated<number>;
+  feedback_enabled: Generated<number>;
+  total_xp: Generated<number>;
+  coins: Generated<number>;
+  current_streak: Generated<number>;
+  best_streak: Generated<number>;
+  last_study_day: string | null;
+  created_at: string;
+  updated_at: string;
+}
+
+export interface RefreshTokenTable {
+  /** SHA-256 of the token, hexadecimal; the token itself is never stored. */
+  token_hash: string;
+  family_id: string;
+  student_id: string;
+  created_at: string;
+  expires_at: string;
+  replaced_at: string | null;
+  revoked_at: string | null;
+}
+
+export interface LoginFailureTable {
+  id: string;
+  scope: string;
+  subject: string;
+  failed_at: string;
+}
+
+export interface LessonTable {
+  id: number;
+  position: number;
+  title: string;
+  title_es: string;
+  bilingual: number;
+  questions: string;
+  updated_at: string;
+}
+
+export interface LevelTable {
+  number: number;
+  name: string;
+  name_es: string;
+  min_xp: number;
+  coin_reward: number;
+  reward_avatar_id: string | null;
+  reward_avatar: string | null;
+}
+
+export interface GlossaryTermTable {
+  id: number;
+  position: number;
+  word: string;
+  description: string;
+  usage: string;
+  category: string;
+  image: string | null;
+  audio: string | null;
+  translations: string;
+}
+
+export interface FeedbackFormTable {
+  id: number;
+  form: string;
+  updated_at: string;
+}
+
+export interface FeedbackResponseTable {
+  student_id: string;
+  answers: string;
+  strengths: string;
+  weaknesses: string;
+  submitted_at: string;
+  updated_at: string;
+}
+
+export interface LessonCompletionTable {
+  id: string;
+  student_id: string;
+  lesson_id: number;
+  study_day: string;
+  completed_at: string;
+  /** Seconds as sent, cut to the most one lesson can count for the statistics. */
+  duration_seconds: number;
+  score: number;
+  total: number;
+  skipped: number;
+  /** score / total × 100; null when nothing was counted. */
+  grade: number | null;
+  perfect: number;
+  xp_earned: number;
+  coins_earned: number;
+  idempotency_key: string | null;
+  /** The answer sent for this completion, kept to answer a repeat of its idempotency key. */
+  verdict: string;
+}
+
+export interface StudentAchievementTable {
+  student_id: string;
+  achievement_id: string;
+  unlocked_at: string;
+}
+
+export interface Database {
+  students: StudentTable;
+  refresh_tokens: RefreshTokenTable;
+  login_failures: LoginFailureTable;
+  lessons: LessonTable;
+  levels: LevelTable;
+  glossary_terms: GlossaryTermTable;
+  feedback_forms: FeedbackFormTable;
+  feedback_responses: FeedbackResponseTable;
+  lesson_completions: LessonCompletionTable;
+  student_achievements: StudentAchievementTable;
+}
+
+export type StudentRow = Selectable<StudentTable>;
+export type NewStudent = Insertable<StudentTable>;
+export type StudentUpdate = Updateable<StudentTable>;
+export type LessonRow = Selectable<LessonTable>;
+export type LevelRow = Selectable<LevelTable>;
+export type GlossaryTermRow = Selectable<GlossaryTermTable>;
+export type LessonCompletionRow = Selectable<LessonCompletionTable>;

@@ -1,0 +1,59 @@
+/** A calendar day in the study time zone, written YYYY-MM-DD so that days sort as text. */
+export type StudyDay = string;
+
+export function isTimeZone(timeZone: string): boolean {
+  try {
+    new Intl.DateTimeFormat('en-US', { timeZone });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+const formatters = new Map<string, Intl.DateTimeFormat>();
+
+function dayFormatter(timeZone: string): Intl.DateTimeFormat {
+  let formatter = formatters.get(timeZone);
+  if (formatter === undefined) {
+    formatter = new Intl.DateTimeFormat('en-CA', {
+      timeZone,
+      year: 'numeric',
+      month: '2-digit',
+      day: '2-digit',
+    });
+    formatters.set(timeZone, formatter);
+  }
+  return formatter;
+}
+
+export function studyDayOf(moment: Date, timeZone: string): StudyDay {
+  const parts = dayFormatter(timeZone).formatToParts(moment);
+  const part = (type: Intl.DateTimeFormatPartTypes) =>
+    parts.find((candidate) => candidate.type === type)?.value ?? '';
+  return `${part('year')}-${part('month')}-${part('day')}`;
+}
+
+function previousStudyDay(day: StudyDay): StudyDay {
+  const date = new Date(`${day}T12:00:00Z`);
+  date.setUTCDate(date.getUTCDate() - 1);
+  return date.toISOString().slice(0, 10);
+}
+
+export interface Streak {
+  current: number;
+  best: number;
+  lastDay: StudyDay | null;
+}
+
+/** The streak after studying on `today`. */
+export function streakAfterStudy(streak: Streak, today: StudyDay): Streak {
+  if (streak.lastDay === today) return streak;
+  const current = streak.lastDay === previousStudyDay(today) ? streak.current + 1 : 1;
+  return { current, best: Math.max(streak.best, current), lastDay: today };
+}
+
+/** The streak as it stands on `today`: it lives on through the day after the last study day. */
+export function currentStreak(streak: Streak, today: StudyDay): number {
+  if (streak.lastDay === today || streak.lastDay === previousStudyDay(today)) return streak.current;
+  return 0;
+}

@@ -1,0 +1,50 @@
+import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { ZodError } from 'zod';
+import { ApiFailure, invalidRequest, type FieldErrors } from './apiFailure.ts';
+
+const CODES_BY_STATUS: Record<number, string> = {
+  400: 'invalid_request',
+  401: 'not_authenticated',
+  403: 'forbidden',
+  404: 'not_found',
+  405: 'method_not_allowed',
+  413: 'payload_too_large',
+  415: 'unsupported_media_type',
+  429: 'too_many_attempts',
+};
+
+const NON_FIELD_ERRORS = 'non_field_errors';
+
+function zodFieldErrors(error: ZodError): FieldErrors {
+  const fields: FieldErrors = {};
+  for (const issue of error.issues) {
+    const key = issue.path.length > 0 ? issue.path.join('.') : NON_FIELD_ERRORS;
+    (fields[key] ??= []).push(issue.message);
+  }
+  return fields;
+}
+
+function failureOf(error: FastifyError | ZodError | ApiFailure): ApiFailure | null {
+  if (error instanceof ApiFailure) return error;
+  if (error instanceof ZodError) return invalidRequest(zodFieldErrors(error));
+  const status = error.statusCode ?? 500;
+  if (status >= 500 || status < 400) return null;
+  // Fastify's own 4xx messages (bad JSON, body too large, wrong media type) are safe to show.
+  return new ApiFailure(status, CODES_BY_STATUS[status] ?? 'request_failed', error.message);
+}
+
+/** Every failure leaves as `{ error, code }`; the inner message of a server fault never does. */
+export function setErrorHandling(app: FastifyInstance): void {
+  app.setErrorHandler(
+    (error: FastifyError | ZodError | ApiFailure, request: FastifyRequest, reply: FastifyReply) => {
+      const failure = failureOf(error);
+      if (failure === null) {
+        request.log.error({ err: error }, 'request failed');
+        return reply
+          .status(500)
+          .send({ error: 'Something went wrong on the server.', code: 'server_error' });
+      }
+      return reply.status(failure.statusCode).send(failure.body());
+    },
+  );
+}

@@ -1,0 +1,64 @@
+import fastifyStatic from '@fastify/static';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { notFound } from './apiFailure.ts';
+
+/** Paths that belong to the API or the media; a miss there is a JSON 404, never the app. */
+const SERVER_PATHS = /^\/(app|users|media|health)(\/|$)/u;
+const LAST_SEGMENT_WITH_EXTENSION = /\/[^/]*\.[^/]*$/u;
+
+/** A path the browser app routes itself, such as /home or /lessons/3. */
+function isAppPath(url: string): boolean {
+  const path = url.split('?')[0] ?? '/';
+  return !SERVER_PATHS.test(path) && !LAST_SEGMENT_WITH_EXTENSION.test(path);
+}
+
+function webCacheHeaders(
+  response: { setHeader(name: string, value: string): unknown },
+  path: string,
+): void {
+  // The bundler names its files by content hash: they never change once published.
+  const hashed = path.includes('/_expo/static/');
+  response.setHeader('Cache-Control', hashed ? 'public, max-age=31536000, immutable' : 'no-cache');
+}
+
+export interface StaticFolders {
+  webDir: string | null;
+  mediaDir: string;
+}
+
+/**
+ * Serves the pictures and recordings under /media/ and, when a web build is given, the browser
+ * app from the same origin, answering index.html for the app's own paths.
+ */
+export async function registerStaticFiles(
+  app: FastifyInstance,
+  { webDir, mediaDir }: StaticFolders,
+): Promise<void> {
+  if (webDir !== null) {
+    await app.register(fastifyStatic, {
+      root: webDir,
+      prefix: '/',
+      cacheControl: false,
+      setHeaders: webCacheHeaders,
+    });
+  }
+  await app.register(fastifyStatic, {
+    root: mediaDir,
+    prefix: '/media/',
+    decorateReply: webDir === null,
+    index: false,
+    maxAge: '1d',
+  });
+
+  app.setNotFoundHandler((request: FastifyRequest, reply: FastifyReply) => {
+    const wantsApp = webDir !== null && (request.method === 'GET' || request.method === 'HEAD');
+    if (wantsApp && isAppPath(request.url)) {
+      return reply
+        .header('Cache-Control', 'no-cache')
+        .type('text/html; charset=utf-8')
+        .sendFile('index.html', webDir, { cacheControl: false });
+    }
+    const failure = notFound();
+    return reply.status(failure.statusCode).send(failure.body());
+  });
+}

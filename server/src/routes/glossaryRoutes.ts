@@ -1,0 +1,38 @@
+import { ENDPOINTS } from '../../../api/wire/endpoints.ts';
+import type { Guards } from '../auth/guard.ts';
+import type { ServerContext } from '../context.ts';
+import { notFound } from '../http/apiFailure.ts';
+import { requestOrigin } from '../http/origin.ts';
+import { pathId } from '../http/pathId.ts';
+import type { TypedApp } from '../http/zodTypeProvider.ts';
+import { presentGlossaryTerm } from '../presenters/glossaryPresenter.ts';
+import { findGlossaryTerm, listGlossaryTerms } from '../repositories/glossaryRepository.ts';
+import {
+  glossaryListSchema,
+  glossaryParamsSchema,
+  glossaryTermSchema,
+} from '../schemas/glossarySchemas.ts';
+
+export function registerGlossaryRoutes(app: TypedApp, ctx: ServerContext, guards: Guards): void {
+  app.get(
+    ENDPOINTS.glossary,
+    { onRequest: guards.student, schema: { response: { 200: glossaryListSchema } } },
+    async (request) => {
+      const origin = requestOrigin(request, ctx.settings.publicUrl);
+      return (await listGlossaryTerms(ctx.db)).map((term) => presentGlossaryTerm(term, origin));
+    },
+  );
+
+  app.get(
+    '/app/glossary/:id',
+    {
+      onRequest: guards.student,
+      schema: { params: glossaryParamsSchema, response: { 200: glossaryTermSchema } },
+    },
+    async (request) => {
+      const term = await findGlossaryTerm(ctx.db, pathId(request.params.id));
+      if (term === undefined) throw notFound();
+      return presentGlossaryTerm(term, requestOrigin(request, ctx.settings.publicUrl));
+    },
+  );
+}

@@ -1,0 +1,101 @@
+import { ENDPOINTS } from '../../../api/wire/endpoints.ts';
+import type { Guards } from '../auth/guard.ts';
+import { signedInStudent } from '../auth/guard.ts';
+import type { ServerContext } from '../context.ts';
+import { invalidRequest, notFound } from '../http/apiFailure.ts';
+import { requestOrigin } from '../http/origin.ts';
+import { pathId } from '../http/pathId.ts';
+import { pageLinks } from '../http/pagination.ts';
+import type { TypedApp } from '../http/zodTypeProvider.ts';
+import { presentLesson } from '../presenters/lessonPresenter.ts';
+import {
+  countLessons,
+  findLesson,
+  lessonProgress,
+  listLessonPage,
+} from '../repositories/lessonRepository.ts';
+import {
+  completionBodySchema,
+  completionSchema,
+  lessonPageSchema,
+  lessonParamsSchema,
+  lessonSchema,
+  pageQuerySchema,
+} from '../schemas/lessonSchemas.ts';
+import { completeLesson } from '../services/completeLesson.ts';
+
+/** Printable ASCII, as the header's clients send it (usually a UUID). */
+const IDEMPOTENCY_KEY = /^[\x21-\x7e]{1,255}$/u;
+
+function idempotencyKey(header: string | string[] | undefined): string | null {
+  if (header === undefined) return null;
+  if (typeof header !== 'string' || !IDEMPOTENCY_KEY.test(header)) {
+    throw invalidRequest({
+      'Idempotency-Key': ['Must be 1 to 255 printable characters, given once.'],
+    });
+  }
+  return header;
+}
+
+export function registerLessonRoutes(app: TypedApp, ctx: ServerContext, guards: Guards): void {
+  app.get(
+    ENDPOINTS.lessons,
+    {
+      onRequest: guards.student,
+      schema: { querystring: pageQuerySchema, response: { 200: lessonPageSchema } },
+    },
+    async (request) => {
+      const { page } = request.query;
+      const size = ctx.settings.pageSize;
+      const count = await countLessons(ctx.db);
+      if (page > 1 && (page - 1) * size >= count) throw notFound();
+      const rows = await listLessonPage(ctx.db, (page - 1) * size, size);
+      const student = signedInStudent(request);
+      const progress = await lessonProgress(
+        ctx.db,
+        student.id,
+        rows.map((row) => row.id),
+      );
+      const origin = requestOrigin(request, ctx.settings.publicUrl);
+      return {
+        count,
+        ...pageLinks(`${origin}${ENDPOINTS.lessons}`, page, size, count),
+        results: rows.map((row) => presentLesson(row, progress.get(row.id), origin)),
+      };
+    },
+  );
+
+  app.get(
+    '/app/lessons/:id',
+    {
+      onRequest: guards.student,
+      schema: { params: lessonParamsSchema, response: { 200: lessonSchema } },
+    },
+    async (request) => {
+      const lesson = await findLesson(ctx.db, pathId(request.params.id));
+      if (lesson === undefined) throw notFound();
+      const progress = await lessonProgress(ctx.db, signedInStudent(request).id, [lesson.id]);
+      const origin = requestOrigin(request, ctx.settings.publicUrl);
+      return presentLesson(lesson, progress.get(lesson.id), origin);
+    },
+  );
+
+  app.post(
+    '/app/lessons/:id/complete',
+    {
+      onRequest: guards.student,
+      schema: {
+        params: lessonParamsSchema,
+        body: completionBodySchema,
+        response: { 200: completionSchema },
+      },
+    },
+    (request) =>
+      completeLesson(ctx, signedInStudent(request), {
+        lessonId: pathId(request.params.id),
+        body: request.body,
+        idempotencyKey: idempotencyKey(request.headers['idempotency-key']),
+        origin: requestOrigin(request, ctx.settings.publicUrl),
+      }),
+  );
+}

@@ -1,0 +1,39 @@
+import { ENDPOINTS } from '../../../api/wire/endpoints.ts';
+import type { Guards } from '../auth/guard.ts';
+import { signedInStudent } from '../auth/guard.ts';
+import type { ServerContext } from '../context.ts';
+import { studyDayOf } from '../domain/studyDays.ts';
+import { requestOrigin } from '../http/origin.ts';
+import type { TypedApp } from '../http/zodTypeProvider.ts';
+import { profileUpdateBodySchema, studentSchema } from '../schemas/studentSchemas.ts';
+import { updateProfile } from '../services/profileUpdate.ts';
+import { studentRecord } from '../services/studentRecord.ts';
+
+export function registerStudentRoutes(app: TypedApp, ctx: ServerContext, guards: Guards): void {
+  const today = () => studyDayOf(ctx.now(), ctx.settings.timeZone);
+
+  app.get(
+    ENDPOINTS.me,
+    { onRequest: guards.student, schema: { response: { 200: studentSchema } } },
+    (request) =>
+      studentRecord(
+        ctx.db,
+        signedInStudent(request),
+        requestOrigin(request, ctx.settings.publicUrl),
+        today(),
+      ),
+  );
+
+  app.patch(
+    ENDPOINTS.me,
+    {
+      onRequest: guards.student,
+      schema: { body: profileUpdateBodySchema, response: { 200: studentSchema } },
+    },
+    async (request) => {
+      const origin = requestOrigin(request, ctx.settings.publicUrl);
+      const student = await updateProfile(ctx, signedInStudent(request), request.body, origin);
+      return studentRecord(ctx.db, student, origin, today());
+    },
+  );
+}

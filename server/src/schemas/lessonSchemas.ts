@@ -1,0 +1,145 @@
+import { z } from 'zod';
+import type {
+  Alternative,
+  AnswerEntry,
+  CompletionRequest,
+  Lesson,
+  LessonCompletion,
+  MatchingPair,
+  Question,
+  TermDetail,
+} from '../../../api/wire/lesson.ts';
+
+const QUESTION_TYPES = [
+  'MULTIPLE_CHOICE',
+  'MATCHING',
+  'LISTEN_BUILD',
+  'WRITE_SPEAK',
+  'INTRODUCE_TERM',
+] as const;
+
+const id = z.number().int().positive();
+
+const alternativeSchema = z.object({
+  id,
+  description: z.string(),
+  description_es: z.string().optional(),
+  is_correct: z.boolean(),
+}) satisfies z.ZodType<Alternative>;
+
+const matchingPairSchema = z.object({
+  id,
+  term_source: z.string(),
+  term_target: z.string(),
+}) satisfies z.ZodType<MatchingPair>;
+
+export const termDetailSchema = z.object({
+  word: z.string(),
+  audio: z.string().optional(),
+  image: z.string().optional(),
+  short_description: z.string().optional(),
+  translations: z.array(
+    z.object({
+      language_code: z.string(),
+      translated_word: z.string().optional(),
+      translated_short_description: z.string().optional(),
+    }),
+  ),
+}) satisfies z.ZodType<TermDetail>;
+
+export const questionSchema = z.object({
+  id,
+  type: z.enum(QUESTION_TYPES),
+  statement: z.string(),
+  statement_es: z.string().optional(),
+  image: z.string().optional(),
+  explanation: z.string().optional(),
+  explanation_es: z.string().optional(),
+  success_message: z.string().optional(),
+  success_message_es: z.string().optional(),
+  alternatives: z.array(alternativeSchema),
+  matching_pairs: z.array(matchingPairSchema).optional(),
+  expected_answer: z.string().optional(),
+  distractors: z.array(z.string()).nullable().optional(),
+  answer_mode: z.string().optional(),
+  term_detail: termDetailSchema.optional(),
+}) satisfies z.ZodType<Question>;
+
+export const lessonSchema = z.object({
+  id,
+  title: z.string(),
+  title_es: z.string(),
+  bilingual: z.boolean(),
+  questions: z.array(questionSchema),
+  progress: z.object({ completed: z.boolean(), best_grade: z.number().nullable() }),
+}) satisfies z.ZodType<Lesson>;
+
+function pageSchema<T extends z.ZodType>(item: T) {
+  return z.object({
+    count: z.number().int(),
+    next: z.string().nullable(),
+    previous: z.string().nullable(),
+    results: z.array(item),
+  });
+}
+
+export const lessonPageSchema = pageSchema(lessonSchema);
+
+export const pageQuerySchema = z.object({
+  page: z.coerce.number().int().min(1).max(1_000_000).default(1),
+});
+
+export const lessonParamsSchema = z.object({ id: z.string() });
+
+const MAX_ANSWER_TEXT = 1000;
+const MAX_ANSWERS = 500;
+/** A day; longer durations are cut for the statistics anyway. */
+const MAX_DURATION_SECONDS = 86_400;
+
+const answerQuestion = { question: id };
+
+const answerEntrySchema = z.union(
+  [
+    z.strictObject({ ...answerQuestion, alternative: id }),
+    z.strictObject({
+      ...answerQuestion,
+      pairs: z.array(z.tuple([id, id])).max(100),
+    }),
+    z.strictObject({ ...answerQuestion, text: z.string().max(MAX_ANSWER_TEXT) }),
+    z.strictObject({ ...answerQuestion, skipped: z.literal(true) }),
+  ],
+  {
+    error:
+      'Each answer needs `question` and exactly one of `alternative`, `pairs`, `text` or `skipped`.',
+  },
+) satisfies z.ZodType<AnswerEntry>;
+
+export const completionBodySchema = z.object({
+  duration: z.number().int().min(0).max(MAX_DURATION_SECONDS),
+  answers: z.array(answerEntrySchema).max(MAX_ANSWERS),
+}) satisfies z.ZodType<CompletionRequest>;
+
+export const completionSchema = z.object({
+  score: z.number().int(),
+  total: z.number().int(),
+  skipped: z.number().int(),
+  xp_earned: z.number().int(),
+  coins_earned: z.number().int(),
+  first_lesson_today: z.boolean(),
+  repeated_today: z.boolean(),
+  streak_days: z.number().int(),
+  leveled_up: z.boolean(),
+  level: z.object({ number: z.number().int(), name: z.string() }).optional(),
+  new_achievements: z.array(z.object({ id: z.string(), avatar: z.string() })),
+  level_rewards: z.array(
+    z.object({
+      number: z.number().int(),
+      name: z.string(),
+      coin_reward: z.number().int(),
+      avatar_id: z.string().optional(),
+      avatar_url: z.string().optional(),
+    }),
+  ),
+}) satisfies z.ZodType<LessonCompletion>;
+
+export type CompletionAnswer = z.output<typeof completionSchema>;

@@ -1,0 +1,60 @@
+import type { Session } from '../../../api/wire/session.ts';
+import { assertNotThrottled, recordAttemptFailure } from '../auth/loginThrottle.ts';
+import { hashPassword, verifyPassword } from '../auth/passwords.ts';
+import { passwordProblems } from '../auth/passwordPolicy.ts';
+import { issueSession } from '../auth/sessions.ts';
+import type { ServerContext } from '../context.ts';
+import type { StudentRow } from '../db/schema.ts';
+import { ApiFailure, type FieldErrors } from '../http/apiFailure.ts';
+import { revokeStudentTokens } from '../repositories/refreshTokenRepository.ts';
+import { findStudentById, updateStudent } from '../repositories/studentRepository.ts';
+import { expiredProvisionalPassword, isProvisionalPasswordExpired } from './login.ts';
+
+/**
+ * Replaces the student's password. Every other sign-in ends (its refresh tokens are revoked and
+ * its access tokens stop being honoured); the answer carries the tokens of a new one.
+ */
+export async function changePassword(
+  ctx: ServerContext,
+  student: StudentRow,
+  change: { current_password: string; new_password: string },
+  address: string,
+): Promise<Session> {
+  if (isProvisionalPasswordExpired(student, ctx.now())) throw expiredProvisionalPassword();
+  const attempt = { email: student.email, address };
+  await assertNotThrottled(ctx, attempt);
+
+  const fields: FieldErrors = {};
+  const currentIsRight = await verifyPassword(student.password_hash, change.current_password);
+  if (!currentIsRight) {
+    await recordAttemptFailure(ctx, attempt);
+    fields.current_password = ['The current password is not correct.'];
+  }
+  const problems = passwordProblems(change.new_password, student);
+  if (change.new_password === change.current_password) {
+    problems.push('The new password must differ from the current one.');
+  }
+  if (problems.length > 0) fields.new_password = problems;
+  if (fields.current_password !== undefined) {
+    throw new ApiFailure(400, 'invalid_current_password', fields.current_password[0] ?? '', fields);
+  }
+  if (fields.new_password !== undefined) {
+    throw new ApiFailure(400, 'weak_password', problems[0] ?? '', fields);
+  }
+
+  const passwordHash = await hashPassword(change.new_password);
+  return ctx.db.transaction().execute(async (trx) => {
+    const at = ctx.now().toISOString();
+    const stored = await findStudentById(trx, student.id);
+    const sessionVersion = (stored?.session_version ?? student.session_version) + 1;
+    await updateStudent(trx, student.id, {
+      password_hash: passwordHash,
+      password_provisional: 0,
+      password_expires_at: null,
+      session_version: sessionVersion,
+      updated_at: at,
+    });
+    await revokeStudentTokens(trx, student.id, at);
+    return issueSession(ctx, trx, { id: student.id, session_version: sessionVersion });
+  });
+}

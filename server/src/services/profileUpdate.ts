@@ -1,0 +1,46 @@
+import { NICKNAME_MAX_LENGTH, type ProfileUpdate } from '../../../api/wire/student.ts';
+import type { ServerContext } from '../context.ts';
+import type { StudentRow } from '../db/schema.ts';
+import { studyDayOf } from '../domain/studyDays.ts';
+import { invalidRequest } from '../http/apiFailure.ts';
+import { findStudentById, updateStudent } from '../repositories/studentRepository.ts';
+import { studentRecord } from './studentRecord.ts';
+
+const CONTROL_CHARACTER = /\p{Cc}/u;
+
+function checkedNickname(nickname: string): string {
+  const trimmed = nickname.trim();
+  if (trimmed.length > NICKNAME_MAX_LENGTH) {
+    throw invalidRequest({
+      nickname: [`The nickname can have at most ${NICKNAME_MAX_LENGTH} characters.`],
+    });
+  }
+  if (CONTROL_CHARACTER.test(trimmed)) {
+    throw invalidRequest({ nickname: ['The nickname cannot hold control characters.'] });
+  }
+  return trimmed;
+}
+
+/** Changes the nickname or the avatar, one per call; yields the student as stored afterwards. */
+export async function updateProfile(
+  ctx: ServerContext,
+  student: StudentRow,
+  update: ProfileUpdate,
+  origin: string,
+): Promise<StudentRow> {
+  let changes: { nickname: string } | { avatar: string };
+  if ('nickname' in update) {
+    changes = { nickname: checkedNickname(update.nickname) };
+  } else {
+    const today = studyDayOf(ctx.now(), ctx.settings.timeZone);
+    const { unlocked_avatars: unlocked = [] } = await studentRecord(ctx.db, student, origin, today);
+    if (!unlocked.includes(update.avatar)) {
+      throw invalidRequest({ avatar: ['This avatar is not unlocked for this student.'] });
+    }
+    changes = { avatar: update.avatar };
+  }
+  return ctx.db.transaction().execute(async (trx) => {
+    await updateStudent(trx, student.id, { ...changes, updated_at: ctx.now().toISOString() });
+    return (await findStudentById(trx, student.id)) ?? student;
+  });
+}

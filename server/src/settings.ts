@@ -1,0 +1,157 @@
+import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { z } from 'zod';
+import { isTimeZone } from './domain/studyDays.ts';
+
+/** The server package's own folder, where the content and media folders live by default. */
+export const SERVER_DIR = fileURLToPath(new URL('..', import.meta.url));
+
+const LOG_LEVELS = ['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent'] as const;
+
+/** The Expo development server's origins, so `npm run web` can reach a local server. */
+const DEFAULT_ALLOWED_ORIGINS = 'http://localhost:8081,http://127.0.0.1:8081';
+
+function isOrigin(value: string): boolean {
+  try {
+    const url = new URL(value);
+    return (url.protocol === 'http:' || url.protocol === 'https:') && url.origin === value;
+  } catch {
+    return false;
+  }
+}
+
+const originList = z
+  .string()
+  .default(DEFAULT_ALLOWED_ORIGINS)
+  .transform((value) =>
+    value
+      .split(',')
+      .map((origin) => origin.trim())
+      .filter((origin) => origin !== ''),
+  )
+  .refine((origins) => origins.every(isOrigin), {
+    message: 'must be a comma-separated list of origins such as https://app.example.com',
+  });
+
+const flag = z
+  .enum(['true', 'false', '1', '0'])
+  .default('false')
+  .transform((value) => value === 'true' || value === '1');
+
+const environmentSchema = z.object({
+  PORT: z.coerce.number().int().min(0).max(65535).default(8000),
+  HOST: z.string().min(1).default('127.0.0.1'),
+  OBRALINO_DATA_DIR: z.string().min(1).default('./data'),
+  OBRALINO_JWT_SECRET: z.string().min(32, 'must be at least 32 characters long').optional(),
+  OBRALINO_TIMEZONE: z
+    .string()
+    .refine(isTimeZone, 'must be an IANA time zone such as America/Sao_Paulo')
+    .default('America/Sao_Paulo'),
+  OBRALINO_DEMO_EMAIL: z.email().default('demo@obralino.example'),
+  OBRALINO_DEMO_PASSWORD: z.string().min(8, 'must be at least 8 characters long').optional(),
+  OBRALINO_WEB_DIR: z.string().min(1).optional(),
+  OBRALINO_CONTENT_DIR: z.string().min(1).optional(),
+  OBRALINO_MEDIA_DIR: z.string().min(1).optional(),
+  OBRALINO_PUBLIC_URL: z
+    .url({ protocol: /^https?$/, error: 'must be an http(s) address' })
+    .transform((value) => value.replace(/\/+$/, ''))
+    .optional(),
+  OBRALINO_ALLOWED_ORIGINS: originList,
+  OBRALINO_TRUST_PROXY: flag,
+  OBRALINO_PROVISIONAL_DAYS: z.coerce.number().int().min(1).max(365).default(7),
+  OBRALINO_PAGE_SIZE: z.coerce.number().int().min(1).max(100).default(20),
+  LOG_LEVEL: z.enum(LOG_LEVELS).default('info'),
+});
+
+export type LogLevel = (typeof LOG_LEVELS)[number];
+
+/** What the environment says, before the generated secrets are read from the data folder. */
+export interface Environment {
+  port: number;
+  host: string;
+  dataDir: string;
+  jwtSecret: string | null;
+  timeZone: string;
+  demoEmail: string;
+  demoPassword: string | null;
+  webDir: string | null;
+  contentDir: string;
+  mediaDir: string;
+  publicUrl: string | null;
+  allowedOrigins: string[];
+  trustProxy: boolean;
+  provisionalDays: number;
+  pageSize: number;
+  logLevel: LogLevel;
+}
+
+/** Everything the app needs to run, secrets included. */
+export interface Settings extends Environment {
+  jwtSecret: string;
+  demoPassword: string;
+}
+
+export class SettingsError extends Error {}
+
+function hasWebBuild(dir: string): boolean {
+  return existsSync(resolve(dir, 'index.html'));
+}
+
+/** The repository's web build, when one has been made (an export under way does not count). */
+function defaultWebDir(): string | null {
+  const dist = resolve(SERVER_DIR, '..', 'dist');
+  return hasWebBuild(dist) ? dist : null;
+}
+
+/**
+ * The folder the command was started in. npm runs workspace scripts inside server/, but keeps
+ * the caller's folder in INIT_CWD: `npm run admin` at the repository root then finds the same
+ * ./data as `npm start` does.
+ */
+export function invocationDir(): string {
+  return process.env.INIT_CWD ?? process.cwd();
+}
+
+/**
+ * Reads the settings from the environment; an unset or empty variable takes its default, and
+ * relative folders count from `cwd`. Fails with every problem at once, named by variable.
+ */
+export function readEnvironment(
+  env: NodeJS.ProcessEnv = process.env,
+  cwd: string = invocationDir(),
+): Environment {
+  const given = Object.fromEntries(
+    Object.entries(env).filter(([, value]) => value !== undefined && value.trim() !== ''),
+  );
+  const parsed = environmentSchema.safeParse(given);
+  if (!parsed.success) {
+    const problems = parsed.error.issues.map(
+      (issue) => `  ${issue.path.join('.')}: ${issue.message}`,
+    );
+    throw new SettingsError(`Invalid settings:\n${problems.join('\n')}`);
+  }
+  const values = parsed.data;
+  const webDir = values.OBRALINO_WEB_DIR ? resolve(cwd, values.OBRALINO_WEB_DIR) : defaultWebDir();
+  if (webDir !== null && !hasWebBuild(webDir)) {
+    throw new SettingsError(`Invalid settings:\n  OBRALINO_WEB_DIR: ${webDir} has no index.html`);
+  }
+  return {
+    port: values.PORT,
+    host: values.HOST,
+    dataDir: resolve(cwd, values.OBRALINO_DATA_DIR),
+    jwtSecret: values.OBRALINO_JWT_SECRET ?? null,
+    timeZone: values.OBRALINO_TIMEZONE,
+    demoEmail: values.OBRALINO_DEMO_EMAIL.toLowerCase(),
+    demoPassword: values.OBRALINO_DEMO_PASSWORD ?? null,
+    webDir,
+    contentDir: resolve(cwd, values.OBRALINO_CONTENT_DIR ?? resolve(SERVER_DIR, 'content')),
+    mediaDir: resolve(cwd, values.OBRALINO_MEDIA_DIR ?? resolve(SERVER_DIR, 'media')),
+    publicUrl: values.OBRALINO_PUBLIC_URL ?? null,
+    allowedOrigins: values.OBRALINO_ALLOWED_ORIGINS,
+    trustProxy: values.OBRALINO_TRUST_PROXY,
+    provisionalDays: values.OBRALINO_PROVISIONAL_DAYS,
+    pageSize: values.OBRALINO_PAGE_SIZE,
+    logLevel: values.LOG_LEVEL,
+  };
+}

@@ -1,0 +1,163 @@
+import { randomUUID } from 'node:crypto';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { LightMyRequestResponse } from 'fastify';
+import { buildApp } from '../src/app.ts';
+import { hashPassword } from '../src/auth/passwords.ts';
+import { importContent } from '../src/content/import.ts';
+import { databaseFile, migrateToLatest, openDatabase, type DB } from '../src/db/database.ts';
+import type { StudentRow } from '../src/db/schema.ts';
+import type { TypedApp } from '../src/http/zodTypeProvider.ts';
+import { findStudentByEmail, insertStudent } from '../src/repositories/studentRepository.ts';
+import type { Settings } from '../src/settings.ts';
+
+export const FIXTURES_DIR = fileURLToPath(new URL('./fixtures', import.meta.url));
+export const FIXTURE_CONTENT_DIR = join(FIXTURES_DIR, 'content');
+export const FIXTURE_MEDIA_DIR = join(FIXTURES_DIR, 'media');
+export const FIXTURE_WEB_DIR = join(FIXTURES_DIR, 'web');
+
+/** 09:00 in São Paulo: the study day is 2025-03-10 there. */
+export const START_TIME = '2025-03-10T12:00:00.000Z';
+export const PASSWORD = 'andaime-azul-42';
+
+/** A clock the tests move by hand. */
+export class TestClock {
+  private current: Date;
+
+  constructor(iso: string = START_TIME) {
+    this.current = new Date(iso);
+  }
+
+  now = (): Date => new Date(this.current);
+
+  set(iso: string): void {
+    this.current = new Date(iso);
+  }
+
+  advance(milliseconds: number): void {
+    this.current = new Date(this.current.getTime() + milliseconds);
+  }
+
+  advanceDays(days: number): void {
+    this.advance(days * 24 * 60 * 60 * 1000);
+  }
+}
+
+export interface TestServer {
+  app: TypedApp;
+  db: DB;
+  settings: Settings;
+  clock: TestClock;
+  close(): Promise<void>;
+}
+
+export function testSettings(dataDir: string, overrides: Partial<Settings> = {}): Settings {
+  return {
+    port: 0,
+    host: '127.0.0.1',
+    dataDir,
+    jwtSecret: 'a-test-secret-that-is-long-enough-for-hs256',
+    timeZone: 'America/Sao_Paulo',
+    demoEmail: 'demo@obralino.example',
+    demoPassword: 'obra-demo-2026',
+    webDir: null,
+    contentDir: FIXTURE_CONTENT_DIR,
+    mediaDir: FIXTURE_MEDIA_DIR,
+    publicUrl: null,
+    allowedOrigins: [],
+    trustProxy: false,
+    provisionalDays: 7,
+    pageSize: 4,
+    logLevel: 'silent',
+    ...overrides,
+  };
+}
+
+/** The app on a fresh SQLite file in a temporary folder, with the fixture course imported. */
+export async function startTestServer(overrides: Partial<Settings> = {}): Promise<TestServer> {
+  const dataDir = mkdtempSync(join(tmpdir(), 'obralino-test-'));
+  const settings = testSettings(dataDir, overrides);
+  const db = openDatabase(databaseFile(dataDir));
+  await migrateToLatest(db);
+  await importContent(db, settings.contentDir, settings.mediaDir);
+  const clock = new TestClock();
+  const app = await buildApp(settings, { db, now: clock.now });
+  return {
+    app,
+    db,
+    settings,
+    clock,
+    async close() {
+      await app.close();
+      await db.destroy();
+      rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+export interface StudentOptions {
+  email?: string;
+  firstName?: string;
+  password?: string;
+  provisional?: boolean;
+  provisionalExpiresAt?: string;
+  feedbackEnabled?: boolean;
+}
+
+export async function createStudent(
+  server: TestServer,
+  options: StudentOptions = {},
+): Promise<StudentRow> {
+  const email = options.email ?? `student-${randomUUID().slice(0, 8)}@obra.example`;
+  const at = server.clock.now().toISOString();
+  await insertStudent(server.db, {
+    id: randomUUID(),
+    email,
+    first_name: options.firstName ?? 'Carlos',
+    password_hash: await hashPassword(options.password ?? PASSWORD),
+    password_provisional: options.provisional === true ? 1 : 0,
+    password_expires_at:
+      options.provisional === true
+        ? (options.provisionalExpiresAt ?? '2099-01-01T00:00:00.000Z')
+        : null,
+    feedback_enabled: options.feedbackEnabled === true ? 1 : 0,
+    last_study_day: null,
+    created_at: at,
+    updated_at: at,
+  });
+  return (await findStudentByEmail(server.db, email)) as StudentRow;
+}
+
+export interface Tokens {
+  access: string;
+  refresh: string;
+}
+
+export function json<T = Record<string, unknown>>(response: LightMyRequestResponse): T {
+  return response.json() as T;
+}
+
+export async function login(server: TestServer, email: string, password = PASSWORD) {
+  return server.app.inject({
+    method: 'POST',
+    url: '/users/student/login',
+    payload: { email, password },
+  });
+}
+
+/** A student who has signed in: their row and tokens. */
+export async function signedInStudent(
+  server: TestServer,
+  options: StudentOptions = {},
+): Promise<{ student: StudentRow; tokens: Tokens }> {
+  const student = await createStudent(server, options);
+  const answer = await login(server, student.email, options.password ?? PASSWORD);
+  if (answer.statusCode !== 200) throw new Error(`login failed: ${answer.body}`);
+  return { student, tokens: json<Tokens>(answer) };
+}
+
+export function bearer(tokens: { access: string } | string): { authorization: string } {
+  return { authorization: `Bearer ${typeof tokens === 'string' ? tokens : tokens.access}` };
+}

@@ -1,0 +1,138 @@
+import assert from 'node:assert/strict';
+import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { Writable } from 'node:stream';
+import { describe, test } from 'node:test';
+import pino from 'pino';
+import { REDACTED_PATHS } from '../src/logger.ts';
+import { resolveSecrets } from '../src/secrets.ts';
+import { SettingsError, readEnvironment } from '../src/settings.ts';
+
+describe('readEnvironment', () => {
+  test('gives the local defaults for an empty environment', () => {
+    const env = readEnvironment({}, '/srv/obralino');
+    assert.equal(env.port, 8000);
+    assert.equal(env.host, '127.0.0.1');
+    assert.equal(env.dataDir, '/srv/obralino/data');
+    assert.equal(env.timeZone, 'America/Sao_Paulo');
+    assert.equal(env.demoEmail, 'demo@obralino.example');
+    assert.equal(env.provisionalDays, 7);
+    assert.equal(env.pageSize, 20);
+    assert.equal(env.jwtSecret, null);
+    assert.equal(env.publicUrl, null);
+    assert.match(env.contentDir, /server\/content$/);
+    assert.match(env.mediaDir, /server\/media$/);
+  });
+
+  test('reads every setting it is given', () => {
+    const env = readEnvironment(
+      {
+        PORT: '9001',
+        OBRALINO_DATA_DIR: '/var/lib/obralino',
+        OBRALINO_TIMEZONE: 'America/Asuncion',
+        OBRALINO_PUBLIC_URL: 'https://api.obralino.example/',
+        OBRALINO_ALLOWED_ORIGINS: 'https://a.example, https://b.example:8443',
+        OBRALINO_PAGE_SIZE: '50',
+        OBRALINO_DEMO_EMAIL: 'Demo@Obra.Example',
+      },
+      '/',
+    );
+    assert.equal(env.port, 9001);
+    assert.equal(env.dataDir, '/var/lib/obralino');
+    assert.equal(env.timeZone, 'America/Asuncion');
+    assert.equal(env.publicUrl, 'https://api.obralino.example');
+    assert.deepEqual(env.allowedOrigins, ['https://a.example', 'https://b.example:8443']);
+    assert.equal(env.pageSize, 50);
+    assert.equal(env.demoEmail, 'demo@obra.example');
+  });
+
+  test('fails fast naming every variable at fault', () => {
+    assert.throws(
+      () =>
+        readEnvironment({
+          PORT: 'eighty',
+          OBRALINO_TIMEZONE: 'Mars/Olympus',
+          OBRALINO_JWT_SECRET: 'short',
+          OBRALINO_ALLOWED_ORIGINS: 'https://ok.example,not-an-origin',
+          LOG_LEVEL: 'loud',
+        }),
+      (error: unknown) => {
+        assert.ok(error instanceof SettingsError);
+        for (const name of [
+          'PORT',
+          'OBRALINO_TIMEZONE',
+          'OBRALINO_JWT_SECRET',
+          'OBRALINO_ALLOWED_ORIGINS',
+          'LOG_LEVEL',
+        ]) {
+          assert.match(error.message, new RegExp(name));
+        }
+        return true;
+      },
+    );
+  });
+
+  test('refuses a web folder without index.html', () => {
+    assert.throws(() => readEnvironment({ OBRALINO_WEB_DIR: tmpdir() }), SettingsError);
+  });
+});
+
+describe('resolveSecrets', () => {
+  test('generates the signing secret and demo password once, readable by the owner alone', () => {
+    const dataDir = join(mkdtempSync(join(tmpdir(), 'obralino-secrets-')), 'data');
+    try {
+      const env = readEnvironment({ OBRALINO_DATA_DIR: dataDir });
+      const first = resolveSecrets(env);
+      const second = resolveSecrets(env);
+      assert.ok(first.jwtSecret.length >= 32);
+      assert.match(first.demoPassword, /^[a-z2-9]{4}-[a-z2-9]{4}-[a-z2-9]{4}$/);
+      assert.equal(second.jwtSecret, first.jwtSecret);
+      assert.equal(second.demoPassword, first.demoPassword);
+      for (const file of ['jwt-secret', 'demo-password']) {
+        assert.equal(statSync(join(dataDir, file)).mode & 0o777, 0o600, file);
+      }
+      assert.equal(readFileSync(join(dataDir, 'jwt-secret'), 'utf8').trim(), first.jwtSecret);
+    } finally {
+      rmSync(dataDir, { recursive: true, force: true });
+    }
+  });
+
+  test('uses the given values and writes no file for them', () => {
+    const dataDir = mkdtempSync(join(tmpdir(), 'obralino-secrets-'));
+    try {
+      const settings = resolveSecrets(
+        readEnvironment({
+          OBRALINO_DATA_DIR: dataDir,
+          OBRALINO_JWT_SECRET: 'x'.repeat(40),
+          OBRALINO_DEMO_PASSWORD: 'obra-demo-2026',
+        }),
+      );
+      assert.equal(settings.jwtSecret, 'x'.repeat(40));
+      assert.equal(settings.demoPassword, 'obra-demo-2026');
+      assert.throws(() => statSync(join(dataDir, 'jwt-secret')));
+    } finally {
+      rmSync(dataDir, { recursive: true, force: true });
+    }
+  });
+});
+
+describe('logs', () => {
+  test('never carry passwords, tokens or the authorization header', () => {
+    let written = '';
+    const sink = new Writable({
+      write(chunk, _encoding, done) {
+        written += String(chunk);
+        done();
+      },
+    });
+    const logger = pino({ redact: { paths: REDACTED_PATHS, censor: '[redacted]' } }, sink);
+    logger.info({
+      req: { headers: { authorization: 'Bearer secret-access' } },
+      body: { password: 'secret-password', refresh: 'secret-refresh' },
+      current_password: 'secret-current',
+    });
+    assert.doesNotMatch(written, /secret-/);
+    assert.match(written, /\[redacted\]/);
+  });
+});

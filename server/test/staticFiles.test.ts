@@ -1,0 +1,117 @@
+import assert from 'node:assert/strict';
+import { afterEach, describe, test } from 'node:test';
+import {
+  FIXTURE_WEB_DIR,
+  bearer,
+  json,
+  signedInStudent,
+  startTestServer,
+  type TestServer,
+} from './helpers.ts';
+
+let server: TestServer;
+
+afterEach(async () => {
+  await server.close();
+});
+
+function get(url: string, headers: Record<string, string> = {}) {
+  return server.app.inject({ method: 'GET', url, headers });
+}
+
+describe('with a web build', () => {
+  test('serves index.html for the app’s own paths, without caching it', async () => {
+    server = await startTestServer({ webDir: FIXTURE_WEB_DIR });
+    for (const url of ['/', '/home', '/lessons/3', '/glossary/12?from=home', '/change-password']) {
+      const answer = await get(url);
+      assert.equal(answer.statusCode, 200, url);
+      assert.match(answer.headers['content-type'] as string, /^text\/html/, url);
+      assert.match(answer.body, /<div id="root">/, url);
+      assert.equal(answer.headers['cache-control'], 'no-cache', url);
+    }
+  });
+
+  test('serves the bundle with a long cache, and misses as JSON 404s', async () => {
+    server = await startTestServer({ webDir: FIXTURE_WEB_DIR });
+    const bundle = await get('/_expo/static/js/web/entry-0123.js');
+    assert.equal(bundle.statusCode, 200);
+    assert.equal(bundle.headers['cache-control'], 'public, max-age=31536000, immutable');
+    for (const url of [
+      '/missing.js',
+      '/app/unknown',
+      '/users/student/nothing',
+      '/media/nothing.png',
+    ]) {
+      const answer = await get(url);
+      assert.equal(answer.statusCode, 404, url);
+      assert.equal(json(answer).code, 'not_found', url);
+    }
+  });
+});
+
+describe('without a web build', () => {
+  test('answers app paths with a JSON 404', async () => {
+    server = await startTestServer();
+    const answer = await get('/home');
+    assert.equal(answer.statusCode, 404);
+    assert.deepEqual(json(answer), { error: 'Not found.', code: 'not_found' });
+  });
+});
+
+describe('media and probes', () => {
+  test('serves media files and nothing outside the media folder', async () => {
+    server = await startTestServer();
+    const picture = await get('/media/illustrations/capacete.png');
+    assert.equal(picture.statusCode, 200);
+    assert.equal(picture.body, 'fixture-image');
+    for (const url of ['/media/../content/levels.json', '/media/%2e%2e/content/levels.json']) {
+      assert.notEqual((await get(url)).body, 'fixture-image');
+      assert.ok([403, 404].includes((await get(url)).statusCode), url);
+    }
+  });
+
+  test('GET /health answers ok', async () => {
+    server = await startTestServer();
+    const answer = await get('/health');
+    assert.equal(answer.statusCode, 200);
+    assert.deepEqual(json(answer), { status: 'ok' });
+  });
+});
+
+describe('server faults', () => {
+  test('answer 500 server_error without their inner message', async () => {
+    server = await startTestServer();
+    await server.db.schema.dropTable('levels').execute();
+    const { tokens } = await signedInStudent(server);
+    const answer = await server.app.inject({
+      method: 'GET',
+      url: '/app/levels',
+      headers: bearer(tokens),
+    });
+    assert.equal(answer.statusCode, 500);
+    assert.deepEqual(json(answer), {
+      error: 'Something went wrong on the server.',
+      code: 'server_error',
+    });
+  });
+});
+
+describe('cross-origin calls', () => {
+  test('are allowed for the listed origins only', async () => {
+    server = await startTestServer({ allowedOrigins: ['https://app.obralino.example'] });
+    const preflight = (origin: string) =>
+      server.app.inject({
+        method: 'OPTIONS',
+        url: '/users/student/login',
+        headers: {
+          origin,
+          'access-control-request-method': 'POST',
+          'access-control-request-headers': 'content-type,authorization',
+        },
+      });
+    const allowed = await preflight('https://app.obralino.example');
+    assert.equal(allowed.headers['access-control-allow-origin'], 'https://app.obralino.example');
+    const refused = await preflight('https://evil.example');
+    assert.equal(refused.headers['access-control-allow-origin'], undefined);
+  });
+});

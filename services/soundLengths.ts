@@ -1,0 +1,23 @@
+/** Lengths in ms, so callers can chain sounds one after another. */
+export const DURACAO = {
+  acerto: 860,
+  erro: 680,
+  licaoConcluida: 1880,
+  sequencia: 1410,
+  subiuNivel: 2270,
+  toque: 180,
+  xp: 810,
+} as const;
+
+export type NomeSom = keyof typeof DURACAO;
+
+/** The file of each sound in `assets/sons`, without its `.wav` extension. */
+export const ARQUIVO_DO_SOM: Record<NomeSom, string> = {
+  acerto: 'acerto',
+  erro: 'erro',
+  licaoConcluida: 'licao_concluida',
+  sequencia: 'sequencia',
+  subiuNivel: 'subiu_nivel',
+  toque: 'toque',
+  xp: 'xp',
+};
