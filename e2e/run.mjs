@@ -64,7 +64,8 @@ async function main() {
     OBRALINO_DEMO_PASSWORD: demoPassword,
     LOG_LEVEL: 'warn',
   };
-  const server = spawn('npx', ['tsx', 'src/server.ts'], {
+  // Node itself (not the tsx launcher) runs the server, so stopping it stops the server.
+  const server = spawn(process.execPath, ['--import', 'tsx', 'src/server.ts'], {
     cwd: join(root, 'server'),
     env,
     stdio: ['ignore', 'inherit', 'inherit'],
@@ -94,7 +95,11 @@ async function main() {
     );
     failed = result.status !== 0;
   } finally {
-    server.kill('SIGTERM');
+    if (server.exitCode === null) {
+      const stopped = new Promise((resolve) => server.once('exit', resolve));
+      server.kill('SIGTERM');
+      await stopped;
+    }
     rmSync(dataDir, { recursive: true, force: true });
   }
   if (failed) process.exit(1);

@@ -24,7 +24,7 @@ runOrExit('npx', ['expo', 'export', '-p', 'web', '--output-dir', distDir], {
   EXPO_OFFLINE: '1',
 });
 
-const server = spawn('npx', ['tsx', 'src/server.ts'], {
+const server = spawn(process.execPath, ['--import', 'tsx', 'src/server.ts'], {
   cwd: join(root, 'server'),
   stdio: 'inherit',
   env: {

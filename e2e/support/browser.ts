@@ -42,7 +42,9 @@ export async function openPhone(
   return { context, page };
 }
 
+/** A picture of the page once its entrance and fade animations have run. */
 export async function screenshot(page: Page, name: string): Promise<void> {
   mkdirSync(artifactsDir, { recursive: true });
+  await page.waitForTimeout(600);
   await page.screenshot({ path: join(artifactsDir, `${name}.png`) });
 }
