@@ -8,7 +8,7 @@ import { buildSounds } from './sounds.mjs';
 
 /*
  * Regenerates every picture and sound of the app and of the sample course from the drawings
- * and recipes in this folder:  node scripts/assets/build.mjs
+ * and recipes in this folder:  npx tsx scripts/assets/build.mjs
  */
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
