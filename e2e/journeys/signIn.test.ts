@@ -99,3 +99,20 @@ test('a student with a provisional password sets a new one, reaches home and sig
   await page.getByText('Portugués para el trabajo').waitFor();
   await context.close();
 });
+
+test('a sign-in without connection says so, keeps what was typed and works once it is back', async () => {
+  const { context, page } = await openPhone(browser);
+  await page.goto(`${baseUrl}/login`);
+  await page.getByText('Entra a tu cuenta').waitFor();
+  await context.setOffline(true);
+  await signIn(page, demoEmail, demoPassword);
+  await page.getByText('No pudimos conectar. Revisa tu internet e intenta de nuevo.').waitFor();
+  await screenshot(page, 'login-offline');
+  assert.equal(await page.getByLabel('Correo electrónico', { exact: true }).inputValue(), demoEmail);
+  assert.equal(await page.getByLabel('Contraseña', { exact: true }).inputValue(), demoPassword);
+
+  await context.setOffline(false);
+  await page.getByRole('button', { name: 'Entrar' }).click();
+  await waitForPath(page, '/home');
+  await context.close();
+});
