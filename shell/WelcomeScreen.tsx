@@ -1,5 +1,6 @@
 import { Image } from 'expo-image';
-import { StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppLanguage } from '../services/localization';
@@ -10,9 +11,11 @@ import { HazardStripe } from '../ui/HazardStripe';
 import { Mascot } from '../ui/Mascot';
 import { SpeechBubble } from '../ui/SpeechBubble';
 import { colors, layout, palette, radii, spacing } from '../ui/theme';
+import { fittedMascotSize } from './fittedMascotSize';
 import { MASCOT_GREETING, welcomeTexts } from './onboardingTexts';
 
 const LOGO = require('../assets/images/obralino-logo.png');
+const MASCOT_SIZE = 250;
 
 export type Audience = 'individual' | 'company';
 
@@ -22,6 +25,14 @@ interface WelcomeScreenProps {
 
 export function WelcomeScreen({ onAudienceSelect }: WelcomeScreenProps) {
   const { t } = useAppLanguage();
+  const [middleHeight, setMiddleHeight] = useState<number | null>(null);
+  const [bubbleHeight, setBubbleHeight] = useState(0);
+  const mascotSize = fittedMascotSize(
+    MASCOT_SIZE,
+    middleHeight === null ? null : middleHeight - bubbleHeight - spacing.sm,
+  );
+  const heightOf = (setHeight: (height: number) => void) => (event: LayoutChangeEvent) =>
+    setHeight(event.nativeEvent.layout.height);
 
   return (
     <View style={styles.screen}>
@@ -33,13 +44,15 @@ export function WelcomeScreen({ onAudienceSelect }: WelcomeScreenProps) {
           contentFit="contain"
           accessibilityLabel="Obralino"
         />
-        <View style={styles.middle}>
-          <SpeechBubble
-            text={`${MASCOT_GREETING.hello}\n${MASCOT_GREETING.pitch}`}
-            tail="bottom"
-            style={styles.bubble}
-          />
-          <Mascot size={250} />
+        <View style={styles.middle} onLayout={heightOf(setMiddleHeight)}>
+          <View onLayout={heightOf(setBubbleHeight)}>
+            <SpeechBubble
+              text={`${MASCOT_GREETING.hello}\n${MASCOT_GREETING.pitch}`}
+              tail="bottom"
+              style={styles.bubble}
+            />
+          </View>
+          <Mascot size={mascotSize} />
         </View>
       </SafeAreaView>
       <SafeAreaView style={styles.panel} edges={['bottom', 'left', 'right']}>
