@@ -122,6 +122,14 @@ function isSession(value: unknown): value is Session {
 
 let renewalInFlight: Promise<Session | null> | null = null;
 
+/**
+ * A sign-out or a new sign-in while the renewal was under way owns the session now: the late
+ * answer about the earlier pair must neither bring it back nor sign the new student out.
+ */
+function stillHeld(pair: Session): boolean {
+  return getSession()?.refresh === pair.refresh;
+}
+
 async function performRenewal(): Promise<Session | null> {
   const held = getSession();
   if (!held) return null;
@@ -131,7 +139,7 @@ async function performRenewal(): Promise<Session | null> {
     undefined,
   );
   if (!isSuccess(response.status)) {
-    if (response.status === 400 || response.status === 401) {
+    if ((response.status === 400 || response.status === 401) && stillHeld(held)) {
       // The held pair is already gone whatever the store does; the sign-out must happen anyway.
       await clearSession().catch(() => undefined);
       notifySessionExpired();
@@ -139,7 +147,7 @@ async function performRenewal(): Promise<Session | null> {
     return null;
   }
   const renewed = await readBody(response);
-  if (!isSession(renewed)) return null;
+  if (!isSession(renewed) || !stillHeld(held)) return null;
   // A failed write leaves the new pair held for this run; the call can still be repeated with it.
   await saveSession({ access: renewed.access, refresh: renewed.refresh }).catch(() => undefined);
   return getSession();

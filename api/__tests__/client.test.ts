@@ -254,6 +254,55 @@ describe('token renewal', () => {
     expect(calls).toHaveLength(1);
   });
 
+  describe('a renewal that answers after the session changed', () => {
+    const OTHER = { access: 'other-access', refresh: 'other-refresh' };
+
+    /** Starts a call that meets a 401 and waits until its renewal is under way. */
+    async function callWithPendingRenewal(renewal: Promise<Response>) {
+      await saveSession(OLD);
+      const calls = installFakeFetch((call) =>
+        isRefresh(call) ? renewal : answer(401, { error: 'Token expired' }),
+      );
+      const outcome = failureOf(apiRequest('/a'));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(refreshCalls(calls)).toHaveLength(1);
+      return { calls, outcome };
+    }
+
+    test.each([
+      ['a sign-out', () => clearSession(), null],
+      ['a sign-in as another student', () => saveSession(OTHER), OTHER],
+    ])('does not bring the old pair back after %s', async (_name, change, expected) => {
+      const renewal = deferred<Response>();
+      const { calls, outcome } = await callWithPendingRenewal(renewal.promise);
+
+      await change();
+      renewal.resolve(answer(200, NEW));
+
+      await expect(outcome).resolves.toMatchObject({ status: 401 });
+      expect(getSession()).toEqual(expected);
+      await expect(getItem('obralino.refreshToken')).resolves.toBe(expected?.refresh ?? null);
+      expect(calls.filter((call) => call.headers.Authorization === 'Bearer new-access')).toEqual(
+        [],
+      );
+    });
+
+    test('refused, does not sign out the student who signed in meanwhile', async () => {
+      const expired = jest.fn();
+      onSessionExpired(expired);
+      const renewal = deferred<Response>();
+      const { outcome } = await callWithPendingRenewal(renewal.promise);
+
+      await saveSession(OTHER);
+      renewal.resolve(answer(401, { error: 'Refresh refused' }));
+
+      await expect(outcome).resolves.toMatchObject({ status: 401 });
+      expect(expired).not.toHaveBeenCalled();
+      expect(getSession()).toEqual(OTHER);
+      await expect(getItem('obralino.accessToken')).resolves.toBe(OTHER.access);
+    });
+  });
+
   test('a session cleared while the call was under way is not renewed', async () => {
     await saveSession(OLD);
     const first = deferred<Response>();

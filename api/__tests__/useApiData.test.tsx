@@ -5,7 +5,6 @@ import { useCallback, useEffect } from 'react';
 import { deferred } from '../testing/fakeFetch';
 import { useApiData, type ApiData } from '../useApiData';
 
-// The package ships untranspiled ES modules that the test transform skips; nothing here uses it.
 type Loader = () => Promise<string>;
 
 /** The state the screen under test rendered last. */

@@ -10,7 +10,8 @@ export const ENDPOINTS = {
   lessonComplete: (id: number) => `/app/lessons/${id}/complete`,
   levels: '/app/levels',
   glossary: '/app/glossary',
-  glossaryTerm: (id: string) => `/app/glossary/${id}`,
+  /** One path segment whatever the id holds: a route parameter cannot reach another path. */
+  glossaryTerm: (id: string) => `/app/glossary/${encodeURIComponent(id)}`,
   feedback: '/app/feedback',
 } as const;
 

@@ -1,4 +1,12 @@
-import { isWrittenAnswerCorrect, maxLessonXp, normalizeAnswer, questionXp } from '../scoring';
+import type { QuestionType } from '../../api/wire/lesson';
+import {
+  isGradedQuestion,
+  isWrittenAnswerCorrect,
+  lessonTitle,
+  maxLessonXp,
+  normalizeAnswer,
+  questionXp,
+} from '../scoring';
 
 test.each([
   ['¿Dónde está el CASCO?', 'donde esta el casco'],
@@ -27,4 +35,25 @@ test('a run gives 10, 10, then 15 per right answer', () => {
 
 test('the most XP of a lesson by its graded count', () => {
   expect([0, 1, 2, 3, 4, 5, 6].map(maxLessonXp)).toEqual([20, 40, 50, 65, 80, 95, 110]);
+});
+
+test.each([
+  ['a bilingual lesson in es', true, '  Andamios ', 'es', 'Andamios'],
+  ['a bilingual lesson whose Spanish title is blank', true, '   ', 'es', ' Andaimes'],
+  ['a bilingual lesson without a Spanish title', true, undefined, 'es', ' Andaimes'],
+  ['a bilingual lesson in pt', true, 'Andamios', 'pt', ' Andaimes'],
+  ['a lesson that is not bilingual', false, 'Andamios', 'es', ' Andaimes'],
+] as const)('%s is titled %j', (_name, bilingual, title_es, appLanguage, expected) => {
+  expect(lessonTitle({ title: ' Andaimes', title_es, bilingual }, appLanguage)).toBe(expected);
+});
+
+test('only the term introductions are not graded', () => {
+  const types: QuestionType[] = [
+    'MULTIPLE_CHOICE',
+    'MATCHING',
+    'LISTEN_BUILD',
+    'WRITE_SPEAK',
+    'INTRODUCE_TERM',
+  ];
+  expect(types.filter((type) => isGradedQuestion({ type }))).toEqual(types.slice(0, 4));
 });
