@@ -62,19 +62,22 @@ export function TapeProgress({
       onLayout={onLayout}
       style={[styles.track, rounded, { height, backgroundColor: track }]}
     >
-      <Animated.View style={[StyleSheet.absoluteFill, styles.clip, rounded, hidden]}>
-        <Animated.View style={[StyleSheet.absoluteFill, styles.fill, counterShift]}>
-          {MARKS.map((k) => (
-            <View
-              key={k}
-              style={[
-                styles.mark,
-                { left: 6 + 7 * k, height: (k % 5 === 0 ? 0.6 : 0.32) * height },
-              ]}
-            />
-          ))}
+      {/* Until the track is measured the window could not be slid out, so it would show full. */}
+      {trackWidth > 0 && (
+        <Animated.View style={[StyleSheet.absoluteFill, styles.clip, rounded, hidden]}>
+          <Animated.View style={[StyleSheet.absoluteFill, styles.fill, counterShift]}>
+            {MARKS.map((k) => (
+              <View
+                key={k}
+                style={[
+                  styles.mark,
+                  { left: 6 + 7 * k, height: (k % 5 === 0 ? 0.6 : 0.32) * height },
+                ]}
+              />
+            ))}
+          </Animated.View>
         </Animated.View>
-      </Animated.View>
+      )}
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { registerLevelAvatars } from '../../api/avatars';
 import { Avatar } from '../Avatar';
@@ -52,6 +52,23 @@ describe('sparkleVisibility', () => {
 });
 
 describe('TapeProgress', () => {
+  afterEach(() => jest.useRealTimers());
+
+  test('fills nothing before the track is measured, then runs to each new value', () => {
+    jest.useFakeTimers();
+    const { rerender } = render(<TapeProgress value={50} accessibilityLabel="XP" />);
+    const bar = () => screen.getByRole('progressbar', { name: 'XP' });
+    // The fill is a window slid left by the unfilled part of the track.
+    const fillWindow = () => bar().findAll((node) => 'jestAnimatedStyle' in node.props)[0];
+    expect(fillWindow()).toBeUndefined();
+    fireEvent(bar(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 200, height: 14 } } });
+    act(() => jest.advanceTimersByTime(700));
+    expect(fillWindow()).toHaveAnimatedStyle({ transform: [{ translateX: -100 }] });
+    rerender(<TapeProgress value={100} accessibilityLabel="XP" />);
+    act(() => jest.advanceTimersByTime(700));
+    expect(fillWindow()).toHaveAnimatedStyle({ transform: [{ translateX: 0 }] });
+  });
+
   test.each([
     [-20, 0],
     [140, 100],
