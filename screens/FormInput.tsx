@@ -67,6 +67,9 @@ const styles = StyleSheet.create({
     // A browser input keeps its own minimum width unless told otherwise, pushing the toggle out.
     minWidth: 0,
     alignSelf: 'stretch',
+    // The box's blue border is the focus mark; a browser would draw its own ring inside it.
+    outlineStyle: 'solid',
+    outlineWidth: 0,
     fontFamily: fonts.bodyBold,
     fontSize: 16,
     color: palette.ink,

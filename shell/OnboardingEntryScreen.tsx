@@ -1,4 +1,4 @@
-import { router } from 'expo-router';
+import { router, useIsFocused } from 'expo-router';
 import { useEffect, useState } from 'react';
 
 import { useAuth } from '../api/AuthProvider';
@@ -16,6 +16,9 @@ export default function OnboardingEntryScreen() {
   const { t } = useAppLanguage();
   const [minimumShown, setMinimumShown] = useState(false);
   const [companyNoticeVisible, setCompanyNoticeVisible] = useState(false);
+  // Under the language and login screens a replacement would hit the screen on top, which the
+  // login is already resetting; only the entry screen itself is to be replaced.
+  const focused = useIsFocused();
 
   useEffect(() => {
     const timer = setTimeout(() => setMinimumShown(true), SPLASH_MINIMUM_MS);
@@ -23,10 +26,10 @@ export default function OnboardingEntryScreen() {
   }, []);
 
   useEffect(() => {
-    if (minimumShown && status === 'signedIn') {
+    if (focused && minimumShown && status === 'signedIn') {
       router.replace('/home');
     }
-  }, [minimumShown, status]);
+  }, [focused, minimumShown, status]);
 
   if (!minimumShown || status !== 'signedOut') {
     return <SplashScreen />;

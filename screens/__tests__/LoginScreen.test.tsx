@@ -1,6 +1,6 @@
 import { router, Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import { Text } from 'react-native';
+import { DeviceEventEmitter, ScrollView, Text } from 'react-native';
 
 import { AuthProvider } from '../../api/AuthProvider';
 import { ApiError } from '../../api/client';
@@ -25,8 +25,16 @@ jest.mock('../../services/preferenceStore', () => ({
 jest.mock('../../ui/Mascot', () => {
   const { Text: MockText } = jest.requireActual('react-native');
   return {
-    Mascot: ({ reaction }: { reaction: { type: string; key: number } | null }) => (
-      <MockText>{reaction ? `mascot ${reaction.type} ${reaction.key}` : 'mascot'}</MockText>
+    Mascot: ({
+      size,
+      reaction,
+    }: {
+      size: number;
+      reaction: { type: string; key: number } | null;
+    }) => (
+      <MockText testID={`mascot ${size}`}>
+        {reaction ? `mascot ${reaction.type} ${reaction.key}` : 'mascot'}
+      </MockText>
     ),
   };
 });
@@ -178,6 +186,28 @@ describe('LoginScreen', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Ocultar contraseña' }));
     expect(password().props.secureTextEntry).toBe(true);
+  });
+
+  test('the keyboard shrinks the mascot and scrolls the form to its end on the next frame', () => {
+    jest.useFakeTimers();
+    openLogin(jest.fn());
+    const scrollToEnd = jest.mocked(screen.UNSAFE_getByType(ScrollView).instance.scrollToEnd);
+    scrollToEnd.mockClear();
+    expect(screen.getByTestId('mascot 180')).toBeTruthy();
+
+    act(() => {
+      DeviceEventEmitter.emit('keyboardDidShow', { endCoordinates: { height: 300 } });
+    });
+    expect(screen.getByTestId('mascot 96')).toBeTruthy();
+    expect(scrollToEnd).not.toHaveBeenCalled();
+    act(() => jest.runOnlyPendingTimers());
+    expect(scrollToEnd).toHaveBeenCalledWith({ animated: true });
+
+    act(() => {
+      DeviceEventEmitter.emit('keyboardDidHide', null);
+    });
+    expect(screen.getByTestId('mascot 180')).toBeTruthy();
+    jest.useRealTimers();
   });
 
   test('the back button returns to the language choice', () => {

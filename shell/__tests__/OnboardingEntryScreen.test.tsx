@@ -124,6 +124,16 @@ describe('OnboardingEntryScreen', () => {
     expect(router.canGoBack()).toBe(true);
   });
 
+  test('a sign-in on a screen above it is left to that screen: the entry replaces only itself', () => {
+    const result = renderWithHolders(routes, { initialUrl: '/', auth: { status: 'signedOut' } });
+    advance(SPLASH_MINIMUM_MS);
+    act(() => router.push('/language'));
+
+    act(() => result.setAuth({ status: 'signedIn' }));
+
+    expect(shownStack(result.getRouterState())).toEqual(['index', 'language']);
+  });
+
   test('in Portuguese the welcome changes language but the mascot greets in Spanish', async () => {
     mockReadPreference.mockImplementation(async (key) =>
       key === 'obralino.appLanguage' ? 'pt' : null,
