@@ -92,6 +92,26 @@ describe('login', () => {
     assert.equal(json(answer).code, 'too_many_attempts');
   });
 
+  test(`checks at most ${MAX_FAILURES_PER_EMAIL} guesses for one e-mail sent all at once`, async () => {
+    await createStudent(server, { email: 'ana@obra.example' });
+    const answers = await Promise.all(
+      Array.from({ length: 3 * MAX_FAILURES_PER_EMAIL }, () =>
+        login(server, 'ana@obra.example', 'wrong'),
+      ),
+    );
+    const statuses = answers.map((answer) => answer.statusCode);
+    assert.equal(statuses.filter((status) => status === 401).length, MAX_FAILURES_PER_EMAIL);
+    assert.equal(statuses.filter((status) => status === 429).length, 2 * MAX_FAILURES_PER_EMAIL);
+  });
+
+  test('right passwords never count as failures of the address', async () => {
+    await createStudent(server, { email: 'ana@obra.example' });
+    for (let attempt = 0; attempt < MAX_FAILURES_PER_ADDRESS; attempt += 1) {
+      assert.equal((await login(server, 'ana@obra.example')).statusCode, 200);
+    }
+    assert.equal((await login(server, 'bia@obra.example', 'wrong')).statusCode, 401);
+  });
+
   test('a successful login clears the failures of the account', async () => {
     await createStudent(server, { email: 'ana@obra.example' });
     for (let attempt = 0; attempt < MAX_FAILURES_PER_EMAIL - 1; attempt += 1) {

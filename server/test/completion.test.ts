@@ -280,6 +280,17 @@ describe('rewards over time', () => {
     assert.equal((record.stats as { minutes_studied: number }).minutes_studied, 30);
   });
 
+  test('a lesson left open for two days is still taken, and counts for 20 minutes', async () => {
+    const { tokens } = await signedInStudent(server);
+    const answer = await complete(tokens, 2, smallLesson(2), { duration: 2 * 24 * 60 * 60 });
+    assert.equal(answer.statusCode, 200, answer.body);
+    assert.equal(json(answer).xp_earned, 50);
+    const record = json(
+      await server.app.inject({ method: 'GET', url: '/users/student/me', headers: bearer(tokens) }),
+    );
+    assert.equal((record.stats as { minutes_studied: number }).minutes_studied, 20);
+  });
+
   test('seven days in a row win week_streak; a missed day starts the streak again', async () => {
     const { student } = await signedInStudent(server);
     let tokens: Tokens;

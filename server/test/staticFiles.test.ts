@@ -1,4 +1,7 @@
 import assert from 'node:assert/strict';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { afterEach, describe, test } from 'node:test';
 import {
   FIXTURE_WEB_DIR,
@@ -70,6 +73,33 @@ describe('media and probes', () => {
     }
   });
 
+  test('never serve hidden files from the media folder or the web build', async () => {
+    const folders = mkdtempSync(join(tmpdir(), 'obralino-static-'));
+    try {
+      const [webDir, mediaDir] = [join(folders, 'web'), join(folders, 'media')];
+      for (const dir of [join(webDir, '.git'), join(mediaDir, '.git')]) {
+        mkdirSync(dir, { recursive: true });
+        writeFileSync(join(dir, 'config'), 'hidden');
+      }
+      writeFileSync(join(webDir, 'index.html'), '<div id="root"></div>');
+      writeFileSync(join(webDir, '.env'), 'hidden');
+      writeFileSync(join(mediaDir, '.env'), 'hidden');
+      server = await startTestServer({ webDir, mediaDir });
+      // A path without an extension is one of the app's own: it gets index.html.
+      for (const url of [
+        '/.env',
+        '/.git/config',
+        '/media/.env',
+        '/media/%2eenv',
+        '/media/.git/config',
+      ]) {
+        assert.doesNotMatch((await get(url)).body, /hidden/, url);
+      }
+    } finally {
+      rmSync(folders, { recursive: true, force: true });
+    }
+  });
+
   test('GET /health answers ok', async () => {
     server = await startTestServer();
     const answer = await get('/health');
@@ -82,6 +112,22 @@ describe('server faults', () => {
   test('answer 500 server_error without their inner message', async () => {
     server = await startTestServer();
     await server.db.schema.dropTable('levels').execute();
+    const { tokens } = await signedInStudent(server);
+    const answer = await server.app.inject({
+      method: 'GET',
+      url: '/app/levels',
+      headers: bearer(tokens),
+    });
+    assert.equal(answer.statusCode, 500);
+    assert.deepEqual(json(answer), {
+      error: 'Something went wrong on the server.',
+      code: 'server_error',
+    });
+  });
+
+  test('an answer that does not fit its own schema is a 500, not the client’s bad request', async () => {
+    server = await startTestServer();
+    await server.db.updateTable('levels').set({ min_xp: 1.5 }).where('number', '=', 2).execute();
     const { tokens } = await signedInStudent(server);
     const answer = await server.app.inject({
       method: 'GET',

@@ -115,6 +115,9 @@ describe('PATCH /users/student/me', () => {
 
   const refusals: [string, Record<string, unknown>, string][] = [
     ['a nickname of 21 characters', { nickname: 'a'.repeat(21) }, 'nickname'],
+    ['a nickname far too long', { nickname: 'a'.repeat(300) }, 'nickname'],
+    ['a nickname that is not text', { nickname: 5 }, 'nickname'],
+    ['an avatar that is not text', { avatar: null }, 'avatar'],
     ['a nickname with a control character', { nickname: 'Zé\u0007' }, 'nickname'],
     ['an avatar not yet won', { avatar: 'castor-03-acertou' }, 'avatar'],
     ['an unknown avatar', { avatar: 'castor-99' }, 'avatar'],

@@ -4,6 +4,7 @@ import { ApiFailure } from '../http/apiFailure.ts';
 import {
   clearFailures,
   countFailuresSince,
+  deleteFailures,
   deleteFailuresBefore,
   recordFailure,
 } from '../repositories/loginFailureRepository.ts';
@@ -23,29 +24,40 @@ function windowStart(ctx: ServerContext): string {
   return new Date(ctx.now().getTime() - FAILURE_WINDOW_MS).toISOString();
 }
 
-/** Refuses with 429 while the account or the address has failed too often lately. */
-export async function assertNotThrottled(ctx: ServerContext, attempt: Attempt): Promise<void> {
-  const since = windowStart(ctx);
-  const [byEmail, byAddress] = await Promise.all([
-    countFailuresSince(ctx.db, 'email', attempt.email, since),
-    countFailuresSince(ctx.db, 'address', attempt.address, since),
-  ]);
-  if (byEmail >= MAX_FAILURES_PER_EMAIL || byAddress >= MAX_FAILURES_PER_ADDRESS) {
-    throw new ApiFailure(
-      429,
-      'too_many_attempts',
-      'Too many failed attempts. Try again in a few minutes.',
-    );
-  }
+/** The failures that an attempt under way counts for until its password proves right. */
+export type Reservation = readonly string[];
+
+/**
+ * Refuses with 429 while the account or the address has failed too often lately; otherwise
+ * counts this attempt as a failure at once, in the same transaction as the check. Guesses sent
+ * all at once would otherwise each pass the check before any of them had been recorded.
+ */
+export async function reserveAttempt(ctx: ServerContext, attempt: Attempt): Promise<Reservation> {
+  return ctx.db.transaction().execute(async (trx) => {
+    const since = windowStart(ctx);
+    const [byEmail, byAddress] = await Promise.all([
+      countFailuresSince(trx, 'email', attempt.email, since),
+      countFailuresSince(trx, 'address', attempt.address, since),
+    ]);
+    if (byEmail >= MAX_FAILURES_PER_EMAIL || byAddress >= MAX_FAILURES_PER_ADDRESS) {
+      throw new ApiFailure(
+        429,
+        'too_many_attempts',
+        'Too many failed attempts. Try again in a few minutes.',
+      );
+    }
+    const at = ctx.now().toISOString();
+    await deleteFailuresBefore(trx, since);
+    return [
+      await recordFailure(trx, 'email', attempt.email, at),
+      await recordFailure(trx, 'address', attempt.address, at),
+    ];
+  });
 }
 
-export async function recordAttemptFailure(ctx: ServerContext, attempt: Attempt): Promise<void> {
-  await ctx.db.transaction().execute(async (trx) => {
-    const at = ctx.now().toISOString();
-    await deleteFailuresBefore(trx, windowStart(ctx));
-    await recordFailure(trx, 'email', attempt.email, at);
-    await recordFailure(trx, 'address', attempt.address, at);
-  });
+/** Takes back the failures of an attempt whose password was right. */
+export async function releaseAttempt(db: DB, reservation: Reservation): Promise<void> {
+  await deleteFailures(db, reservation);
 }
 
 /** Forgets the failures of an account once its password has been given rightly. */

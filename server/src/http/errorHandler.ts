@@ -26,7 +26,11 @@ function zodFieldErrors(error: ZodError): FieldErrors {
 
 function failureOf(error: FastifyError | ZodError | ApiFailure): ApiFailure | null {
   if (error instanceof ApiFailure) return error;
-  if (error instanceof ZodError) return invalidRequest(zodFieldErrors(error));
+  // Fastify marks the failures of request validation; any other ZodError is an answer that
+  // does not fit its own schema, a fault of the server.
+  if (error instanceof ZodError) {
+    return 'validationContext' in error ? invalidRequest(zodFieldErrors(error)) : null;
+  }
   const status = error.statusCode ?? 500;
   if (status >= 500 || status < 400) return null;
   // Fastify's own 4xx messages (bad JSON, body too large, wrong media type) are safe to show.

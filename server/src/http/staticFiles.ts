@@ -28,7 +28,8 @@ export interface StaticFolders {
 
 /**
  * Serves the pictures and recordings under /media/ and, when a web build is given, the browser
- * app from the same origin, answering index.html for the app's own paths.
+ * app from the same origin, answering index.html for the app's own paths. Hidden files (.env,
+ * .git/) that may have landed in either folder are never served.
  */
 export async function registerStaticFiles(
   app: FastifyInstance,
@@ -40,6 +41,7 @@ export async function registerStaticFiles(
       prefix: '/',
       cacheControl: false,
       setHeaders: webCacheHeaders,
+      dotfiles: 'ignore',
     });
   }
   await app.register(fastifyStatic, {
@@ -48,6 +50,7 @@ export async function registerStaticFiles(
     decorateReply: webDir === null,
     index: false,
     maxAge: '1d',
+    dotfiles: 'ignore',
   });
 
   app.setNotFoundHandler((request: FastifyRequest, reply: FastifyReply) => {

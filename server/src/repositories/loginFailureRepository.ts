@@ -26,11 +26,15 @@ export async function recordFailure(
   scope: FailureScope,
   subject: string,
   at: string,
-): Promise<void> {
-  await db
-    .insertInto('login_failures')
-    .values({ id: randomUUID(), scope, subject, failed_at: at })
-    .execute();
+): Promise<string> {
+  const id = randomUUID();
+  await db.insertInto('login_failures').values({ id, scope, subject, failed_at: at }).execute();
+  return id;
+}
+
+export async function deleteFailures(db: Db, ids: readonly string[]): Promise<void> {
+  if (ids.length === 0) return;
+  await db.deleteFrom('login_failures').where('id', 'in', ids).execute();
 }
 
 export async function clearFailures(db: Db, scope: FailureScope, subject: string): Promise<void> {

@@ -93,8 +93,6 @@ export const lessonParamsSchema = z.object({ id: z.string() });
 
 const MAX_ANSWER_TEXT = 1000;
 const MAX_ANSWERS = 500;
-/** A day; longer durations are cut for the statistics anyway. */
-const MAX_DURATION_SECONDS = 86_400;
 
 const answerQuestion = { question: id };
 
@@ -115,7 +113,8 @@ const answerEntrySchema = z.union(
 ) satisfies z.ZodType<AnswerEntry>;
 
 export const completionBodySchema = z.object({
-  duration: z.number().int().min(0).max(MAX_DURATION_SECONDS),
+  // Any length is taken: a lesson left open over a weekend still counts, cut for the statistics.
+  duration: z.number().int().min(0),
   answers: z.array(answerEntrySchema).max(MAX_ANSWERS),
 }) satisfies z.ZodType<CompletionRequest>;
 

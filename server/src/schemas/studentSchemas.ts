@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import type { Student } from '../../../api/wire/student.ts';
+import type { ProfileUpdate, Student } from '../../../api/wire/student.ts';
 
 export const studentSchema = z.object({
   username: z.string(),
@@ -43,8 +43,18 @@ export const studentSchema = z.object({
   feedback_submitted: z.boolean(),
 }) satisfies z.ZodType<Student>;
 
-/** Exactly one field per request. */
-export const profileUpdateBodySchema = z.union([
-  z.strictObject({ nickname: z.string().max(200) }),
-  z.strictObject({ avatar: z.string().max(64) }),
-]);
+/**
+ * Exactly one field per request. One object rather than a union of two, so that a field of the
+ * wrong kind is named in the refusal; the nickname's length is checked once trimmed.
+ */
+export const profileUpdateBodySchema = z
+  .strictObject({
+    nickname: z.string().optional(),
+    avatar: z.string().max(64).optional(),
+  })
+  .refine((body) => (body.nickname === undefined) !== (body.avatar === undefined), {
+    message: 'Send exactly one of nickname or avatar.',
+  })
+  .transform((body): ProfileUpdate =>
+    body.nickname === undefined ? { avatar: body.avatar ?? '' } : { nickname: body.nickname },
+  );

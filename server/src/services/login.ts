@@ -1,9 +1,5 @@
 import type { LoginAnswer } from '../../../api/wire/session.ts';
-import {
-  clearAccountFailures,
-  assertNotThrottled,
-  recordAttemptFailure,
-} from '../auth/loginThrottle.ts';
+import { clearAccountFailures, releaseAttempt, reserveAttempt } from '../auth/loginThrottle.ts';
 import { verifyAgainstNothing, verifyPassword } from '../auth/passwords.ts';
 import { issueSession } from '../auth/sessions.ts';
 import type { ServerContext } from '../context.ts';
@@ -34,17 +30,20 @@ export async function login(
   address: string,
 ): Promise<LoginAnswer> {
   const attempt = { email: normalizeEmail(credentials.email), address };
-  await assertNotThrottled(ctx, attempt);
+  const reservation = await reserveAttempt(ctx, attempt);
   const student = await findStudentByEmail(ctx.db, attempt.email);
   let valid = false;
   if (student === undefined) await verifyAgainstNothing(credentials.password);
   else valid = await verifyPassword(student.password_hash, credentials.password);
   if (student === undefined || !valid) {
-    await recordAttemptFailure(ctx, attempt);
     throw new ApiFailure(401, 'invalid_credentials', 'E-mail or password is not correct.');
   }
-  if (isProvisionalPasswordExpired(student, ctx.now())) throw expiredProvisionalPassword();
+  if (isProvisionalPasswordExpired(student, ctx.now())) {
+    await releaseAttempt(ctx.db, reservation);
+    throw expiredProvisionalPassword();
+  }
   const session = await ctx.db.transaction().execute(async (trx) => {
+    await releaseAttempt(trx, reservation);
     await clearAccountFailures(trx, attempt.email);
     return issueSession(ctx, trx, student);
   });

@@ -1,5 +1,5 @@
 import type { Session } from '../../../api/wire/session.ts';
-import { assertNotThrottled, recordAttemptFailure } from '../auth/loginThrottle.ts';
+import { releaseAttempt, reserveAttempt } from '../auth/loginThrottle.ts';
 import { hashPassword, verifyPassword } from '../auth/passwords.ts';
 import { passwordProblems } from '../auth/passwordPolicy.ts';
 import { issueSession } from '../auth/sessions.ts';
@@ -22,14 +22,11 @@ export async function changePassword(
 ): Promise<Session> {
   if (isProvisionalPasswordExpired(student, ctx.now())) throw expiredProvisionalPassword();
   const attempt = { email: student.email, address };
-  await assertNotThrottled(ctx, attempt);
+  const reservation = await reserveAttempt(ctx, attempt);
 
   const fields: FieldErrors = {};
   const currentIsRight = await verifyPassword(student.password_hash, change.current_password);
-  if (!currentIsRight) {
-    await recordAttemptFailure(ctx, attempt);
-    fields.current_password = ['The current password is not correct.'];
-  }
+  if (!currentIsRight) fields.current_password = ['The current password is not correct.'];
   const problems = passwordProblems(change.new_password, student);
   if (change.new_password === change.current_password) {
     problems.push('The new password must differ from the current one.');
@@ -39,12 +36,14 @@ export async function changePassword(
     throw new ApiFailure(400, 'invalid_current_password', fields.current_password[0] ?? '', fields);
   }
   if (fields.new_password !== undefined) {
+    await releaseAttempt(ctx.db, reservation);
     throw new ApiFailure(400, 'weak_password', problems[0] ?? '', fields);
   }
 
   const passwordHash = await hashPassword(change.new_password);
   return ctx.db.transaction().execute(async (trx) => {
     const at = ctx.now().toISOString();
+    await releaseAttempt(trx, reservation);
     const stored = await findStudentById(trx, student.id);
     const sessionVersion = (stored?.session_version ?? student.session_version) + 1;
     await updateStudent(trx, student.id, {
