@@ -108,7 +108,10 @@ test('a sign-in without connection says so, keeps what was typed and works once 
   await signIn(page, demoEmail, demoPassword);
   await page.getByText('No pudimos conectar. Revisa tu internet e intenta de nuevo.').waitFor();
   await screenshot(page, 'login-offline');
-  assert.equal(await page.getByLabel('Correo electrónico', { exact: true }).inputValue(), demoEmail);
+  assert.equal(
+    await page.getByLabel('Correo electrónico', { exact: true }).inputValue(),
+    demoEmail,
+  );
   assert.equal(await page.getByLabel('Contraseña', { exact: true }).inputValue(), demoPassword);
 
   await context.setOffline(false);
