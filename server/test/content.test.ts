@@ -213,6 +213,18 @@ describe('lessons', () => {
               question.answer_mode === WRITTEN_ANSWER_MODE,
           );
           assert.ok(!blank(question.statement), 'the student is not told what to say or write');
+          if (question.answer_mode === SPEECH_ANSWER_MODE) {
+            // A spoken answer is heard, never shown: the statement must give the sentence.
+            for (const statement of [question.statement, question.statement_es]) {
+              if (blank(statement)) continue;
+              assert.ok(
+                normalizeAnswer(statement ?? '').endsWith(
+                  normalizeAnswer(question.expected_answer ?? ''),
+                ),
+                `${label(question)} does not say which sentence to speak`,
+              );
+            }
+          }
           break;
         default:
           assert.fail(`unknown type in lesson ${lesson.id}`);
