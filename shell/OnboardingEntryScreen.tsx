@@ -17,7 +17,7 @@ export default function OnboardingEntryScreen() {
   const [minimumShown, setMinimumShown] = useState(false);
   const [companyNoticeVisible, setCompanyNoticeVisible] = useState(false);
   // Under the language and login screens a replacement would hit the screen on top, which the
-  // login is already resetting; only the entry screen itself is to be replaced.
+  // login is already resetting; only the entry screen itself is to be replaced or pushed from.
   const focused = useIsFocused();
 
   useEffect(() => {
@@ -38,7 +38,8 @@ export default function OnboardingEntryScreen() {
   function handleAudienceSelect(audience: Audience) {
     if (audience === 'company') {
       setCompanyNoticeVisible(true);
-    } else {
+    } else if (focused) {
+      // A second tap before the language screen covers this one would open it twice.
       router.push('/language');
     }
   }

@@ -124,6 +124,17 @@ describe('OnboardingEntryScreen', () => {
     expect(router.canGoBack()).toBe(true);
   });
 
+  test('a double tap on "Empezar" opens the language choice once', () => {
+    const result = renderWithHolders(routes, { initialUrl: '/', auth: { status: 'signedOut' } });
+    advance(SPLASH_MINIMUM_MS);
+    const start = screen.getByRole('button', { name: 'Empezar' });
+
+    fireEvent.press(start);
+    fireEvent.press(start);
+
+    expect(shownStack(result.getRouterState())).toEqual(['index', 'language']);
+  });
+
   test('a sign-in on a screen above it is left to that screen: the entry replaces only itself', () => {
     const result = renderWithHolders(routes, { initialUrl: '/', auth: { status: 'signedOut' } });
     advance(SPLASH_MINIMUM_MS);
