@@ -10,14 +10,3 @@ export const DURACAO = {
 } as const;
 
 export type NomeSom = keyof typeof DURACAO;
-
-/** The file of each sound in `assets/sons`, without its `.wav` extension. */
-export const ARQUIVO_DO_SOM: Record<NomeSom, string> = {
-  acerto: 'acerto',
-  erro: 'erro',
-  licaoConcluida: 'licao_concluida',
-  sequencia: 'sequencia',
-  subiuNivel: 'subiu_nivel',
-  toque: 'toque',
-  xp: 'xp',
-};

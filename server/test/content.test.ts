@@ -17,7 +17,7 @@ import {
   type Question,
 } from '../../api/wire/lesson.ts';
 import { isGradedQuestion, isWrittenAnswerCorrect, normalizeAnswer } from '../../lesson/scoring.ts';
-import { ARQUIVO_DO_SOM, DURACAO, type NomeSom } from '../../services/soundLengths.ts';
+import { DURACAO } from '../../services/soundLengths.ts';
 import { missingMedia, readCourse } from '../src/content/readCourse.ts';
 
 const SERVER_DIR = fileURLToPath(new URL('..', import.meta.url));
@@ -364,7 +364,8 @@ describe('pictures of the app', () => {
 
 describe('feedback sounds of the app', () => {
   for (const [sound, ms] of Object.entries(DURACAO)) {
-    const name = ARQUIVO_DO_SOM[sound as NomeSom];
+    // The files are named in snake case: licaoConcluida is licao_concluida.wav.
+    const name = sound.replace(/[A-Z]/g, (letter) => `_${letter.toLowerCase()}`);
     test(`${name}.wav is 16-bit PCM mono of exactly ${ms} ms`, () => {
       const bytes = readFileSync(join(SOUNDS_DIR, `${name}.wav`));
       assert.equal(bytes.toString('ascii', 0, 4), 'RIFF');
