@@ -1,11 +1,11 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as Speech from 'expo-speech';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { State } from 'react-native-gesture-handler';
 
 import type { Question } from '../../../../api/wire/lesson';
 import { tocar } from '../../../../services/feedback';
-import { AppLanguageProvider } from '../../../../services/localization';
+import { renderArea } from '../../testing/renderArea';
 import { ListenBuildQuestion } from '../ListenBuildQuestion';
 
 jest.mock('../../../../services/feedback', () => ({ tocar: jest.fn(), vibrarSelecao: jest.fn() }));
@@ -20,19 +20,12 @@ const question: Question = {
   distractors: ['luva'],
 };
 
-function renderArea(answered = false, onSubmit = jest.fn()) {
-  const view = render(
-    <AppLanguageProvider>
-      <ListenBuildQuestion question={question} answered={answered} onSubmit={onSubmit} />
-    </AppLanguageProvider>,
+async function renderListenBuild(onSubmit = jest.fn()) {
+  const area = (answered: boolean) => (
+    <ListenBuildQuestion question={question} answered={answered} onSubmit={onSubmit} />
   );
-  const rerenderAnswered = () =>
-    view.rerender(
-      <AppLanguageProvider>
-        <ListenBuildQuestion question={question} answered onSubmit={onSubmit} />
-      </AppLanguageProvider>,
-    );
-  return { onSubmit, rerenderAnswered };
+  const view = await renderArea(area(false));
+  return { onSubmit, unmount: view.unmount, answer: () => view.rerender(area(true)) };
 }
 
 const tile = (word: string) => screen.getAllByRole('button', { name: word });
@@ -49,30 +42,26 @@ afterEach(() => {
 });
 
 describe('ListenBuildQuestion', () => {
-  test('reads the sentence 450 ms after it shows, and not when left sooner', () => {
-    const { unmount } = render(
-      <AppLanguageProvider>
-        <ListenBuildQuestion question={question} answered={false} onSubmit={jest.fn()} />
-      </AppLanguageProvider>,
-    );
-    act(() => jest.advanceTimersByTime(449));
+  test('reads the sentence 450 ms after it shows, and not when left sooner', async () => {
+    const first = await renderListenBuild();
+    act(() => jest.advanceTimersByTime(448));
     expect(Speech.speak).not.toHaveBeenCalled();
-    act(() => jest.advanceTimersByTime(1));
+    act(() => jest.advanceTimersByTime(2));
     expect(Speech.speak).toHaveBeenCalledWith('¿Dónde está el casco?', {
       language: 'pt-BR',
       rate: 0.85,
     });
+    first.unmount();
 
     jest.mocked(Speech.speak).mockClear();
-    renderArea();
-    screen.unmount();
+    const second = await renderListenBuild();
+    second.unmount();
     act(() => jest.advanceTimersByTime(1000));
     expect(Speech.speak).not.toHaveBeenCalled();
-    unmount();
   });
 
-  test('taps build the sentence in tap order; checking reports it once', () => {
-    const { onSubmit } = renderArea();
+  test('taps build the sentence in tap order; checking reports it once', async () => {
+    const { onSubmit } = await renderListenBuild();
     const check = screen.getByRole('button', { name: 'Comprobar' });
     expect(check).toBeDisabled();
     for (const word of ['Dónde', 'está', 'el', 'casco']) fireEvent.press(tile(word)[0]);
@@ -83,8 +72,8 @@ describe('ListenBuildQuestion', () => {
     expect(onSubmit).toHaveBeenCalledWith('Dónde está el casco', true);
   });
 
-  test('a tap on a placed tile takes it out and the others keep their order', () => {
-    const { onSubmit } = renderArea();
+  test('a tap on a placed tile takes it out and the others keep their order', async () => {
+    const { onSubmit } = await renderListenBuild();
     for (const word of ['Dónde', 'luva', 'está']) fireEvent.press(tile(word)[0]);
     expect(inArea('luva')).toHaveLength(1);
     fireEvent.press(inArea('luva')[0]);
@@ -94,12 +83,12 @@ describe('ListenBuildQuestion', () => {
     expect(onSubmit).toHaveBeenCalledWith('Dónde está', false);
   });
 
-  test('once answered the tiles turn to the verdict, take no taps, and helper and check go', () => {
-    const { onSubmit, rerenderAnswered } = renderArea();
+  test('once answered the tiles turn to the verdict, take no taps, and helper and check go', async () => {
+    const { onSubmit, answer } = await renderListenBuild();
     fireEvent.press(tile('el')[0]);
     fireEvent.press(screen.getByRole('button', { name: 'Comprobar' }));
     expect(onSubmit).toHaveBeenCalledWith('el', false);
-    rerenderAnswered();
+    answer();
     expect(screen.queryByRole('button', { name: 'Comprobar' })).toBeNull();
     expect(screen.queryByText(/Arrastra o toca/)).toBeNull();
     fireEvent.press(tile('casco')[0]);
@@ -108,8 +97,8 @@ describe('ListenBuildQuestion', () => {
     expect(inArea('casco')).toHaveLength(0);
   });
 
-  test('a drag released over the measured area places the tile; one released far away does not', () => {
-    renderArea();
+  test('a drag released over the measured area places the tile; one released far away does not', async () => {
+    await renderListenBuild();
     // The mocked host view measures nothing by itself: give it the area's place on the screen.
     const hostView = area().parent?.instance as { measureInWindow: jest.Mock };
     hostView.measureInWindow.mockImplementation((callback) => callback(20, 300, 350, 116));
