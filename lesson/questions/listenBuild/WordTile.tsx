@@ -1,4 +1,3 @@
-import { useRef } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
@@ -45,13 +44,8 @@ export function WordTile({
   const offsetY = useSharedValue(0);
   const lift = useSharedValue(0);
   // The press that ends a drag must not also count as a tap: the drag wins.
-  const dragged = useRef(false);
+  const dragged = useSharedValue(false);
   const colours = TONES[tone];
-
-  const startDrag = () => {
-    dragged.current = true;
-    onDragStart?.();
-  };
 
   const release = (x: number, y: number) => {
     const placed = onDrop?.(x, y) ?? false;
@@ -69,8 +63,9 @@ export function WordTile({
     .enabled(onDrop !== undefined && !disabled)
     .minDistance(DRAG_THRESHOLD)
     .onStart(() => {
+      dragged.value = true;
       lift.value = withTiming(1, LIFT);
-      scheduleOnRN(startDrag);
+      if (onDragStart) scheduleOnRN(onDragStart);
     })
     .onUpdate((event) => {
       offsetX.value = event.translationX;
@@ -91,7 +86,7 @@ export function WordTile({
   }));
 
   const handlePress = () => {
-    if (dragged.current) return;
+    if (dragged.value) return;
     onTap();
   };
 
@@ -107,7 +102,7 @@ export function WordTile({
           aria-disabled={disabled}
           disabled={disabled}
           onPressIn={() => {
-            dragged.current = false;
+            dragged.value = false;
           }}
           onPress={handlePress}
           style={[tileLook.box, { borderColor: colours.border, backgroundColor: colours.face }]}
