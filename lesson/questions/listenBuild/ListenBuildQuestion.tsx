@@ -13,7 +13,7 @@ import { buildTiles } from './buildTiles';
 import { isInsideDropArea, type Rect } from './dropTarget';
 import { listenBuildTexts } from './listenBuildTexts';
 import { builtSentence, placeTile, removeTile, type Placed } from './placedTiles';
-import { readAloud } from './readAloud';
+import { readAloud } from '../readAloud';
 import { TileSlot } from './TileSlot';
 import { useSentenceReading } from './useSentenceReading';
 import { WordTile } from './WordTile';

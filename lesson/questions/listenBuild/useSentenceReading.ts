@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { readAloud, stopReading } from './readAloud';
+import { readAloud, stopReading } from '../readAloud';
 
 /** Lets the area settle on screen before the sentence is read. */
 export const FIRST_READING_DELAY = 450;
