@@ -9,6 +9,7 @@ import { speechRecognition } from '../../services/pronunciation/speechRecognitio
 import type { MatchedPair } from '../questions/answerArea';
 import { buildLessonResultParams } from '../resultParams';
 import { newCompletionKey } from './completionKey';
+import { leaveLesson } from './leaveLesson';
 import {
   answerMatching,
   answerWrite,
@@ -149,10 +150,6 @@ export function useLessonPlayer(lesson: Lesson) {
     continueFromIntro: () => operate(continueFromIntro),
     skipSpeech: () => operate(skipSpeech),
     retry: () => apply(finishLesson(current.current, current.current.answers)),
-    close: () => {
-      vibrarSelecao();
-      if (router.canGoBack()) router.back();
-      else router.replace('/home');
-    },
+    close: () => leaveLesson(router),
   };
 }
