@@ -125,7 +125,7 @@ export function ListenBuildQuestion({ question, answered, onSubmit }: TextAnswer
         ))}
       </View>
 
-      <View style={styles.bank}>
+      <View style={styles.bank} testID="tile-bank">
         {tiles.map((tile) =>
           placed.includes(tile.id) ? (
             <TileSlot key={tile.id} word={tile.word} />
