@@ -76,8 +76,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: spacing.xs,
   },
+  // Source and slot share the row evenly, so a long translation wraps at its spaces.
   source: {
-    width: '50%',
+    flex: 1,
   },
   slot: {
     flex: 1,
