@@ -9,9 +9,9 @@ import { useAnnouncement } from './useAnnouncement';
 export function LoadingView() {
   const { t } = useAppLanguage();
   const message = t(STATUS_TEXTS.loading);
-  useAnnouncement(message);
+  const liveRegion = useAnnouncement(message);
   return (
-    <View aria-live="polite" style={styles.container}>
+    <View {...liveRegion} style={styles.container}>
       <ActivityIndicator size="large" color={colors.primaryBlue} />
       <AppText font="bodyBold" size={16} color={palette.ink} style={styles.text}>
         {message}
