@@ -1,5 +1,4 @@
-import { apiErrorCode } from '../../api/auth';
-import { ApiError } from '../../api/client';
+import { ApiError, apiErrorCode } from '../../api/apiError';
 import type { LocalizedText } from '../../services/appLanguage';
 import { errorText } from '../../ui/errorText';
 import { loginTexts } from './loginTexts';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import { Modal, Pressable, Text } from 'react-native';
 
-import { ApiError } from '../../api/client';
+import { ApiError } from '../../api/apiError';
 import { AppLanguageProvider, useAppLanguage } from '../../services/localization';
 import { AppModal } from '../AppModal';
 import { ErrorView } from '../ErrorView';

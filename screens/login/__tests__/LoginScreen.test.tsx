@@ -3,7 +3,7 @@ import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-librar
 import { DeviceEventEmitter, ScrollView, Text } from 'react-native';
 
 import { AuthProvider } from '../../../api/AuthProvider';
-import { ApiError } from '../../../api/client';
+import { ApiError } from '../../../api/apiError';
 import { answer, installFakeFetch } from '../../../api/testing/fakeFetch';
 import { AppLanguageProvider } from '../../../services/localization';
 import { renderWithHolders } from '../../../shell/testing/renderWithHolders';

@@ -1,4 +1,4 @@
-import { ApiError } from '../../../api/client';
+import { ApiError } from '../../../api/apiError';
 import { STATUS_TEXTS } from '../../../ui/statusTexts';
 import { loginFailureText } from '../loginFailureText';
 import { loginTexts } from '../loginTexts';
