@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAppLanguage } from '../services/localization';
+import { useAppLanguage } from '../services/AppLanguageProvider';
 import { AppText } from '../ui/AppText';
 import { BluePage, bluePageColumn } from '../ui/BluePage';
 import { ChunkyButton } from '../ui/ChunkyButton';

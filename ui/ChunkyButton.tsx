@@ -15,7 +15,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { tocar, vibrarSelecao, type NomeSom } from '../services/feedback';
+import { tocar, vibrarSelecao, type NomeSom } from '../services/feedbackSounds';
 import { AppText } from './AppText';
 import { Icon } from './Icon';
 import type { IconName } from './iconName';

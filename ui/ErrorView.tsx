@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useAppLanguage } from '../services/localization';
+import { useAppLanguage } from '../services/AppLanguageProvider';
 import { AppText } from './AppText';
 import { ChunkyButton } from './ChunkyButton';
 import { errorText } from './errorText';

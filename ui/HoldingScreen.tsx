@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { LocalizedText } from '../services/appLanguage';
-import { useAppLanguage } from '../services/localization';
+import { useAppLanguage } from '../services/AppLanguageProvider';
 import { AppText } from './AppText';
 import { Blueprint } from './Blueprint';
 import { colors, layout, spacing } from './theme';

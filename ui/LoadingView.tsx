@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { useAppLanguage } from '../services/localization';
+import { useAppLanguage } from '../services/AppLanguageProvider';
 import { AppText } from './AppText';
 import { STATUS_TEXTS } from './statusTexts';
 import { colors, palette, spacing } from './theme';

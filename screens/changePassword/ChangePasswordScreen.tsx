@@ -3,7 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { useAuth } from '../../api/AuthProvider';
 import type { LocalizedText } from '../../services/appLanguage';
-import { useAppLanguage } from '../../services/localization';
+import { useAppLanguage } from '../../services/AppLanguageProvider';
 import { resetTo } from '../../shell/resetTo';
 import { AppText } from '../../ui/AppText';
 import { ChunkyButton } from '../../ui/ChunkyButton';

@@ -1,5 +1,5 @@
 import { useAuth } from '../../api/AuthProvider';
-import { useAppLanguage } from '../../services/localization';
+import { useAppLanguage } from '../../services/AppLanguageProvider';
 import { ChunkyButton } from '../../ui/ChunkyButton';
 import { HoldingScreen } from '../../ui/HoldingScreen';
 import { homeTexts } from './homeTexts';

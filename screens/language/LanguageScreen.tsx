@@ -3,8 +3,8 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { AppLanguage, LocalizedText } from '../../services/appLanguage';
-import { vibrarSelecao } from '../../services/feedback';
-import { getLocalizedText, useAppLanguage } from '../../services/localization';
+import { vibrarSelecao } from '../../services/feedbackSounds';
+import { getLocalizedText, useAppLanguage } from '../../services/AppLanguageProvider';
 import { AppModal } from '../../ui/AppModal';
 import { AppText } from '../../ui/AppText';
 import { BluePage, bluePageColumn } from '../../ui/BluePage';

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View, type ScrollView } from 'react-native';
 
 import { useAuth } from '../../api/AuthProvider';
 import type { LocalizedText } from '../../services/appLanguage';
-import { useAppLanguage } from '../../services/localization';
+import { useAppLanguage } from '../../services/AppLanguageProvider';
 import { resetTo } from '../../shell/resetTo';
 import { ChunkyButton } from '../../ui/ChunkyButton';
 import { Icon } from '../../ui/Icon';

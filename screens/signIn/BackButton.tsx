@@ -1,7 +1,7 @@
 import { router } from 'expo-router';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { vibrarSelecao } from '../../services/feedback';
+import { vibrarSelecao } from '../../services/feedbackSounds';
 import { Icon } from '../../ui/Icon';
 import { colors, palette, radii } from '../../ui/theme';
 

@@ -4,13 +4,7 @@ import { renderRouter, screen } from 'expo-router/testing-library';
 
 import { shownStack } from '../testing/shownStack';
 
-jest.mock('../../services/feedback', () => ({
-  carregarSons: jest.fn(async () => undefined),
-  descarregarSons: jest.fn(),
-  configurarFeedback: jest.fn(),
-  tocar: jest.fn(),
-  vibrarSelecao: jest.fn(),
-}));
+jest.mock('../../services/feedbackSounds');
 
 // A signed-in student, so that the guard lets every path show its own screen.
 jest.mock('../../api/AuthProvider', () => {

@@ -7,11 +7,7 @@ import { renderWithHolders } from '../../../shell/testing/renderWithHolders';
 import { shownStack } from '../../../shell/testing/shownStack';
 import ChangePasswordScreen from '../ChangePasswordScreen';
 
-jest.mock('../../../services/feedback', () => ({
-  configurarFeedback: jest.fn(),
-  tocar: jest.fn(),
-  vibrarSelecao: jest.fn(),
-}));
+jest.mock('../../../services/feedbackSounds');
 
 jest.mock('../../../services/preferenceStore', () => ({
   readPreference: jest.fn(async () => null),

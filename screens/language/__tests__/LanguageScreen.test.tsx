@@ -7,11 +7,7 @@ import { renderWithHolders } from '../../../shell/testing/renderWithHolders';
 import { shownStack } from '../../../shell/testing/shownStack';
 import LanguageScreen from '../LanguageScreen';
 
-jest.mock('../../../services/feedback', () => ({
-  configurarFeedback: jest.fn(),
-  tocar: jest.fn(),
-  vibrarSelecao: jest.fn(),
-}));
+jest.mock('../../../services/feedbackSounds');
 
 const mockStoredLanguage = { value: null as string | null };
 jest.mock('../../../services/preferenceStore', () => ({

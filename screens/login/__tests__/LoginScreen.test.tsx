@@ -5,16 +5,12 @@ import { DeviceEventEmitter, ScrollView, Text } from 'react-native';
 import { AuthProvider } from '../../../api/AuthProvider';
 import { ApiError } from '../../../api/apiError';
 import { answer, installFakeFetch } from '../../../api/testing/fakeFetch';
-import { AppLanguageProvider } from '../../../services/localization';
+import { AppLanguageProvider } from '../../../services/AppLanguageProvider';
 import { renderWithHolders } from '../../../shell/testing/renderWithHolders';
 import { shownStack } from '../../../shell/testing/shownStack';
 import LoginScreen from '../LoginScreen';
 
-jest.mock('../../../services/feedback', () => ({
-  configurarFeedback: jest.fn(),
-  tocar: jest.fn(),
-  vibrarSelecao: jest.fn(),
-}));
+jest.mock('../../../services/feedbackSounds');
 
 jest.mock('../../../services/preferenceStore', () => ({
   readPreference: jest.fn(async () => null),

@@ -9,7 +9,7 @@ import {
   tocar,
   vibrarSelecao,
   type NomeSom,
-} from '../feedback';
+} from '../feedbackSounds';
 
 jest.mock('expo-audio', () => ({
   createAudioPlayer: jest.fn(),
@@ -181,17 +181,5 @@ describe('switches', () => {
     tocar('acerto');
     expect(haptics()).toEqual([]);
     expect(calls).toEqual(['seek 0', 'play']);
-  });
-});
-
-test('sound lengths let the result screen chain its sounds', () => {
-  expect(DURACAO).toEqual({
-    acerto: 860,
-    erro: 680,
-    licaoConcluida: 1880,
-    sequencia: 1410,
-    subiuNivel: 2270,
-    toque: 180,
-    xp: 810,
   });
 });

@@ -7,7 +7,7 @@ import {
   currentLearningContext,
   getLocalizedText,
   useAppLanguage,
-} from '../localization';
+} from '../AppLanguageProvider';
 
 jest.mock('../../api/secureStore', () => ({
   getItem: jest.fn(),
