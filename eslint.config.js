@@ -42,6 +42,14 @@ const roomZones = [...ROOMS, SIGN_IN_KIT].map((room) => ({
     'A room never imports another room: move what both need to ui/, services/ or api/ (or, for the sign-in forms, screens/signIn/).',
 }));
 
+// Test helpers of the shell (renderWithHolders) serve the rooms' tests as well.
+const shellZone = {
+  target: [...ROOMS, SIGN_IN_KIT],
+  from: './shell',
+  except: ['./resetTo.ts', './tabs', './testing'],
+  message: 'A room reaches the shell only through shell/resetTo.ts and shell/tabs/.',
+};
+
 const layerZones = ['./ui', './services', './api'].map((layer) => ({
   target: layer,
   from: ['./screens', './lesson', './shell'],
@@ -85,6 +93,7 @@ module.exports = defineConfig([
         {
           zones: [
             ...roomZones,
+            shellZone,
             ...layerZones,
             {
               target: './ui',
