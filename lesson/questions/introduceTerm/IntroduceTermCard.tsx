@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { FLAG_ES, FLAG_PT } from '../../../services/flags';
-import { useAppLanguage } from '../../../services/localization';
+import { useAppLanguage } from '../../../services/AppLanguageProvider';
 import { SpeakButton } from '../../../services/pronunciation/SpeakButton';
 import { usePronunciation } from '../../../services/pronunciation/usePronunciation';
 import { AppText } from '../../../ui/AppText';

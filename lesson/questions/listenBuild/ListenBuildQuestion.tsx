@@ -1,8 +1,8 @@
 import { useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppLanguage } from '../../../services/localization';
-import { tocar } from '../../../services/feedback';
+import { useAppLanguage } from '../../../services/AppLanguageProvider';
+import { tocar } from '../../../services/feedbackSounds';
 import { useVoiceSettings } from '../../../services/VoiceSettingsProvider';
 import { AppText } from '../../../ui/AppText';
 import { ChunkyButton } from '../../../ui/ChunkyButton';

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Icon } from '../../../ui/Icon';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { MatchingPair } from '../../../api/wire/lesson';
@@ -43,7 +43,7 @@ export function MatchingRow({ pair, target, look, emptyText, onClear }: Matching
       <AppText font="bodyBlack" size={17} style={styles.source}>
         {pair.term_source}
       </AppText>
-      <MaterialCommunityIcons name="arrow-right-thin" size={24} color={palette.slate} />
+      <Icon name="arrow-right-thin" size={24} color={palette.slate} />
       <View style={styles.slot}>
         <AppText font="display" size={17} color={target ? palette.ink : palette.blue}>
           {slotText}
@@ -54,12 +54,8 @@ export function MatchingRow({ pair, target, look, emptyText, onClear }: Matching
           </AppText>
         )}
       </View>
-      {look === 'right' && (
-        <MaterialCommunityIcons name="check-circle" size={24} color={palette.green} />
-      )}
-      {look === 'wrong' && (
-        <MaterialCommunityIcons name="close-circle" size={24} color={palette.red} />
-      )}
+      {look === 'right' && <Icon name="check-circle" size={24} color={palette.green} />}
+      {look === 'wrong' && <Icon name="close-circle" size={24} color={palette.red} />}
     </Pressable>
   );
 }

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Icon } from '../../../ui/Icon';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, {
@@ -68,7 +68,7 @@ export function MicButton({ status, label, answered, onPress }: MicButtonProps) 
         onPress={onPress}
         style={[styles.disc, { backgroundColor: look.face, borderBottomColor: look.edge }]}
       >
-        <MaterialCommunityIcons name={look.icon} size={46} color={palette.white} />
+        <Icon name={look.icon} size={46} color={palette.white} />
       </Pressable>
     </View>
   );

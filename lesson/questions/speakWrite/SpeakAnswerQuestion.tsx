@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Icon } from '../../../ui/Icon';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useAppLanguage } from '../../../services/localization';
+import { useAppLanguage } from '../../../services/AppLanguageProvider';
 import { AppText } from '../../../ui/AppText';
 import { palette, spacing, tints } from '../../../ui/theme';
 import type { SpeakAnswerAreaProps } from '../answerArea';
@@ -83,7 +83,7 @@ export function SpeakAnswerQuestion({
           onPress={skip}
           style={({ pressed }) => [styles.skip, pressed && styles.skipPressed]}
         >
-          <MaterialCommunityIcons name="microphone-off" size={20} color={palette.slate} />
+          <Icon name="microphone-off" size={20} color={palette.slate} />
           <AppText font="bodyBlack" size={15} color={palette.slate}>
             {t(speakTexts.cantSpeak)}
           </AppText>

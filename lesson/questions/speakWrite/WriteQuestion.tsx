@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, TextInput, View } from 'react-native';
 
-import { useAppLanguage } from '../../../services/localization';
+import { useAppLanguage } from '../../../services/AppLanguageProvider';
 import { useVoiceSettings } from '../../../services/VoiceSettingsProvider';
 import { AppText } from '../../../ui/AppText';
 import { ChunkyButton } from '../../../ui/ChunkyButton';

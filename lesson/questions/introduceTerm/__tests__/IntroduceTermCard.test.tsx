@@ -3,10 +3,10 @@ import * as Speech from 'expo-speech';
 
 import type { TermDetail } from '../../../../api/wire/lesson';
 import { getItem } from '../../../../api/secureStore';
-import { renderArea } from '../../testing/renderArea';
+import { renderArea } from '../../../../shell/testing/renderArea';
 import { IntroduceTermCard } from '../IntroduceTermCard';
 
-jest.mock('../../../../services/feedback', () => ({ tocar: jest.fn(), vibrarSelecao: jest.fn() }));
+jest.mock('../../../../services/feedbackSounds');
 jest.mock('../../../../api/secureStore', () => ({
   getItem: jest.fn(async () => null),
   setItem: jest.fn(),

@@ -4,11 +4,11 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import { State } from 'react-native-gesture-handler';
 
 import type { Question } from '../../../../api/wire/lesson';
-import { tocar } from '../../../../services/feedback';
-import { renderArea } from '../../testing/renderArea';
+import { tocar } from '../../../../services/feedbackSounds';
+import { renderArea } from '../../../../shell/testing/renderArea';
 import { ListenBuildQuestion } from '../ListenBuildQuestion';
 
-jest.mock('../../../../services/feedback', () => ({ tocar: jest.fn(), vibrarSelecao: jest.fn() }));
+jest.mock('../../../../services/feedbackSounds');
 jest.mock('expo-speech', () => ({ speak: jest.fn(), stop: jest.fn(async () => undefined) }));
 
 const question: Question = {

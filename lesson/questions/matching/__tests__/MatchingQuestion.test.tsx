@@ -1,11 +1,11 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { MatchingPair, Question } from '../../../../api/wire/lesson';
-import { tocar } from '../../../../services/feedback';
-import { renderArea } from '../../testing/renderArea';
+import { tocar } from '../../../../services/feedbackSounds';
+import { renderArea } from '../../../../shell/testing/renderArea';
 import { MatchingQuestion } from '../MatchingQuestion';
 
-jest.mock('../../../../services/feedback', () => ({ tocar: jest.fn(), vibrarSelecao: jest.fn() }));
+jest.mock('../../../../services/feedbackSounds');
 
 const pairs: MatchingPair[] = [
   { id: 1, term_source: 'capacete', term_target: 'casco' },

@@ -2,12 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { Question } from '../../../../api/wire/lesson';
 import { speechRecognition } from '../../../../services/pronunciation/speechRecognition';
-import { renderArea } from '../../testing/renderArea';
+import { renderArea } from '../../../../shell/testing/renderArea';
 import { SpeakAnswerQuestion } from '../SpeakAnswerQuestion';
 
 type Listener = (event: never) => void;
 
-jest.mock('../../../../services/feedback', () => ({ tocar: jest.fn(), vibrarSelecao: jest.fn() }));
+jest.mock('../../../../services/feedbackSounds');
 jest.mock('expo-speech', () => ({ speak: jest.fn(), stop: jest.fn(async () => undefined) }));
 jest.mock('../../../../services/pronunciation/speechRecognition', () => {
   const listeners = new Map<string, Set<(event: unknown) => void>>();

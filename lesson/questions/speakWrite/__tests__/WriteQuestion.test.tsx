@@ -2,11 +2,11 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import * as Speech from 'expo-speech';
 
 import type { Question } from '../../../../api/wire/lesson';
-import { renderArea } from '../../testing/renderArea';
+import { renderArea } from '../../../../shell/testing/renderArea';
 import { canCheckWritten } from '../canCheckWritten';
 import { WriteQuestion } from '../WriteQuestion';
 
-jest.mock('../../../../services/feedback', () => ({ tocar: jest.fn(), vibrarSelecao: jest.fn() }));
+jest.mock('../../../../services/feedbackSounds');
 jest.mock('expo-speech', () => ({ speak: jest.fn(), stop: jest.fn(async () => undefined) }));
 
 const question: Question = {
