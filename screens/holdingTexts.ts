@@ -4,8 +4,6 @@ import type { LocalizedText } from '../services/appLanguage';
 export const holdingTexts = {
   home: { es: 'Inicio', pt: 'Início' },
   lessons: { es: 'Tu obra', pt: 'Sua obra' },
-  lesson: { es: 'Lección', pt: 'Lição' },
-  result: { es: '¡Lección terminada!', pt: 'Lição concluída!' },
   glossary: { es: 'Glosario', pt: 'Glossário' },
   profile: { es: 'Perfil', pt: 'Perfil' },
   levels: { es: 'Niveles', pt: 'Níveis' },
