@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { getLesson } from '../../api/lessons';
 import { useApiData } from '../../api/useApiData';
-import { useAppLanguage } from '../../services/localization';
+import { useAppLanguage } from '../../services/AppLanguageProvider';
 import { AppText } from '../../ui/AppText';
 import { ErrorView } from '../../ui/ErrorView';
 import { LoadingView } from '../../ui/LoadingView';

@@ -3,7 +3,7 @@ import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Lesson } from '../../api/wire/lesson';
-import { useAppLanguage } from '../../services/localization';
+import { useAppLanguage } from '../../services/AppLanguageProvider';
 import { ConfettiOverlay } from '../../ui/ConfettiOverlay';
 import { errorText } from '../../ui/errorText';
 import { Mascot } from '../../ui/Mascot';

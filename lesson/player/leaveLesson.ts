@@ -1,6 +1,6 @@
 import type { useRouter } from 'expo-router';
 
-import { vibrarSelecao } from '../../services/feedback';
+import { vibrarSelecao } from '../../services/feedbackSounds';
 
 /** Back to where the lesson was opened from; a lesson opened by its address leads home. */
 export function leaveLesson(

@@ -3,8 +3,8 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 
 import { completeLesson } from '../../api/lessons';
 import type { AnswerEntry, Lesson } from '../../api/wire/lesson';
-import { tocar, vibrarSelecao } from '../../services/feedback';
-import { useAppLanguage } from '../../services/localization';
+import { tocar, vibrarSelecao } from '../../services/feedbackSounds';
+import { useAppLanguage } from '../../services/AppLanguageProvider';
 import { speechRecognition } from '../../services/pronunciation/speechRecognition';
 import type { MatchedPair } from '../questions/answerArea';
 import { buildLessonResultParams } from '../resultParams';

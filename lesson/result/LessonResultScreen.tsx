@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -6,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { achievementCopy } from '../../api/achievements';
 import { AVATAR_IMAGES } from '../../api/avatars';
 import { isAvatarId } from '../../api/wire/avatarIds';
-import { useAppLanguage } from '../../services/localization';
+import { useAppLanguage } from '../../services/AppLanguageProvider';
 import { AppText } from '../../ui/AppText';
 import { Blueprint } from '../../ui/Blueprint';
 import { BrickIcon } from '../../ui/BrickIcon';
@@ -25,6 +24,7 @@ import { useSoundChain, useXpCountUp } from './useResultMotion';
 import { FadeIn } from './view/FadeIn';
 import { NoticeRow } from './view/NoticeRow';
 import { RewardCard } from './view/RewardCard';
+import { Icon } from '../../ui/Icon';
 
 /** The screen of `/lessons/result`: the backend's verdict on a finished lesson, from the route alone. */
 export default function LessonResultScreen() {
@@ -120,7 +120,7 @@ function Card({ card, result }: { card: ResultCard; result: LessonResult }) {
           delay={card.delay}
           tone="level"
           badgeColor={palette.blue}
-          badge={<MaterialCommunityIcons name="hard-hat" size={26} color={palette.yellow} />}
+          badge={<Icon name="hard-hat" size={26} color={palette.yellow} />}
           heading={t(texts.levelUp)}
           lines={[
             `${t(texts.level)} ${result.level} • ${result.levelName}`,
@@ -148,7 +148,7 @@ function Card({ card, result }: { card: ResultCard; result: LessonResult }) {
           delay={card.delay}
           tone="bricks"
           badgeColor={palette.white}
-          badge={<MaterialCommunityIcons name="trophy" size={26} color={palette.yellowDark} />}
+          badge={<Icon name="trophy" size={26} color={palette.yellowDark} />}
           heading={copy ? `${t(texts.newAchievement)} • ${t(copy.title)}` : t(texts.newAchievement)}
           lines={[t(texts.newAvatar)]}
           picture={avatar ? AVATAR_IMAGES[avatar] : undefined}
@@ -161,7 +161,7 @@ function Card({ card, result }: { card: ResultCard; result: LessonResult }) {
           delay={card.delay}
           tone="streak"
           badgeColor={palette.orange}
-          badge={<MaterialCommunityIcons name="fire" size={26} color={palette.white} />}
+          badge={<Icon name="fire" size={26} color={palette.white} />}
           heading={t(texts.streakKept)}
           lines={[`${result.streakDays} ${t(result.streakDays === 1 ? texts.oneDay : texts.days)}`]}
         />

@@ -1,10 +1,10 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet } from 'react-native';
 
 import { AppText } from '../../ui/AppText';
 import type { IconName } from '../../ui/iconName';
 import { palette, radii } from '../../ui/theme';
 import { FadeIn } from './view/FadeIn';
+import { Icon } from '../../ui/Icon';
 
 export interface StatCardProps {
   delay: number;
@@ -25,7 +25,7 @@ export function StatCard({
 }: StatCardProps) {
   return (
     <FadeIn delay={delay} style={[styles.card, highlight && styles.highlight]}>
-      <MaterialCommunityIcons name={icon} size={30} color={iconColor} />
+      <Icon name={icon} size={30} color={iconColor} />
       <AppText font="display" size={25} color={palette.ink} style={styles.value}>
         {value}
       </AppText>

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { tocar } from '../../services/feedback';
+import { tocar } from '../../services/feedbackSounds';
 import type { LessonResult } from '../resultParams';
 import { COUNT_UP_STEP_MS, COUNT_UP_WAIT_MS, soundChain, xpCountUp } from './resultCards';
 

@@ -3,14 +3,17 @@ import type { ReactNode } from 'react';
 
 import { completeLesson } from '../../../api/lessons';
 import type { Lesson, LessonCompletion } from '../../../api/wire/lesson';
-import { AppLanguageProvider } from '../../../services/localization';
+import { AppLanguageProvider } from '../../../services/AppLanguageProvider';
 import { choice, right, wrong } from '../testing/lessonFixtures';
 import { useLessonPlayer } from '../useLessonPlayer';
 
 const mockRouter = { replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 jest.mock('../../../api/lessons', () => ({ completeLesson: jest.fn() }));
-jest.mock('../../../services/feedback', () => ({ tocar: jest.fn(), vibrarSelecao: jest.fn() }));
+jest.mock('../../../services/feedbackSounds', () => ({
+  tocar: jest.fn(),
+  vibrarSelecao: jest.fn(),
+}));
 jest.mock('../../../services/preferenceStore', () => ({
   readPreference: jest.fn(() => Promise.resolve(null)),
   writePreference: jest.fn(),

@@ -1,15 +1,15 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet } from 'react-native';
 
 import { AppText } from '../../../ui/AppText';
 import type { IconName } from '../../../ui/iconName';
 import { palette, radii } from '../../../ui/theme';
 import { FadeIn } from './FadeIn';
+import { Icon } from '../../../ui/Icon';
 
 export function NoticeRow({ delay, icon, text }: { delay: number; icon: IconName; text: string }) {
   return (
     <FadeIn delay={delay} style={styles.row}>
-      <MaterialCommunityIcons name={icon} size={24} color={palette.blue} />
+      <Icon name={icon} size={24} color={palette.blue} />
       <AppText font="bodyBold" size={14} color={palette.ink} style={styles.text}>
         {text}
       </AppText>
