@@ -10,10 +10,7 @@ import { useLessonPlayer } from '../useLessonPlayer';
 const mockRouter = { replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 jest.mock('../../../api/lessons', () => ({ completeLesson: jest.fn() }));
-jest.mock('../../../services/feedbackSounds', () => ({
-  tocar: jest.fn(),
-  vibrarSelecao: jest.fn(),
-}));
+jest.mock('../../../services/feedbackSounds');
 jest.mock('../../../services/preferenceStore', () => ({
   readPreference: jest.fn(() => Promise.resolve(null)),
   writePreference: jest.fn(),

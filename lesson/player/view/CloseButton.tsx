@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { palette } from '../../../ui/theme';
 import { playerTints } from './playerTints';
+import { Icon } from '../../../ui/Icon';
 
 export function CloseButton({ label, onPress }: { label: string; onPress: () => void }) {
   return (
@@ -13,7 +13,7 @@ export function CloseButton({ label, onPress }: { label: string; onPress: () => 
       onPress={onPress}
       style={styles.button}
     >
-      <MaterialCommunityIcons name="close" size={26} color={palette.white} />
+      <Icon name="close" size={26} color={palette.white} />
     </Pressable>
   );
 }

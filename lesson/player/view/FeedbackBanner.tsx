@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
@@ -8,6 +7,7 @@ import { palette, radii } from '../../../ui/theme';
 import type { AnswerFeedback } from '../playerState';
 import { BannerFrame, MASCOT_ROOM } from './BannerFrame';
 import { playerTints } from './playerTints';
+import { Icon } from '../../../ui/Icon';
 
 export interface FeedbackBannerProps {
   feedback: AnswerFeedback;
@@ -39,7 +39,7 @@ export function FeedbackBanner({
       <View aria-live="polite" style={styles.texts}>
         <View style={styles.titleRow}>
           <View style={[styles.mark, { backgroundColor: right ? palette.green : palette.red }]}>
-            <MaterialCommunityIcons
+            <Icon
               name={right ? 'check-bold' : 'lightbulb-on-outline'}
               size={18}
               color={palette.white}
@@ -55,7 +55,7 @@ export function FeedbackBanner({
           </AppText>
           {feedback.comboStreak !== undefined && (
             <Animated.View testID="combo-badge" style={[styles.combo, combo]}>
-              <MaterialCommunityIcons name="fire" size={16} color={palette.white} />
+              <Icon name="fire" size={16} color={palette.white} />
               <AppText font="display" size={13} color={palette.white}>
                 {`${feedback.comboStreak} ${streakWord}`}
               </AppText>
@@ -72,11 +72,7 @@ export function FeedbackBanner({
         </AppText>
         {feedback.explanation !== undefined && (
           <View style={styles.explanation}>
-            <MaterialCommunityIcons
-              name="lightbulb-on-outline"
-              size={18}
-              color={playerTints.wrongMessage}
-            />
+            <Icon name="lightbulb-on-outline" size={18} color={playerTints.wrongMessage} />
             <AppText
               font="bodyBold"
               size={14}

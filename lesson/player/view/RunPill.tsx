@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../ui/AppText';
 import { palette, radii } from '../../../ui/theme';
+import { Icon } from '../../../ui/Icon';
 
 /** The run of right answers: orange while a run is going, white at 0. */
 export function RunPill({ run }: { run: number }) {
@@ -12,11 +12,7 @@ export function RunPill({ run }: { run: number }) {
       testID="run-pill"
       style={[styles.pill, { backgroundColor: going ? palette.orange : palette.white }]}
     >
-      <MaterialCommunityIcons
-        name="fire"
-        size={20}
-        color={going ? palette.white : palette.orange}
-      />
+      <Icon name="fire" size={20} color={going ? palette.white : palette.orange} />
       <AppText
         font="display"
         size={16}

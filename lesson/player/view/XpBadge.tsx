@@ -1,9 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
 import { AppText } from '../../../ui/AppText';
 import { palette, radii } from '../../../ui/theme';
+import { Icon } from '../../../ui/Icon';
 
 export interface XpBadgeProps {
   xp: number;
@@ -21,7 +21,7 @@ export function XpBadge({ xp, top, offset, opacity }: XpBadgeProps) {
   return (
     <View pointerEvents="none" style={[styles.row, { top }]}>
       <Animated.View style={[styles.pill, motion]}>
-        <MaterialCommunityIcons name="lightning-bolt" size={18} color={palette.ink} />
+        <Icon name="lightning-bolt" size={18} color={palette.ink} />
         <AppText font="display" size={16} color={palette.ink}>
           {`+${xp} XP`}
         </AppText>

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, {
@@ -13,6 +12,7 @@ import { SpeakButton } from '../../../services/pronunciation/SpeakButton';
 import { AppText } from '../../../ui/AppText';
 import { ledge, palette, radii } from '../../../ui/theme';
 import type { OptionLook } from './optionLook';
+import { Icon } from '../../../ui/Icon';
 
 export interface ChoiceOptionProps {
   position: number;
@@ -97,7 +97,7 @@ export function ChoiceOption({
             >
               <View style={[styles.badge, { backgroundColor: colours.badge }]}>
                 {badgeIcon ? (
-                  <MaterialCommunityIcons name={badgeIcon} size={20} color={palette.white} />
+                  <Icon name={badgeIcon} size={20} color={palette.white} />
                 ) : (
                   <AppText font="display" size={16} color={palette.blue}>
                     {letter}
