@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
 import type { Question } from '../../api/wire/lesson';
 import { launchBrowser, openPhone, screenshot } from '../support/browser';
+import { readyStudent, signInAs } from '../support/lessonJourney';
 import {
   alternativeLabel,
   answerArea,
@@ -11,12 +12,10 @@ import {
   fetchLesson,
   isSpoken,
   kindName,
-  newStudent,
-  openLesson,
+  openSampleLesson,
   pressBannerButton,
   sentenceWords,
   shownXp,
-  signIn,
   totalXp,
 } from '../support/lessonPlay';
 
@@ -42,12 +41,12 @@ async function matchWrongly(page: Page, question: Question): Promise<void> {
 }
 
 test('wrong answers of every kind show their verdicts, and the result still matches the server', async () => {
-  const student = await newStudent('Tomas');
+  const student = await readyStudent('Tomas');
   const lesson = await fetchLesson(student, 2);
-  const xpBefore = await totalXp(student);
+  const xpBefore = await totalXp(student, lesson.id);
   const { context, page } = await openPhone(browser);
-  await signIn(page, student);
-  await openLesson(page, lesson.id);
+  await signInAs(page, student);
+  await openSampleLesson(page, lesson.id);
 
   const shown = new Set<string>();
   for (const [index, question] of lesson.questions.entries()) {
@@ -110,7 +109,7 @@ test('wrong answers of every kind show their verdicts, and the result still matc
   await screenshot(page, 'kinds-wrong-result');
   assert.equal(
     xp,
-    (await totalXp(student)) - xpBefore,
+    (await totalXp(student, lesson.id)) - xpBefore,
     'the result shows the XP the server recorded',
   );
   await context.close();
