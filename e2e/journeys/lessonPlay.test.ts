@@ -7,16 +7,14 @@ import {
   fiveChoices,
   installJourneyLessons,
   moreChoices,
-  openLesson,
-  readyStudent,
   restoreCourse,
   runPill,
   serverRecord,
-  signInAs,
   snapshotSoon,
   twoChoices,
   type JourneyLesson,
 } from '../support/lessonJourney';
+import { newStudent, openLesson, signIn } from '../support/lessonPlay';
 
 let browser: Browser;
 
@@ -37,7 +35,7 @@ async function waitForResult(page: Page): Promise<void> {
 
 /** Answers every question right, pressing "Continuar" between them. */
 async function playPerfectly(page: Page, lesson: JourneyLesson): Promise<void> {
-  await openLesson(page, lesson);
+  await openLesson(page, lesson.id);
   for (const [index, label] of lesson.right.entries()) {
     await choose(page, label);
     await page.getByText('¡Muy bien!').waitFor();
@@ -49,10 +47,10 @@ async function playPerfectly(page: Page, lesson: JourneyLesson): Promise<void> {
 }
 
 test('a student answers right and wrong, builds a combo and reaches the result the server recorded', async () => {
-  const student = await readyStudent('Lucas');
+  const student = await newStudent('Lucas');
   const { context, page } = await openPhone(browser);
-  await signInAs(page, student);
-  await openLesson(page, fiveChoices);
+  await signIn(page, student);
+  await openLesson(page, fiveChoices.id);
   await page.getByText('Pregunta 1 de 5').waitFor();
   assert.equal(await runPill(page), '0');
   await page.getByRole('button', { name: 'Escuchar en portugués', exact: true }).waitFor();
@@ -89,11 +87,12 @@ test('a student answers right and wrong, builds a combo and reaches the result t
 
   await page.getByText('Pregunta 5 de 5').waitFor();
   await choose(page, fiveChoices.right[4]);
+  // The badge has risen and faded 700 ms after the answer: the picture comes first.
+  await snapshotSoon(page, 'lesson-right-answer-combo', 250);
   await page.getByText('+15 XP').waitFor();
   await page.getByText('3 seguidas').waitFor();
   assert.equal(await runPill(page), '3');
   await page.getByRole('button', { name: 'Ver resultado' }).waitFor();
-  await snapshotSoon(page, 'lesson-right-answer-combo', 380);
 
   // Nothing pressed: the completion goes by itself after a right last answer.
   await waitForResult(page);
@@ -110,9 +109,9 @@ test('a student answers right and wrong, builds a combo and reaches the result t
 });
 
 test('a perfect lesson, its same-day repeat and a level-up show what the server gave', async () => {
-  const student = await readyStudent('Ana');
+  const student = await newStudent('Ana');
   const { context, page } = await openPhone(browser);
-  await signInAs(page, student);
+  await signIn(page, student);
 
   await playPerfectly(page, fiveChoices);
   await page.getByText('¡Perfecto! No erraste ninguna.').waitFor();
@@ -141,10 +140,10 @@ test('a perfect lesson, its same-day repeat and a level-up show what the server 
 });
 
 test('a completion whose answer is lost shows the failure banner, and its retry is rewarded once', async () => {
-  const student = await readyStudent('Rosa');
+  const student = await newStudent('Rosa');
   const { context, page } = await openPhone(browser);
-  await signInAs(page, student);
-  await openLesson(page, twoChoices);
+  await signIn(page, student);
+  await openLesson(page, twoChoices.id);
 
   const keys: string[] = [];
   const completion = `${baseUrl}/app/lessons/${twoChoices.id}/complete`;

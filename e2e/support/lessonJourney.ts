@@ -2,8 +2,9 @@ import { cpSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { admin, createStudent } from './admin';
+import { admin } from './admin';
 import { baseUrl } from './browser';
+import { button, fetchLesson, totalXp, type JourneyStudent } from './lessonPlay';
 
 const contentDir = join(__dirname, '..', '..', 'server', 'content');
 const artifactsDir = join(__dirname, '..', 'artifacts');
@@ -150,78 +151,23 @@ export function restoreCourse(): void {
   admin('import-content', contentDir);
 }
 
-async function api<T>(path: string, init: RequestInit = {}, token?: string): Promise<T> {
-  const answer = await fetch(`${baseUrl}${path}`, {
-    ...init,
-    headers: {
-      'Content-Type': 'application/json',
-      ...(token ? { Authorization: `Bearer ${token}` } : {}),
-    },
-  });
-  if (!answer.ok) throw new Error(`${path} answered ${answer.status}: ${await answer.text()}`);
-  return (await answer.json()) as T;
-}
-
-export interface JourneyStudent {
-  email: string;
-  password: string;
-}
-
-/** A student who has already set their own password, ready to sign in. */
-export async function readyStudent(name: string): Promise<JourneyStudent> {
-  const email = `${name.toLowerCase()}.${Date.now()}@obra.example`;
-  const provisional = createStudent(email, name);
-  const password = 'andaime-firme-42';
-  const { access } = await api<{ access: string }>('/users/student/login', {
-    method: 'POST',
-    body: JSON.stringify({ email, password: provisional }),
-  });
-  await api(
-    '/users/student/me/password',
-    {
-      method: 'POST',
-      body: JSON.stringify({ current_password: provisional, new_password: password }),
-    },
-    access,
-  );
-  return { email, password };
-}
-
-/** What the server holds for the student: total XP and a lesson's best grade. */
+/** What the server holds for the student: total XP, level and a lesson's best grade. */
 export async function serverRecord(student: JourneyStudent, lessonId: number) {
-  const { access } = await api<{ access: string }>('/users/student/login', {
-    method: 'POST',
-    body: JSON.stringify(student),
+  const answer = await fetch(`${baseUrl}/users/student/me`, {
+    headers: { Authorization: `Bearer ${student.token}` },
   });
-  const me = await api<{ total_xp: number; level?: { number: number } }>(
-    '/users/student/me',
-    {},
-    access,
-  );
-  const lesson = await api<{ progress?: { best_grade?: number | null } }>(
-    `/app/lessons/${lessonId}`,
-    {},
-    access,
-  );
-  return { totalXp: me.total_xp, level: me.level?.number, bestGrade: lesson.progress?.best_grade };
+  const me = (await answer.json()) as { level?: { number: number } };
+  const lesson = await fetchLesson(student, lessonId);
+  return {
+    totalXp: await totalXp(student),
+    level: me.level?.number,
+    bestGrade: lesson.progress?.best_grade,
+  };
 }
 
-export async function signInAs(page: Page, student: JourneyStudent): Promise<void> {
-  await page.goto(`${baseUrl}/login`);
-  await page.getByLabel('Correo electrónico', { exact: true }).fill(student.email);
-  await page.getByLabel('Contraseña', { exact: true }).fill(student.password);
-  await page.getByRole('button', { name: 'Entrar' }).click();
-  await page.waitForURL((url) => url.pathname === '/home', { timeout: 15_000 });
-}
-
-export async function openLesson(page: Page, lesson: JourneyLesson): Promise<void> {
-  await page.goto(`${baseUrl}/lessons/${lesson.id}`);
-  await page.getByRole('button', { name: 'Salir de la lección' }).waitFor();
-}
-
-/** Presses the option of that label and waits for the banner. */
+/** Presses the option of that label. */
 export async function choose(page: Page, label: string): Promise<void> {
-  await page.getByRole('button', { name: label, exact: true }).click();
+  await button(page, label).click();
 }
 
 /** The number on the run pill (its fire icon is a glyph of its own). */
