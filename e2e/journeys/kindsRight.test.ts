@@ -2,7 +2,6 @@ import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser } from 'playwright-core';
 import { launchBrowser, openPhone, screenshot } from '../support/browser';
-import { readyStudent, signInAs } from '../support/lessonJourney';
 import {
   alternativeLabel,
   answerArea,
@@ -12,10 +11,12 @@ import {
   fetchLesson,
   isSpoken,
   kindName,
-  openSampleLesson,
+  newStudent,
+  openLesson,
   pressBannerButton,
   sentenceWords,
   shownXp,
+  signIn,
   totalXp,
 } from '../support/lessonPlay';
 
@@ -30,7 +31,7 @@ after(async () => {
 });
 
 test('a student answers every kind of question right and the result shows the XP the server gave', async () => {
-  const student = await readyStudent('Rosa');
+  const student = await newStudent('Rosa');
   const lesson = await fetchLesson(student, 1);
   const kinds = new Set(
     lesson.questions.map((question) => `${question.type}:${isSpoken(question)}`),
@@ -40,11 +41,11 @@ test('a student answers every kind of question right and the result shows the XP
     6,
     'the lesson holds new words, choices, matching, tiles, writing and speech',
   );
-  const xpBefore = await totalXp(student, lesson.id);
+  const xpBefore = await totalXp(student);
 
   const { context, page } = await openPhone(browser);
-  await signInAs(page, student);
-  await openSampleLesson(page, lesson.id);
+  await signIn(page, student);
+  await openLesson(page, lesson.id);
 
   const shown = new Set<string>();
   for (const [index, question] of lesson.questions.entries()) {
@@ -113,7 +114,7 @@ test('a student answers every kind of question right and the result shows the XP
   await screenshot(page, 'kinds-right-result');
   assert.equal(
     xp,
-    (await totalXp(student, lesson.id)) - xpBefore,
+    (await totalXp(student)) - xpBefore,
     'the result shows the XP the server recorded',
   );
   assert.ok(xp > 0);

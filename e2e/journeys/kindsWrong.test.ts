@@ -3,7 +3,6 @@ import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
 import type { Question } from '../../api/wire/lesson';
 import { launchBrowser, openPhone, screenshot } from '../support/browser';
-import { readyStudent, signInAs } from '../support/lessonJourney';
 import {
   alternativeLabel,
   answerArea,
@@ -12,10 +11,12 @@ import {
   fetchLesson,
   isSpoken,
   kindName,
-  openSampleLesson,
+  newStudent,
+  openLesson,
   pressBannerButton,
   sentenceWords,
   shownXp,
+  signIn,
   totalXp,
 } from '../support/lessonPlay';
 
@@ -49,12 +50,12 @@ async function matchWrongly(page: Page, question: Question): Promise<void> {
 }
 
 test('wrong answers of every kind show their verdicts, and the result still matches the server', async () => {
-  const student = await readyStudent('Tomas');
+  const student = await newStudent('Tomas');
   const lesson = await fetchLesson(student, 2);
-  const xpBefore = await totalXp(student, lesson.id);
+  const xpBefore = await totalXp(student);
   const { context, page } = await openPhone(browser);
-  await signInAs(page, student);
-  await openSampleLesson(page, lesson.id);
+  await signIn(page, student);
+  await openLesson(page, lesson.id);
 
   const shown = new Set<string>();
   for (const [index, question] of lesson.questions.entries()) {
@@ -120,7 +121,7 @@ test('wrong answers of every kind show their verdicts, and the result still matc
   await screenshot(page, 'kinds-wrong-result');
   assert.equal(
     xp,
-    (await totalXp(student, lesson.id)) - xpBefore,
+    (await totalXp(student)) - xpBefore,
     'the result shows the XP the server recorded',
   );
   await context.close();

@@ -1,8 +1,14 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import type { Lesson, Question } from '../../api/wire/lesson';
+import { createStudent } from './admin';
 import { baseUrl } from './browser';
-import { serverRecord, type JourneyStudent } from './lessonJourney';
+
+export interface JourneyStudent {
+  email: string;
+  password: string;
+  token: string;
+}
 
 async function api<T>(path: string, init: { method?: string; token?: string; body?: unknown }) {
   const answer = await fetch(`${baseUrl}${path}`, {
@@ -17,20 +23,41 @@ async function api<T>(path: string, init: { method?: string; token?: string; bod
   return (await answer.json()) as T;
 }
 
-/** A lesson of the sample course as the student's app receives it, right answers included. */
-export async function fetchLesson(student: JourneyStudent, id: number): Promise<Lesson> {
-  const { access } = await api<{ access: string }>('/users/student/login', {
+/** A new student who has already replaced the instructor's provisional password. */
+export async function newStudent(firstName: string): Promise<JourneyStudent> {
+  const email = `${firstName.toLowerCase()}.${Date.now()}@obra.example`;
+  const provisional = createStudent(email, firstName);
+  const first = await api<{ access: string }>('/users/student/login', {
     method: 'POST',
-    body: student,
+    body: { email, password: provisional },
   });
-  return api<Lesson>(`/app/lessons/${id}`, { token: access });
+  const password = 'tijolo-forte-2026';
+  const changed = await api<{ access: string }>('/users/student/me/password', {
+    method: 'POST',
+    token: first.access,
+    body: { current_password: provisional, new_password: password },
+  });
+  return { email, password, token: changed.access };
 }
 
-export async function totalXp(student: JourneyStudent, lessonId: number): Promise<number> {
-  return (await serverRecord(student, lessonId)).totalXp;
+export async function totalXp(student: JourneyStudent): Promise<number> {
+  const me = await api<{ total_xp: number }>('/users/student/me', { token: student.token });
+  return me.total_xp;
 }
 
-export async function openSampleLesson(page: Page, id: number): Promise<void> {
+export async function fetchLesson(student: JourneyStudent, id: number): Promise<Lesson> {
+  return api<Lesson>(`/app/lessons/${id}`, { token: student.token });
+}
+
+export async function signIn(page: Page, student: JourneyStudent): Promise<void> {
+  await page.goto(`${baseUrl}/login`);
+  await page.getByLabel('Correo electrónico', { exact: true }).fill(student.email);
+  await page.getByLabel('Contraseña', { exact: true }).fill(student.password);
+  await page.getByRole('button', { name: 'Entrar' }).click();
+  await page.waitForURL((url) => url.pathname === '/home', { timeout: 15_000 });
+}
+
+export async function openLesson(page: Page, id: number): Promise<void> {
   await page.goto(`${baseUrl}/lessons/${id}`);
   await page.getByRole('button', { name: 'Salir de la lección' }).waitFor();
 }
