@@ -8,6 +8,7 @@ import {
   answerArea,
   bankTile,
   button,
+  dragTileTo,
   fetchLesson,
   isSpoken,
   kindName,
@@ -95,6 +96,12 @@ test('wrong answers of every kind show their verdicts, and the result still matc
       const words = sentenceWords(question).reverse();
       await bankTile(page, words[0]).waitFor();
       await smallPhoneShot(page, 'kinds-listen-build-360x640');
+      // Let go 40 units below the answer area: the tile glides back to the bank.
+      const area = await answerArea(page).boundingBox();
+      assert.ok(area);
+      await dragTileTo(page, words[0], area.x + area.width / 2, area.y + area.height + 40);
+      await page.waitForTimeout(300);
+      assert.equal(await answerArea(page).getByRole('button').count(), 0, 'nothing was placed');
       for (const word of words) await bankTile(page, word).click();
       // Taking the first placed tile out again closes the gap; put it back at the end.
       await answerArea(page).getByRole('button', { name: words[0], exact: true }).click();
