@@ -142,6 +142,8 @@ test('a perfect lesson, its same-day repeat and a level-up show what the server 
 test('a completion whose answer is lost shows the failure banner, and its retry is rewarded once', async () => {
   const student = await newStudent('Rosa');
   const { context, page } = await openPhone(browser);
+  // The smallest phone the app is made for: the banners must still leave the question in view.
+  await page.setViewportSize({ width: 360, height: 640 });
   await signIn(page, student);
   await openLesson(page, twoChoices.id);
 
