@@ -118,6 +118,14 @@ describe('ListenBuildQuestion', () => {
     expect(inArea('casco')).toHaveLength(1);
     release('luva', 200, 460);
     expect(inArea('luva')).toHaveLength(0);
+    // A drag the system cancels over the area places nothing either.
+    fireGestureHandler(getByGestureTestId('drag-luva'), [
+      { state: State.BEGAN },
+      { state: State.ACTIVE },
+      { state: State.CANCELLED, absoluteX: 200, absoluteY: 350 },
+    ]);
+    act(() => jest.runAllTicks());
+    expect(inArea('luva')).toHaveLength(0);
     // The press that ends the drag is not a tap as well.
     fireEvent.press(tile('luva')[0]);
     expect(inArea('luva')).toHaveLength(0);
