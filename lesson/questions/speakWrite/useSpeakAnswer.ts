@@ -39,12 +39,15 @@ export function useSpeakAnswer(
   const submitted = useRef(false);
   const listening = useRef(false);
   const starting = useRef(false);
+  // The permission prompt can outlast the question: an attempt must not start once it is gone.
+  const shown = useRef(false);
   const latest = useRef({ expectedAnswer, onSubmit });
   useEffect(() => {
     latest.current = { expectedAnswer, onSubmit };
   });
 
   useEffect(() => {
+    shown.current = true;
     if (recognizer === null) return undefined;
     const subscriptions = [
       recognizer.addListener('result', (event) => {
@@ -70,6 +73,7 @@ export function useSpeakAnswer(
       }),
     ];
     return () => {
+      shown.current = false;
       subscriptions.forEach((subscription) => subscription.remove());
       if (listening.current) abortRecognition();
     };
@@ -84,7 +88,7 @@ export function useSpeakAnswer(
     } catch {
       granted = false;
     }
-    if (submitted.current) return;
+    if (submitted.current || !shown.current) return;
     if (!granted) {
       dispatch({ type: 'permissionRefused' });
       return;
