@@ -4,11 +4,16 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import { State } from 'react-native-gesture-handler';
 
 import type { Question } from '../../../../api/wire/lesson';
+import { getItem } from '../../../../api/secureStore';
 import { tocar } from '../../../../services/feedbackSounds';
 import { renderArea } from '../../../../shell/testing/renderArea';
 import { ListenBuildQuestion } from '../ListenBuildQuestion';
 
 jest.mock('../../../../services/feedbackSounds');
+jest.mock('../../../../api/secureStore', () => ({
+  getItem: jest.fn(async () => null),
+  setItem: jest.fn(),
+}));
 jest.mock('expo-speech', () => ({ speak: jest.fn(), stop: jest.fn(async () => undefined) }));
 
 const question: Question = {
@@ -129,5 +134,14 @@ describe('ListenBuildQuestion', () => {
     // The press that ends the drag is not a tap as well.
     fireEvent.press(tile('luva')[0]);
     expect(inArea('luva')).toHaveLength(0);
+  });
+
+  test('in Portuguese the area, the check and the slow button carry their Portuguese labels', async () => {
+    jest.mocked(getItem).mockResolvedValueOnce('pt');
+    await renderListenBuild();
+    expect(screen.getByLabelText('Sua resposta')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Verificar' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Ouvir devagar' })).toBeTruthy();
+    expect(screen.getByText(/^Arraste ou toque/)).toBeTruthy();
   });
 });
