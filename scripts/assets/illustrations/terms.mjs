@@ -1,0 +1,456 @@
+import { readFileSync } from 'node:fs';
+
+import { C } from '../art/colors.mjs';
+import { PEOPLE } from '../art/people.mjs';
+import { person } from '../art/person.mjs';
+import { flame } from '../art/props.mjs';
+import { LINE, TINT, label, ln, scene, wheel } from './frame.mjs';
+
+/*
+ * Simple pictures for the glossary's later terms. Each term names a motif in termMotifs.json
+ * ("kind:detail"); a motif is drawn from a few flat shapes, without the term's word, so that a
+ * picture never gives an answer away. Kinds without a drawing of their own get the emblem of
+ * their category.
+ */
+
+const MOTIFS = JSON.parse(readFileSync(new URL('./termMotifs.json', import.meta.url), 'utf8'));
+
+const CATEGORY_TINT = {
+  EPI: TINT.EPI,
+  tools: TINT.tools,
+  materials: TINT.materials,
+  safety: TINT.safety,
+  equipment: TINT.equipment,
+};
+const CATEGORY_ACCENT = {
+  EPI: C.red,
+  tools: C.blue,
+  materials: C.orange,
+  safety: C.yellow,
+  equipment: '#8B5CF6',
+  Obra: C.green,
+};
+
+const PEOPLE_LOOKS = Object.values(PEOPLE);
+
+/** A stable small number from a name, to vary colours between pictures of one kind. */
+function hash(text) {
+  let h = 7;
+  for (const char of text) h = (h * 31 + char.codePointAt(0)) % 100003;
+  return h;
+}
+
+const rect = (x, y, w, h, fill, extra = '') =>
+  `<rect x="${x}" y="${y}" width="${w}" height="${h}" rx="12" fill="${fill}" ${ln()} ${extra}/>`;
+
+function worker(index, accent) {
+  const look = PEOPLE_LOOKS[(index - 1) % PEOPLE_LOOKS.length];
+  return (
+    `<svg x="80" y="16" width="320" height="330" viewBox="-10 -20 380 400">${person(look)}</svg>` +
+    `<circle cx="372" cy="270" r="34" fill="${accent}" ${ln(5)}/>`
+  );
+}
+
+function documentCard(color, mark) {
+  const marks = {
+    check: `<path d="M300 250 l22 24 l40 -48" fill="none" stroke="${C.green}" stroke-width="14" stroke-linecap="round" stroke-linejoin="round"/>`,
+    cross: `<path d="M312 222 H340 V246 H364 V274 H340 V298 H312 V274 H288 V246 H312 Z" fill="${C.red}" ${ln(4)}/>`,
+    pen: `<path d="M286 300 L360 226 L376 242 L302 316 L280 322 Z" fill="${C.yellow}" ${ln(5)}/>`,
+  };
+  return (
+    rect(110, 50, 260, 270, C.white) +
+    `<rect x="110" y="50" width="260" height="60" rx="12" fill="${color}" ${ln()}/>` +
+    `<rect x="140" y="136" width="70" height="84" rx="8" fill="${C.line}" ${ln(4)}/>` +
+    `<path d="M232 150 H340 M232 180 H320 M232 210 H336 M140 250 H270 M140 280 H240" stroke="${C.line}" stroke-width="10" stroke-linecap="round"/>` +
+    (marks[mark] ?? '')
+  );
+}
+
+function calendar(day) {
+  let cells = '';
+  for (let row = 0; row < 3; row += 1) {
+    for (let col = 0; col < 7; col += 1) {
+      const x = 112 + col * 37;
+      const y = 140 + row * 50;
+      const today = row === 1 && col === 3;
+      const mark =
+        (day === '0' && today) ||
+        (day === '1' && row === 1 && col === 4) ||
+        (day === '-1' && row === 1 && col === 2);
+      const fill = mark ? C.yellow : today ? C.blueSoft : C.white;
+      cells += `<rect x="${x}" y="${y}" width="32" height="42" rx="6" fill="${fill}" ${ln(3)}/>`;
+      if (day === 'x' && today) {
+        cells += `<path d="M${x + 4} ${y + 6} L${x + 28} ${y + 36} M${x + 28} ${y + 6} L${x + 4} ${y + 36}" stroke="${C.red}" stroke-width="6" stroke-linecap="round"/>`;
+      }
+    }
+  }
+  return (
+    rect(96, 70, 288, 240, C.white) +
+    `<rect x="96" y="70" width="288" height="54" rx="12" fill="${C.red}" ${ln()}/>` +
+    `<path d="M150 56 V90 M330 56 V90" ${ln(10)}/>` +
+    cells
+  );
+}
+
+function week() {
+  return [...Array(7).keys()]
+    .map((i) => {
+      const x = 60 + i * 54;
+      const fill = i < 5 ? C.blue : i === 5 ? C.yellow : C.red;
+      return `<rect x="${x}" y="${120 + (i % 2) * 30}" width="44" height="120" rx="10" fill="${fill}" ${ln(5)}/>`;
+    })
+    .join('');
+}
+
+function bubble(symbol, fill = C.white) {
+  const inner = {
+    heart: `<path d="M240 236 C180 196 192 140 226 146 C236 148 240 156 240 162 C240 156 244 148 254 146 C288 140 300 196 240 236 Z" fill="${C.red}" ${ln(5)}/>`,
+    name: `<rect x="176" y="150" width="128" height="66" rx="10" fill="${C.blueSoft}" ${ln(5)}/><path d="M196 184 H284" stroke="${C.blue}" stroke-width="10" stroke-linecap="round"/>`,
+    door: `<rect x="200" y="128" width="80" height="112" rx="6" fill="${C.woodLight}" ${ln(5)}/><circle cx="266" cy="186" r="6" fill="${C.ink}"/>`,
+  }[symbol];
+  const text = { pls: '...', sorry: '!', repeat: '2x', sos: 'SOS', '?': '?' }[symbol] ?? '';
+  return (
+    `<path d="M110 80 H370 Q400 80 400 110 V230 Q400 260 370 260 H220 L170 310 L176 260 H110 Q80 260 80 230 V110 Q80 80 110 80 Z" fill="${fill}" ${ln()}/>` +
+    (inner ?? label(240, 206, text, text.length > 2 ? 64 : 96, symbol === 'sos' ? C.red : C.ink))
+  );
+}
+
+function sign(shape, symbol) {
+  if (shape === 'stop') {
+    const points = [...Array(8).keys()]
+      .map((i) => {
+        const a = Math.PI / 8 + (i * Math.PI) / 4;
+        return `${(240 + 130 * Math.cos(a)).toFixed(1)},${(180 + 130 * Math.sin(a)).toFixed(1)}`;
+      })
+      .join(' ');
+    return (
+      `<polygon points="${points}" fill="${C.red}" ${ln()}/>` +
+      `<rect x="150" y="160" width="180" height="40" rx="10" fill="${C.white}"/>`
+    );
+  }
+  return (
+    `<path d="M240 40 L380 290 H100 Z" fill="${C.ink}" ${ln()}/>` +
+    `<path d="M240 76 L350 272 H130 Z" fill="${C.yellow}"/>` +
+    label(240, 258, symbol ?? '!', 120, C.ink)
+  );
+}
+
+function glove(kind) {
+  const fill = { rubber: C.orange, leather: C.woodLight, insulating: C.red }[kind] ?? C.blue;
+  return (
+    `<path d="M170 320 V200 Q150 150 160 120 Q172 104 186 122 L196 160 V80 Q212 60 228 80 V150 V60 Q244 40 260 60 V150 V74 Q276 56 292 74 V160 V104 Q308 88 322 104 V230 Q322 300 290 320 Z" fill="${fill}" ${ln()}/>` +
+    `<rect x="162" y="290" width="136" height="36" rx="8" fill="${C.ink}" ${ln(5)}/>`
+  );
+}
+
+function bigNumber(text, color) {
+  return (
+    `<circle cx="240" cy="180" r="130" fill="${color}" ${ln()}/>` +
+    label(240, 214, text, 96, C.white)
+  );
+}
+
+function coins(mark) {
+  const stack = [0, 1, 2, 3]
+    .map(
+      (i) => `<ellipse cx="200" cy="${270 - i * 34}" rx="90" ry="30" fill="${C.yellow}" ${ln(5)}/>`,
+    )
+    .join('');
+  const sign = mark === 'minus' ? '-' : '1/2';
+  return (
+    stack +
+    `<circle cx="350" cy="140" r="56" fill="${C.white}" ${ln()}/>` +
+    label(350, 164, sign, 56, C.ink)
+  );
+}
+
+function banknote() {
+  return (
+    rect(70, 100, 340, 170, C.greenSoft) +
+    `<circle cx="240" cy="185" r="54" fill="${C.white}" ${ln(5)}/>` +
+    label(240, 206, 'R$', 52, C.greenDark)
+  );
+}
+
+function phone(kind) {
+  const screen =
+    kind === 'pix'
+      ? `<path d="M240 140 L284 184 L240 228 L196 184 Z" fill="${C.green}" ${ln(5)}/>`
+      : `<rect x="196" y="130" width="88" height="108" rx="8" fill="${C.blue}" ${ln(4)}/>` +
+        `<path d="M210 160 H270 M210 186 H260 M210 212 H266" stroke="${C.white}" stroke-width="8" stroke-linecap="round"/>`;
+  return (
+    `<rect x="160" y="40" width="160" height="290" rx="26" fill="${C.ink}" ${ln()}/>` +
+    `<rect x="174" y="74" width="132" height="220" rx="8" fill="${C.white}"/>` +
+    screen
+  );
+}
+
+function sack(color) {
+  return (
+    `<path d="M130 80 Q240 60 350 80 L366 300 Q240 322 114 300 Z" fill="${color}" ${ln()}/>` +
+    `<path d="M130 80 Q240 98 350 80" fill="none" ${ln(5)}/>` +
+    `<path d="M124 170 Q240 190 356 170 L360 240 Q240 260 120 240 Z" fill="${C.slate}" ${ln(5)}/>`
+  );
+}
+
+function tiles(kind) {
+  let out = '';
+  const size = kind === 'floor' ? 70 : 56;
+  for (let row = 0; row < 4; row += 1) {
+    for (let col = 0; col < 5; col += 1) {
+      const fill = (row + col) % 2 ? C.blueSoft : C.white;
+      out += `<rect x="${90 + col * (size + 6)}" y="${50 + row * (size + 6)}" width="${size}" height="${size}" rx="4" fill="${fill}" ${ln(4)}/>`;
+    }
+  }
+  return kind === 'floor'
+    ? `<g transform="translate(40 140) scale(0.82 0.5) skewX(-20)">${out}</g>`
+    : out;
+}
+
+function wallFace(kind) {
+  const base = `<rect x="80" y="50" width="320" height="260" fill="${kind === 'smooth' ? C.concreteLight : C.concrete}" ${ln()}/>`;
+  if (kind === 'smooth')
+    return (
+      base +
+      `<path d="M110 90 H300 M150 150 H370" stroke="${C.white}" stroke-width="10" stroke-linecap="round" opacity="0.7"/>`
+    );
+  let spots = '';
+  for (let i = 0; i < 40; i += 1) {
+    spots += `<circle cx="${100 + ((i * 73) % 280)}" cy="${70 + ((i * 41) % 220)}" r="${6 + (i % 4) * 2}" fill="${C.concreteDark}"/>`;
+  }
+  return base + spots;
+}
+
+function dimension(axis) {
+  const box = `<rect x="150" y="90" width="180" height="180" fill="${C.woodLight}" ${ln()}/>`;
+  const arrow = {
+    w: 'M150 310 H330 M150 296 V324 M330 296 V324',
+    h: 'M110 90 V270 M96 90 H124 M96 270 H124',
+    t: 'M330 90 L370 60 M330 270 L370 240 M370 60 V240',
+  }[axis];
+  return (
+    box +
+    `<path d="${arrow}" stroke="${C.red}" stroke-width="10" stroke-linecap="round" fill="none"/>`
+  );
+}
+
+function area(cube) {
+  const face = `<rect x="130" y="120" width="200" height="160" fill="${C.blueSoft}" ${ln()}/>`;
+  const grid = `<path d="M196 120 V280 M264 120 V280 M130 173 H330 M130 226 H330" stroke="${C.blue}" stroke-width="4"/>`;
+  const top = cube
+    ? `<path d="M130 120 L190 70 H390 L330 120 Z" fill="${C.blue}" ${ln()}/><path d="M330 120 L390 70 V230 L330 280 Z" fill="${C.blueDark}" ${ln()}/>`
+    : '';
+  return top + face + grid;
+}
+
+function body(part) {
+  const spot = { back: [240, 180], hand: [330, 220], burn: [150, 160] }[part] ?? [240, 180];
+  return (
+    `<circle cx="240" cy="80" r="44" fill="${C.muzzle}" ${ln()}/>` +
+    `<path d="M170 130 H310 L340 250 L310 256 L296 200 V320 H184 V200 L170 256 L140 250 Z" fill="${C.blue}" ${ln()}/>` +
+    `<circle cx="${spot[0]}" cy="${spot[1]}" r="34" fill="${C.red}" opacity="0.8" ${ln(5)}/>`
+  );
+}
+
+function power(on) {
+  const color = on ? C.green : C.red;
+  return (
+    `<circle cx="240" cy="180" r="130" fill="${color}" ${ln()}/>` +
+    `<path d="M190 120 A80 80 0 1 0 290 120" fill="none" stroke="${C.white}" stroke-width="22" stroke-linecap="round"/>` +
+    `<path d="M240 80 V180" stroke="${C.white}" stroke-width="22" stroke-linecap="round"/>`
+  );
+}
+
+function cable(bare) {
+  return (
+    `<path d="M60 260 C140 120 240 320 330 160" fill="none" stroke="${LINE}" stroke-width="34" stroke-linecap="round"/>` +
+    `<path d="M60 260 C140 120 240 320 330 160" fill="none" stroke="${C.blue}" stroke-width="22" stroke-linecap="round"/>` +
+    (bare
+      ? `<path d="M330 160 L400 110" stroke="#D9822B" stroke-width="14" stroke-linecap="round"/>` +
+        `<path d="M404 80 l-14 30 h18 l-14 30" fill="none" stroke="${C.yellow}" stroke-width="8" stroke-linecap="round"/>`
+      : `<rect x="320" y="130" width="70" height="50" rx="10" fill="${C.ink}" ${ln(5)}/>`)
+  );
+}
+
+function sky(kind) {
+  if (kind === 'moon') {
+    return `<path d="M260 60 A120 120 0 1 0 360 240 A96 96 0 1 1 260 60 Z" fill="${C.yellowSoft}" ${ln()}/>`;
+  }
+  const y = kind === 'low' ? 240 : 150;
+  return (
+    `<circle cx="240" cy="${y}" r="80" fill="${C.yellow}" ${ln()}/>` +
+    `<path d="M40 ${y + 40} H440" ${ln(6)}/>` +
+    (kind === 'beach'
+      ? `<path d="M40 290 Q240 250 440 290 V320 H40 Z" fill="${C.sand}" ${ln(5)}/>`
+      : '')
+  );
+}
+
+function vehicle(kind) {
+  const extras = {
+    bus: `<path d="M110 130 H390" stroke="${C.glass}" stroke-width="40"/>`,
+    mixertruck: `<ellipse cx="200" cy="170" rx="110" ry="64" fill="${C.orange}" ${ln()}/>`,
+    dumptruck: `<path d="M80 110 H300 L280 210 H90 Z" fill="${C.yellow}" ${ln()}/>`,
+    cranetruck: `<path d="M190 180 L360 60" stroke="${C.yellow}" stroke-width="22" stroke-linecap="round"/><path d="M360 60 V130" ${ln(5)}/>`,
+    backhoe: `<path d="M120 190 L60 110 L40 170" fill="none" stroke="${C.yellow}" stroke-width="22" stroke-linecap="round"/><path d="M330 200 H420 L430 250" fill="none" stroke="${C.yellow}" stroke-width="20"/>`,
+    skid: `<path d="M330 220 H430 L420 270 H340 Z" fill="${C.steel}" ${ln()}/>`,
+    pump: `<path d="M200 190 L280 60 L420 90" fill="none" stroke="${C.steelDark}" stroke-width="18" stroke-linecap="round"/>`,
+    scissorlift: `<path d="M150 120 L330 200 M330 120 L150 200" stroke="${C.steelDark}" stroke-width="12"/><rect x="130" y="70" width="220" height="50" rx="6" fill="${C.yellow}" ${ln()}/>`,
+    lift: `<rect x="160" y="40" width="160" height="180" rx="8" fill="${C.steelLight}" ${ln()}/><path d="M200 40 V220 M240 40 V220 M280 40 V220" stroke="${C.steelDark}" stroke-width="6"/>`,
+  }[kind];
+  const bodyFill = kind === 'bus' ? C.blue : C.yellow;
+  return (
+    (extras ?? '') +
+    `<rect x="70" y="200" width="340" height="70" rx="12" fill="${bodyFill}" ${ln()}/>` +
+    (kind === 'bus' || kind === 'lift' || kind === 'scissorlift'
+      ? ''
+      : `<rect x="300" y="140" width="90" height="70" rx="10" fill="${C.glass}" ${ln()}/>`) +
+    wheel(140, 280, 30) +
+    wheel(340, 280, 30)
+  );
+}
+
+function building(kind) {
+  const inside = {
+    clinic: label(240, 250, '+', 120, C.red),
+    pharmacy: label(240, 250, '+', 120, C.green),
+    wc: label(240, 240, 'WC', 60, C.blue),
+    store: `<rect x="190" y="180" width="100" height="110" fill="${C.woodLight}" ${ln(5)}/>`,
+    workshop: `<circle cx="240" cy="220" r="44" fill="${C.steel}" ${ln(5)}/><circle cx="240" cy="220" r="16" fill="${C.white}" ${ln(4)}/>`,
+    site: `<path d="M150 310 V120 H330 M330 120 V160" fill="none" stroke="${C.yellow}" stroke-width="14"/>`,
+  }[kind];
+  return (
+    `<path d="M100 150 L240 50 L380 150 Z" fill="${C.red}" ${ln()}/>` +
+    `<rect x="120" y="150" width="240" height="160" fill="${C.white}" ${ln()}/>` +
+    (inside ?? '')
+  );
+}
+
+function furniture(kind) {
+  const shapes = {
+    table: `<rect x="90" y="170" width="300" height="26" rx="6" fill="${C.wood}" ${ln()}/><path d="M120 196 V300 M360 196 V300" ${ln(14)}/>`,
+    desk: `<rect x="90" y="200" width="300" height="24" rx="6" fill="${C.wood}" ${ln()}/><path d="M120 224 V310 M360 224 V310" ${ln(12)}/><rect x="180" y="110" width="120" height="86" rx="8" fill="${C.ink}" ${ln()}/>`,
+    bed: `<rect x="70" y="190" width="340" height="70" rx="12" fill="${C.blueSoft}" ${ln()}/><rect x="80" y="160" width="100" height="40" rx="16" fill="${C.white}" ${ln(5)}/><path d="M70 260 V300 M410 260 V300" ${ln(12)}/>`,
+    locker: [140, 245]
+      .map(
+        (x) =>
+          `<rect x="${x}" y="50" width="95" height="260" rx="8" fill="${C.steelLight}" ${ln()}/><path d="M${x + 20} 90 H${x + 75} M${x + 20} 110 H${x + 75}" ${ln(5)}/>`,
+      )
+      .join(''),
+    lunchbox: `<rect x="110" y="150" width="260" height="130" rx="20" fill="${C.green}" ${ln()}/><rect x="100" y="130" width="280" height="40" rx="14" fill="${C.greenDark}" ${ln()}/>`,
+    dinner: `<ellipse cx="240" cy="220" rx="150" ry="60" fill="${C.white}" ${ln()}/><ellipse cx="240" cy="210" rx="90" ry="30" fill="${C.orange}" ${ln(5)}/>`,
+    coffee: `<path d="M150 150 H310 V250 Q310 300 260 300 H200 Q150 300 150 250 Z" fill="${C.white}" ${ln()}/><path d="M310 180 Q360 180 360 220 Q360 256 310 256" fill="none" ${ln(12)}/><path d="M200 90 Q190 110 210 130 M250 80 Q240 105 260 130" fill="none" stroke="${C.slate}" stroke-width="8" stroke-linecap="round"/>`,
+    water: `<rect x="170" y="120" width="140" height="200" rx="14" fill="${C.steelLight}" ${ln()}/><path d="M200 40 H280 L270 120 H210 Z" fill="${C.glass}" ${ln()}/>`,
+  }[kind];
+  return shapes;
+}
+
+function emblem(category, name) {
+  const accent = CATEGORY_ACCENT[category] ?? C.blue;
+  const glyphs = {
+    EPI: `<path d="M240 90 L320 120 V190 Q320 250 240 290 Q160 250 160 190 V120 Z" fill="${C.white}" ${ln()}/>`,
+    tools: `<path d="M170 290 L280 180 M262 120 A50 50 0 1 0 330 196 L300 180 L286 150 Z" fill="${C.white}" stroke="${LINE}" stroke-width="26" stroke-linecap="round" stroke-linejoin="round"/>`,
+    materials: `<rect x="150" y="200" width="180" height="60" fill="${C.brick}" ${ln()}/><rect x="180" y="140" width="120" height="60" fill="${C.brick}" ${ln()}/>`,
+    safety:
+      `<path d="M240 90 L340 270 H140 Z" fill="${C.white}" ${ln()}/>` +
+      label(240, 252, '!', 110, C.ink),
+    equipment: `<circle cx="240" cy="180" r="80" fill="${C.white}" ${ln()}/><circle cx="240" cy="180" r="30" fill="${accent}" ${ln()}/>`,
+  };
+  const turn = hash(name) % 40;
+  return (
+    `<rect x="110" y="40" width="260" height="270" rx="40" fill="${accent}" ${ln()} transform="rotate(${turn - 20} 240 175)"/>` +
+    (glyphs[category] ?? bubble('?'))
+  );
+}
+
+/** The drawing of one motif, or null for a kind that takes the category emblem. */
+function drawMotif(kind, detail, extra) {
+  switch (kind) {
+    case 'person':
+      return worker(Number(detail), C.green);
+    case 'doc':
+      return documentCard({ blue: C.blue, green: C.green, red: C.red }[detail] ?? C.blue, detail);
+    case 'cal':
+      return calendar(detail);
+    case 'week':
+      return week();
+    case 'say':
+      return bubble(detail);
+    case 'talk':
+      return bubble('...', C.yellowSoft);
+    case 'sign':
+      return sign(detail, extra);
+    case 'glove':
+      return glove(detail);
+    case 'num':
+      return bigNumber(detail, extra === 'red' ? C.red : C.blue);
+    case 'coins':
+      return coins(detail);
+    case 'money':
+      return banknote();
+    case 'phone':
+      return phone(detail);
+    case 'sack':
+      return sack(detail === 'white' ? C.white : C.concreteLight);
+    case 'tiles':
+      return tiles(detail);
+    case 'wall':
+      return wallFace(detail);
+    case 'dim':
+      return dimension(detail);
+    case 'area':
+      return area(false);
+    case 'volume':
+      return area(true);
+    case 'body':
+      return body(detail);
+    case 'power':
+      return power(detail === 'on');
+    case 'wire':
+      return cable(detail === 'bare');
+    case 'sun':
+      return sky(detail);
+    case 'moon':
+      return sky('moon');
+    case 'fire':
+      return flame(240, 200, 2.4);
+    case 'bus':
+    case 'mixertruck':
+    case 'dumptruck':
+    case 'cranetruck':
+    case 'backhoe':
+    case 'skid':
+    case 'pump':
+    case 'scissorlift':
+    case 'lift':
+      return vehicle(kind);
+    case 'clinic':
+    case 'pharmacy':
+    case 'wc':
+    case 'store':
+    case 'workshop':
+      return building(kind);
+    case 'table':
+    case 'desk':
+    case 'bed':
+    case 'locker':
+    case 'lunchbox':
+    case 'dinner':
+    case 'coffee':
+    case 'water':
+      return furniture(kind);
+    default:
+      return null;
+  }
+}
+
+/** Every term picture as drawing markup on the 480 × 360 canvas, by file name. */
+export function termIllustrations() {
+  const all = {};
+  for (const [name, [category, motif]] of Object.entries(MOTIFS)) {
+    const [kind, detail, extra] = motif.split(':');
+    const tint = CATEGORY_TINT[category] ?? TINT.site;
+    all[name] = scene(tint, drawMotif(kind, detail, extra) ?? emblem(category, name));
+  }
+  return all;
+}
