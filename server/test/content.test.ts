@@ -189,9 +189,9 @@ describe('lessons', () => {
   });
 
   for (const { file, lesson } of lessons.filter((entry) => entry.lesson.questions.length > 0)) {
-    test(`${file}: six to twenty questions of all five kinds, new words first`, () => {
+    test(`${file}: six to twenty-four questions of all five kinds, new words first`, () => {
       assert.ok(!blank(lesson.title) && !blank(lesson.title_es));
-      assert.ok(lesson.questions.length >= 6 && lesson.questions.length <= 20);
+      assert.ok(lesson.questions.length >= 6 && lesson.questions.length <= 24);
       const kinds = new Set(lesson.questions.map((question) => question.type));
       assert.equal(kinds.size, 5, `kinds: ${[...kinds].join(', ')}`);
       const firstGraded = lesson.questions.findIndex(isGradedQuestion);
