@@ -363,9 +363,14 @@ describe('glossary', () => {
       assert.ok(!blank(spanish?.translated_word), 'no Spanish word');
       assert.ok(!blank(spanish?.translated_description), 'no Spanish description');
       assert.ok(!blank(spanish?.translated_usage), 'no Spanish example');
+      // The Spanish says what the Portuguese means; a copy of it teaches nothing.
       assert.notEqual(
         normalizeAnswer(spanish?.translated_usage ?? ''),
         normalizeAnswer(term.usage),
+      );
+      assert.notEqual(
+        normalizeAnswer(spanish?.translated_description ?? ''),
+        normalizeAnswer(term.description),
       );
       assert.equal(mediaProblem(term.image), null);
     });
