@@ -363,6 +363,274 @@ function emblem(category, name) {
   );
 }
 
+/** A thick outlined stroke, the way handles, ropes and bars are drawn. */
+function bar(d, color, width = 18) {
+  return (
+    `<path d="${d}" fill="none" stroke="${LINE}" stroke-width="${width + 10}" stroke-linecap="round" stroke-linejoin="round"/>` +
+    `<path d="${d}" fill="none" stroke="${color}" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round"/>`
+  );
+}
+
+const ground = (y = 250) =>
+  `<rect x="30" y="${y}" width="420" height="${320 - y}" rx="8" fill="#C99B6B" ${ln()}/>`;
+
+const lying = (x, y) =>
+  `<circle cx="${x}" cy="${y}" r="26" fill="${C.muzzle}" ${ln(5)}/>` +
+  `<rect x="${x + 30}" y="${y - 22}" width="150" height="44" rx="20" fill="${C.blue}" ${ln(5)}/>`;
+
+/** Drawings of single things, by motif kind. */
+const THINGS = {
+  boot: () =>
+    `<path d="M180 50 H280 V230 Q340 236 360 270 V300 H180 Z" fill="${C.ink}" ${ln()}/>` +
+    `<path d="M180 280 H360 V300 H180 Z" fill="${C.yellow}" ${ln(5)}/>` +
+    `<path d="M180 80 H280" stroke="${C.yellow}" stroke-width="14"/>`,
+  strap: () =>
+    `<path d="M140 190 Q140 70 240 70 Q340 70 340 190 Z" fill="${C.yellow}" ${ln()}/>` +
+    `<rect x="110" y="180" width="260" height="26" rx="12" fill="${C.yellowDark}" ${ln()}/>` +
+    bar('M160 206 Q240 330 320 206', C.ink, 10),
+  fallarrest: () =>
+    bar('M240 20 V340', C.orange, 12) +
+    `<rect x="200" y="130" width="80" height="110" rx="16" fill="${C.steel}" ${ln()}/>` +
+    bar('M280 170 L350 230', C.steelDark, 12),
+  cream: () =>
+    `<path d="M150 120 H330 L300 300 H180 Z" fill="${C.white}" ${ln()}/>` +
+    `<rect x="200" y="70" width="80" height="50" rx="8" fill="${C.blue}" ${ln()}/>` +
+    `<path d="M190 190 H290" stroke="${C.blue}" stroke-width="14" stroke-linecap="round"/>`,
+  grinder: () =>
+    bar('M90 250 L260 170', C.blue, 40) +
+    `<circle cx="330" cy="150" r="80" fill="${C.steelLight}" ${ln()}/>` +
+    `<path d="M250 150 A80 80 0 0 1 330 70" fill="none" stroke="${C.ink}" stroke-width="22"/>`,
+  chisel: () => bar('M120 280 L330 90', C.steelDark, 24) + bar('M330 90 L360 60', C.steelLight, 12),
+  pickaxe: () =>
+    bar('M150 320 L290 90', C.wood, 20) + bar('M170 110 Q290 40 400 130', C.steelDark, 22),
+  ruler: () =>
+    `<rect x="50" y="150" width="380" height="50" rx="6" fill="${C.steelLight}" ${ln()}/>` +
+    `<path d="M90 150 V175 M130 150 V170 M170 150 V175 M210 150 V170 M250 150 V175 M290 150 V170 M330 150 V175 M370 150 V170" ${ln(4)}/>`,
+  line: () =>
+    bar('M90 120 V300', C.wood, 14) +
+    bar('M390 120 V300', C.wood, 14) +
+    `<path d="M90 150 H390" stroke="${C.red}" stroke-width="6"/>` +
+    brickRow(),
+  wrench: () =>
+    bar('M120 290 L300 110', C.steelDark, 28) +
+    `<circle cx="320" cy="90" r="50" fill="${C.steelDark}" ${ln()}/><rect x="305" y="40" width="30" height="60" fill="${TINT.tools}"/>`,
+  pincer: () =>
+    bar('M150 300 L270 130 L300 70', C.red, 16) + bar('M250 300 L230 130 L190 70', C.red, 16),
+  cutter: () =>
+    bar('M110 250 L300 140', C.yellow, 40) +
+    `<path d="M300 140 L380 100 L330 150 Z" fill="${C.steelLight}" ${ln(5)}/>`,
+  screwdriver: () => bar('M120 280 L230 170', C.red, 40) + bar('M230 170 L370 60', C.steel, 12),
+  spatula: () =>
+    bar('M140 300 L230 190', C.wood, 24) +
+    `<path d="M210 170 L300 60 L380 130 L290 220 Z" fill="${C.steelLight}" ${ln()}/>`,
+  crowbar: () => bar('M120 300 L320 100 Q350 70 380 100 L360 130', C.red, 20),
+  bolt: () =>
+    lying(90, 250) +
+    `<path d="M280 40 L220 150 H260 L230 240 L320 120 H280 Z" fill="${C.yellow}" ${ln()}/>`,
+  ground: () =>
+    bar('M240 40 V170', C.green, 14) +
+    bar('M150 180 H330', C.ink, 12) +
+    bar('M180 220 H300', C.ink, 12) +
+    bar('M215 260 H265', C.ink, 12),
+  padlock: () =>
+    bar('M180 170 V110 Q180 60 240 60 Q300 60 300 110 V170', C.steel, 24) +
+    rect(150, 160, 180, 150, C.red) +
+    `<circle cx="240" cy="225" r="18" fill="${C.ink}"/>`,
+  shield: () =>
+    `<path d="M240 40 L360 80 V170 Q360 270 240 320 Q120 270 120 170 V80 Z" fill="${C.green}" ${ln()}/>` +
+    [190, 240, 290]
+      .map((x) => `<circle cx="${x}" cy="180" r="26" fill="${C.white}" ${ln(5)}/>`)
+      .join(''),
+  board: () =>
+    rect(90, 40, 300, 170, C.white) +
+    `<path d="M120 90 H300 M120 130 H260 M120 170 H320" stroke="${C.blue}" stroke-width="10" stroke-linecap="round"/>` +
+    [150, 240, 330]
+      .map((x) => `<circle cx="${x}" cy="280" r="34" fill="${C.muzzle}" ${ln(5)}/>`)
+      .join(''),
+  seal: () =>
+    `<circle cx="240" cy="170" r="120" fill="${C.yellow}" ${ln()}/>` +
+    `<circle cx="240" cy="170" r="90" fill="${C.white}" ${ln(5)}/>` +
+    `<path d="M190 170 l36 40 l70 -80" fill="none" stroke="${C.green}" stroke-width="20" stroke-linecap="round" stroke-linejoin="round"/>`,
+  fall: () =>
+    `<rect x="40" y="60" width="150" height="260" fill="${C.concrete}" ${ln()}/>` +
+    `<circle cx="300" cy="110" r="26" fill="${C.muzzle}" ${ln(5)}/>` +
+    bar('M300 140 L320 220', C.blue, 30) +
+    bar('M390 120 V260 M370 240 L390 270 L410 240', C.red, 10),
+  height: () =>
+    `<rect x="60" y="70" width="160" height="250" fill="${C.concrete}" ${ln()}/>` +
+    bar('M280 70 V320 M260 70 H300 M260 320 H300', C.red, 8) +
+    label(360, 210, '2 m', 44, C.red),
+  anchor: () =>
+    `<rect x="60" y="70" width="360" height="50" fill="${C.concrete}" ${ln()}/>` +
+    `<circle cx="240" cy="170" r="40" fill="none" stroke="${LINE}" stroke-width="26"/>` +
+    `<circle cx="240" cy="170" r="40" fill="none" stroke="${C.steel}" stroke-width="16"/>` +
+    bar('M240 120 V130', C.steel, 16) +
+    bar('M240 210 V320', C.orange, 10),
+  hole: () =>
+    `<path d="M40 200 L140 110 H440 L340 200 Z" fill="${C.concreteLight}" ${ln()}/>` +
+    `<path d="M40 200 H340 V230 H40 Z" fill="${C.concrete}" ${ln()}/>` +
+    `<path d="M200 160 L240 126 H320 L280 160 Z" fill="${C.ink}" ${ln(5)}/>` +
+    `<path d="M170 170 L230 118 M340 118 L290 170" stroke="${C.yellow}" stroke-width="10" stroke-dasharray="16 12"/>`,
+  trench: () => ground(150) + `<path d="M170 150 V320 H310 V150 Z" fill="#7A5230" ${ln()}/>`,
+  shoring: () =>
+    ground(150) +
+    `<path d="M170 150 V320 H310 V150 Z" fill="#7A5230" ${ln()}/>` +
+    `<rect x="172" y="150" width="24" height="170" fill="${C.wood}" ${ln(4)}/><rect x="284" y="150" width="24" height="170" fill="${C.wood}" ${ln(4)}/>` +
+    bar('M196 200 H284 M196 270 H284', C.steelDark, 10),
+  slope: () =>
+    `<path d="M40 320 V150 H200 L330 320 Z" fill="#C99B6B" ${ln()}/>` +
+    bar('M220 170 L340 320', C.red, 6),
+  collapse: () =>
+    ground(150) +
+    `<path d="M170 150 V320 H310 V150 Z" fill="#7A5230" ${ln()}/>` +
+    `<path d="M170 150 Q230 210 300 320 H170 Z" fill="#C99B6B" ${ln()}/>` +
+    `<circle cx="260" cy="240" r="22" fill="${C.yellow}" ${ln(5)}/>`,
+  estop: () =>
+    rect(140, 130, 200, 180, C.yellow) +
+    `<ellipse cx="240" cy="130" rx="90" ry="30" fill="${C.redDark}" ${ln()}/>` +
+    `<ellipse cx="240" cy="110" rx="90" ry="30" fill="${C.red}" ${ln()}/>`,
+  guard: () =>
+    `<circle cx="200" cy="190" r="90" fill="${C.steel}" ${ln()}/>` +
+    `<circle cx="200" cy="190" r="30" fill="${C.white}" ${ln()}/>` +
+    `<path d="M240 70 H400 V310 H240 Q330 190 240 70 Z" fill="${C.yellow}" ${ln()}/>`,
+  injured: () =>
+    lying(90, 240) +
+    `<path d="M320 60 H360 V100 H400 V140 H360 V180 H320 V140 H280 V100 H320 Z" fill="${C.red}" ${ln(5)}/>`,
+  breaker: () =>
+    rect(170, 40, 140, 160, C.red) +
+    bar('M150 60 H330', C.ink, 14) +
+    bar('M240 200 V320', C.steelDark, 22),
+  panel: () =>
+    rect(110, 40, 260, 280, C.steelLight) +
+    [0, 1, 2, 3]
+      .map(
+        (i) =>
+          `<rect x="${150 + i * 50}" y="110" width="30" height="70" rx="6" fill="${C.white}" ${ln(4)}/>`,
+      )
+      .join('') +
+    `<path d="M240 220 L210 270 H240 L225 310 L270 250 H240 Z" fill="${C.yellow}" ${ln(4)}/>`,
+  breakerswitch: () =>
+    rect(100, 110, 280, 150, C.white) +
+    [0, 1, 2, 3]
+      .map(
+        (i) =>
+          `<rect x="${130 + i * 60}" y="140" width="40" height="90" rx="6" fill="${C.steelLight}" ${ln(4)}/><rect x="${138 + i * 60}" y="${i === 1 ? 186 : 150}" width="24" height="34" rx="4" fill="${i === 1 ? C.red : C.ink}"/>`,
+      )
+      .join(''),
+  socket: () =>
+    rect(150, 80, 180, 200, C.white) +
+    `<circle cx="240" cy="180" r="62" fill="${C.line}" ${ln(5)}/>` +
+    [
+      [215, 165],
+      [265, 165],
+      [240, 205],
+    ]
+      .map(([x, y]) => `<circle cx="${x}" cy="${y}" r="10" fill="${C.ink}"/>`)
+      .join(''),
+  extension: () =>
+    bar('M60 280 C160 200 200 320 270 250', C.ink, 12) +
+    rect(260, 190, 160, 80, C.white) +
+    [300, 340, 380]
+      .map((x) => `<circle cx="${x}" cy="230" r="14" fill="${C.line}" ${ln(4)}/>`)
+      .join(''),
+  prop: () =>
+    `<rect x="60" y="50" width="360" height="40" fill="${C.concrete}" ${ln()}/>` +
+    bar('M240 90 V200', C.steelDark, 18) +
+    bar('M240 200 V300', C.orange, 26) +
+    `<rect x="190" y="300" width="100" height="20" fill="${C.ink}"/>`,
+  tray: () =>
+    `<rect x="140" y="30" width="200" height="290" fill="${C.concreteLight}" ${ln()}/>` +
+    bar('M340 170 L430 130', C.yellow, 12) +
+    bar('M140 170 L50 130', C.yellow, 12),
+  site: () =>
+    `<rect x="60" y="160" width="200" height="160" fill="${C.concrete}" ${ln()}/>` +
+    bar('M340 320 V60 H150 M340 60 H420', C.yellow, 12) +
+    bar('M180 60 V110', C.ink, 4),
+  struct: () =>
+    ground(250) +
+    `<rect x="70" y="200" width="340" height="50" fill="${C.yellow}" ${ln()}/>` +
+    `<rect x="100" y="90" width="280" height="110" fill="${C.brick}" ${ln()}/>`,
+  roof: () =>
+    `<path d="M60 200 L240 60 L420 200 Z" fill="${C.brick}" ${ln()}/>` +
+    `<path d="M120 153 H360 M170 114 H310" ${ln(5)}/>` +
+    `<rect x="100" y="200" width="280" height="110" fill="${C.white}" ${ln()}/>`,
+  snail: () =>
+    `<path d="M90 290 H380 Q400 290 400 270 L380 240" fill="${C.yellow}" ${ln()}/>` +
+    `<circle cx="230" cy="210" r="80" fill="${C.orange}" ${ln()}/>` +
+    `<path d="M230 210 m-40 0 a40 40 0 1 0 40 -40" fill="none" ${ln(8)}/>` +
+    bar('M370 250 L390 190 M390 250 L420 200', C.yellow, 6),
+  hands: () =>
+    bar('M60 240 L200 190', C.muzzle, 60) +
+    bar('M420 240 L280 190', C.brick, 60) +
+    `<circle cx="240" cy="180" r="44" fill="${C.muzzle}" ${ln()}/>`,
+  clockcard: () =>
+    rect(130, 40, 220, 280, C.steelLight) +
+    `<circle cx="240" cy="120" r="56" fill="${C.white}" ${ln()}/>` +
+    bar('M240 120 V85 M240 120 L265 135', C.ink, 6) +
+    `<rect x="190" y="200" width="100" height="120" rx="6" fill="${C.yellowSoft}" ${ln(5)}/>`,
+  clock: () =>
+    `<circle cx="220" cy="180" r="120" fill="${C.white}" ${ln()}/>` +
+    bar('M220 180 V100 M220 180 L280 200', C.ink, 10) +
+    `<circle cx="370" cy="90" r="46" fill="${C.red}" ${ln()}/>` +
+    label(370, 116, '!', 70, C.white),
+  ticket: () =>
+    rect(80, 100, 320, 170, C.yellowSoft) +
+    vehicleIcon() +
+    `<path d="M300 100 V270" stroke="${LINE}" stroke-width="6" stroke-dasharray="14 10"/>`,
+  safe: () =>
+    rect(110, 60, 260, 240, C.steelDark) +
+    `<circle cx="240" cy="180" r="60" fill="${C.steelLight}" ${ln()}/>` +
+    bar('M240 180 L270 150', C.ink, 10),
+  card: () =>
+    rect(80, 90, 320, 190, C.white) +
+    `<rect x="80" y="90" width="320" height="50" rx="12" fill="${C.blue}" ${ln()}/>` +
+    `<path d="M320 170 H350 V200 H380 V230 H350 V260 H320 V230 H290 V200 H320 Z" fill="${C.blue}" ${ln(4)}/>`,
+  busstop: () =>
+    bar('M150 60 V320', C.steel, 14) +
+    `<rect x="90" y="50" width="120" height="70" rx="10" fill="${C.blue}" ${ln()}/>` +
+    `<rect x="240" y="230" width="180" height="24" rx="6" fill="${C.wood}" ${ln()}/>` +
+    bar('M260 254 V310 M400 254 V310', C.ink, 8),
+  mouse: () =>
+    `<ellipse cx="240" cy="220" rx="120" ry="70" fill="${C.steel}" ${ln()}/>` +
+    `<circle cx="160" cy="160" r="34" fill="${C.steelLight}" ${ln()}/>` +
+    `<circle cx="130" cy="210" r="8" fill="${C.ink}"/>` +
+    bar('M360 230 Q430 240 420 180', C.red, 6),
+  comma: () => rect(90, 100, 300, 160, C.white) + label(240, 215, '2,5', 110, C.blue),
+  hand: () =>
+    `<path d="M170 320 V170 V80 Q190 60 210 80 V160 V60 Q230 40 250 60 V160 V70 Q270 50 290 70 V170 V110 Q310 90 330 110 V230 Q330 300 280 320 Z" fill="${C.muzzle}" ${ln()}/>`,
+  arrow: (detail) => {
+    const inward = detail === 'in';
+    return (
+      `<circle cx="${inward ? 380 : 100}" cy="170" r="40" fill="${C.muzzle}" ${ln()}/>` +
+      `<rect x="${inward ? 60 : 320}" y="130" width="100" height="90" rx="8" fill="${C.woodLight}" ${ln()}/>` +
+      bar(
+        inward
+          ? 'M180 175 H320 M290 145 L320 175 L290 205'
+          : 'M160 175 H300 M270 145 L300 175 L270 205',
+        C.green,
+        14,
+      )
+    );
+  },
+};
+
+function brickRow() {
+  return [0, 1, 2, 3, 4]
+    .map(
+      (i) =>
+        `<rect x="${110 + i * 54}" y="160" width="50" height="28" fill="${C.brick}" ${ln(4)}/>`,
+    )
+    .join('');
+}
+
+function vehicleIcon() {
+  return (
+    `<rect x="110" y="140" width="160" height="80" rx="12" fill="${C.blue}" ${ln(5)}/>` +
+    wheel(145, 225, 16) +
+    wheel(235, 225, 16)
+  );
+}
+
 /** The drawing of one motif, or null for a kind that takes the category emblem. */
 function drawMotif(kind, detail, extra) {
   switch (kind) {
@@ -440,7 +708,7 @@ function drawMotif(kind, detail, extra) {
     case 'water':
       return furniture(kind);
     default:
-      return null;
+      return THINGS[kind]?.(detail) ?? null;
   }
 }
 
