@@ -598,6 +598,115 @@ const THINGS = {
   comma: () => rect(90, 100, 300, 160, C.white) + label(240, 215, '2,5', 110, C.blue),
   hand: () =>
     `<path d="M170 320 V170 V80 Q190 60 210 80 V160 V60 Q230 40 250 60 V160 V70 Q270 50 290 70 V170 V110 Q310 90 330 110 V230 Q330 300 280 320 Z" fill="${C.muzzle}" ${ln()}/>`,
+  plywood: () =>
+    [0, 1, 2]
+      .map(
+        (i) =>
+          `<rect x="${90 + i * 14}" y="${80 + i * 40}" width="280" height="150" rx="6" fill="${[C.woodLight, C.wood, C.woodLight][i]}" ${ln()}/>`,
+      )
+      .join(''),
+  sieve: () =>
+    rect(100, 90, 280, 200, C.wood) +
+    `<rect x="130" y="120" width="220" height="140" fill="${C.steelLight}"/>` +
+    `<path d="M130 150 H350 M130 190 H350 M130 230 H350 M170 120 V260 M220 120 V260 M270 120 V260 M320 120 V260" stroke="${C.steelDark}" stroke-width="4"/>`,
+  roller: () =>
+    `<rect x="120" y="70" width="220" height="70" rx="30" fill="${C.blue}" ${ln()}/>` +
+    bar('M340 105 H380 V190 H240 V320', C.steelDark, 10),
+  brush: () =>
+    bar('M240 200 V330', C.wood, 26) +
+    `<rect x="170" y="150" width="140" height="50" fill="${C.steel}" ${ln()}/>` +
+    `<path d="M170 150 V60 H310 V150 Z" fill="${C.sand}" ${ln()}/>`,
+  grout: () =>
+    tiles('wall') +
+    `<rect x="200" y="220" width="100" height="90" rx="10" fill="${C.white}" ${ln()}/>` +
+    bar('M250 220 V180', C.steelDark, 10),
+  rooftile: () =>
+    [0, 1, 2]
+      .map(
+        (i) =>
+          `<path d="M${90 + i * 100} 250 Q${140 + i * 100} 110 ${190 + i * 100} 250 Z" fill="${C.brick}" ${ln()}/>`,
+      )
+      .join(''),
+  paint: () =>
+    `<path d="M140 120 H340 V300 Q240 320 140 300 Z" fill="${C.steelLight}" ${ln()}/>` +
+    `<ellipse cx="240" cy="120" rx="100" ry="24" fill="${C.blue}" ${ln()}/>` +
+    `<path d="M180 130 V200" stroke="${C.blue}" stroke-width="18" stroke-linecap="round"/>`,
+  conduit: () =>
+    bar('M40 250 C160 250 200 110 440 110', C.orange, 30) +
+    bar('M60 250 C170 250 210 120 430 120', C.yellow, 6),
+  stirrup: () =>
+    `<rect x="150" y="70" width="180" height="220" rx="12" fill="none" stroke="${LINE}" stroke-width="24"/>` +
+    `<rect x="150" y="70" width="180" height="220" rx="12" fill="none" stroke="${C.steelDark}" stroke-width="14"/>` +
+    bar('M150 110 L200 70', C.steelDark, 14),
+  recipe: () =>
+    [0, 1, 2]
+      .map(
+        (i) =>
+          `<rect x="${90 + i * 110}" y="${200 - i * 40}" width="90" height="${100 + i * 40}" rx="10" fill="${[C.concrete, C.sand, C.steel][i]}" ${ln()}/>`,
+      )
+      .join(''),
+  sleeve: () =>
+    `<path d="M110 120 L330 90 L360 240 L150 280 Z" fill="${C.woodLight}" ${ln()}/>` +
+    bar('M330 90 L360 240', C.woodDark, 10),
+  apron: () =>
+    `<path d="M170 70 H310 V140 L350 320 H130 L170 140 Z" fill="${C.woodLight}" ${ln()}/>` +
+    bar('M170 80 Q240 10 310 80', C.woodDark, 8),
+  weldmask: () =>
+    `<path d="M130 80 Q240 20 350 80 V260 Q240 330 130 260 Z" fill="${C.ink}" ${ln()}/>` +
+    `<rect x="180" y="140" width="120" height="50" rx="8" fill="#2E7D5B" ${ln()}/>`,
+  sunhat: () =>
+    `<path d="M150 190 Q150 80 240 80 Q330 80 330 190 Z" fill="${C.yellow}" ${ln()}/>` +
+    `<path d="M140 180 H340 L360 300 Q240 320 120 300 Z" fill="${C.white}" ${ln()}/>`,
+  hacksaw: () =>
+    bar('M100 130 H380 V200', C.blue, 14) +
+    `<path d="M100 200 H380" stroke="${C.steelDark}" stroke-width="8" stroke-dasharray="8 6"/>` +
+    bar('M100 130 V230', C.ink, 24),
+  drill: () =>
+    `<path d="M120 110 H330 Q360 110 360 140 V170 H120 Z" fill="${C.green}" ${ln()}/>` +
+    bar('M360 140 H430', C.steel, 10) +
+    `<path d="M170 170 H240 L260 290 H180 Z" fill="${C.green}" ${ln()}/>` +
+    `<rect x="160" y="280" width="120" height="40" rx="8" fill="${C.ink}" ${ln()}/>`,
+  hose: () =>
+    bar('M120 60 V200 Q120 300 240 300 Q360 300 360 200 V60', C.glass, 18) +
+    bar('M120 120 V200 Q120 280 240 280', C.blue, 8),
+  tilesaw: () =>
+    `<circle cx="280" cy="200" r="90" fill="${C.steelLight}" ${ln()}/>` +
+    `<path d="M190 200 A90 90 0 0 1 370 200 Z" fill="${C.orange}" ${ln()}/>` +
+    bar('M80 140 L200 170', C.ink, 30),
+  posthole: () =>
+    bar('M200 40 L220 260', C.wood, 16) +
+    bar('M280 40 L260 260', C.wood, 16) +
+    `<path d="M190 260 Q240 340 290 260 Z" fill="${C.steelDark}" ${ln()}/>`,
+  screw: () =>
+    `<rect x="190" y="60" width="100" height="36" rx="10" fill="${C.steel}" ${ln()}/>` +
+    `<path d="M215 96 H265 V270 L240 320 L215 270 Z" fill="${C.steelLight}" ${ln()}/>` +
+    `<path d="M215 130 L265 115 M215 170 L265 155 M215 210 L265 195 M215 250 L265 235" ${ln(5)}/>`,
+  plug: () =>
+    `<path d="M200 60 H280 L270 300 H210 Z" fill="${C.yellow}" ${ln()}/>` +
+    `<path d="M220 120 H260 M220 170 H260 M220 220 H260" ${ln(5)}/>`,
+  bucket: () =>
+    `<path d="M140 110 H340 L320 300 H160 Z" fill="${C.blue}" ${ln()}/>` +
+    bar('M140 110 Q240 10 340 110', C.steelDark, 8),
+  tape: () =>
+    `<circle cx="240" cy="180" r="110" fill="${C.ink}" ${ln()}/>` +
+    `<circle cx="240" cy="180" r="56" fill="${TINT.materials}" ${ln()}/>`,
+  mesh: () => {
+    let d = '';
+    for (let i = 0; i <= 6; i += 1) d += `M${100 + i * 46} 60 V300 M100 ${60 + i * 40} H376 `;
+    return bar(d, C.steelDark, 6);
+  },
+  sandpaper: () =>
+    `<rect x="110" y="80" width="260" height="200" rx="8" fill="${C.sand}" ${ln()}/>` +
+    [...Array(30).keys()]
+      .map(
+        (i) =>
+          `<circle cx="${130 + ((i * 53) % 220)}" cy="${100 + ((i * 37) % 160)}" r="4" fill="${C.sandDark}"/>`,
+      )
+      .join(''),
+  siren: () =>
+    `<path d="M170 270 V170 Q170 100 240 100 Q310 100 310 170 V270 Z" fill="${C.red}" ${ln()}/>` +
+    `<rect x="140" y="270" width="200" height="40" rx="8" fill="${C.ink}" ${ln()}/>` +
+    bar('M110 120 L140 140 M370 120 L340 140 M240 40 V70', C.yellow, 8),
   arrow: (detail) => {
     const inward = detail === 'in';
     return (
