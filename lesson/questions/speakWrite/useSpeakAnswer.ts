@@ -1,5 +1,6 @@
 import { useEffect, useReducer, useRef } from 'react';
 
+import type { Question } from '../../../api/wire/lesson';
 import {
   ALLOW_NETWORK_SPEECH_RECOGNITION,
   mayRecognize,
@@ -28,7 +29,7 @@ interface SpeakAnswer {
  * the first final result once, and aborts what is still listening when it goes away.
  */
 export function useSpeakAnswer(
-  expectedAnswer: string,
+  question: Pick<Question, 'expected_answer' | 'accepted_answers'>,
   answered: boolean,
   onSubmit: (text: string, correct: boolean) => void,
   onSkip: (() => void) | undefined,
@@ -41,9 +42,9 @@ export function useSpeakAnswer(
   const starting = useRef(false);
   // The permission prompt can outlast the question: an attempt must not start once it is gone.
   const shown = useRef(false);
-  const latest = useRef({ expectedAnswer, onSubmit });
+  const latest = useRef({ question, onSubmit });
   useEffect(() => {
-    latest.current = { expectedAnswer, onSubmit };
+    latest.current = { question, onSubmit };
   });
 
   useEffect(() => {
@@ -58,7 +59,8 @@ export function useSpeakAnswer(
           dispatch({ type: 'interim', transcript: heard });
           return;
         }
-        const answer = recognizedAnswer(transcripts, latest.current.expectedAnswer);
+        const { expected_answer, accepted_answers } = latest.current.question;
+        const answer = recognizedAnswer(transcripts, expected_answer ?? '', accepted_answers);
         submitted.current = true;
         dispatch({ type: 'final', transcript: heard, correct: answer.correct });
         latest.current.onSubmit(answer.text, answer.correct);

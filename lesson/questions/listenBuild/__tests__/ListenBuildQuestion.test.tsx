@@ -136,6 +136,20 @@ describe('ListenBuildQuestion', () => {
     expect(inArea('luva')).toHaveLength(0);
   });
 
+  test('a further accepted order of the words is judged right', async () => {
+    const onSubmit = jest.fn();
+    await renderArea(
+      <ListenBuildQuestion
+        question={{ ...question, accepted_answers: ['El casco, ¿dónde está?'] }}
+        answered={false}
+        onSubmit={onSubmit}
+      />,
+    );
+    for (const word of ['el', 'casco', 'Dónde', 'está']) fireEvent.press(tile(word)[0]);
+    fireEvent.press(screen.getByRole('button', { name: 'Comprobar' }));
+    expect(onSubmit).toHaveBeenCalledWith('el casco Dónde está', true);
+  });
+
   test('in Portuguese the area, the check and the slow button carry their Portuguese labels', async () => {
     jest.mocked(getItem).mockResolvedValueOnce('pt');
     await renderListenBuild();
