@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import Animated, {
   Easing,
@@ -10,6 +10,7 @@ import Animated, {
 
 import type { GlossaryItem } from '../../api/glossary';
 import { FLAG_ES } from '../../services/flags';
+import { SpeakButton } from '../../services/pronunciation/SpeakButton';
 import { AppText } from '../../ui/AppText';
 import { ledge, palette, radii, spacing } from '../../ui/theme';
 import { cardEntryDelay } from './cardEntryDelay';
@@ -18,15 +19,21 @@ interface GlossaryCardProps {
   item: GlossaryItem;
   index: number;
   categoryLabel: string;
-  /** The speak button beside the texts. */
-  speaker: ReactNode;
+  /** Spoken label of the speak button. */
+  speakLabel: string;
   onPress: () => void;
 }
 
 const FADE = { duration: 260, easing: Easing.out(Easing.cubic) };
 
 /** One term of the list: photo, both words, its category and a speak button. */
-export function GlossaryCard({ item, index, categoryLabel, speaker, onPress }: GlossaryCardProps) {
+export function GlossaryCard({
+  item,
+  index,
+  categoryLabel,
+  speakLabel,
+  onPress,
+}: GlossaryCardProps) {
   const shown = useSharedValue(0);
   useEffect(() => {
     shown.value = withDelay(cardEntryDelay(index), withTiming(1, FADE));
@@ -61,7 +68,7 @@ export function GlossaryCard({ item, index, categoryLabel, speaker, onPress }: G
           </View>
         </View>
       </Pressable>
-      {speaker}
+      <SpeakButton text={item.pt} label={speakLabel} size={46} />
     </Animated.View>
   );
 }

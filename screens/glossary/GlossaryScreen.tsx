@@ -43,7 +43,7 @@ export default function GlossaryScreen() {
           item={item}
           index={index}
           categoryLabel={t(categoryText(item.category))}
-          speaker={null}
+          speakLabel={`${t(glossaryTexts.play)}: ${item.pt}`}
           onPress={() => router.push({ pathname: '/glossary/[id]', params: { id: item.id } })}
         />
       </View>
