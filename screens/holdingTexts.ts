@@ -6,9 +6,6 @@ export const holdingTexts = {
   lessons: { es: 'Tu obra', pt: 'Sua obra' },
   lesson: { es: 'Lección', pt: 'Lição' },
   result: { es: '¡Lección terminada!', pt: 'Lição concluída!' },
-  glossary: { es: 'Glosario', pt: 'Glossário' },
-  profile: { es: 'Perfil', pt: 'Perfil' },
   levels: { es: 'Niveles', pt: 'Níveis' },
-  feedback: { es: 'Evaluación pedagógica', pt: 'Avaliação pedagógica' },
   logout: { es: 'Salir', pt: 'Sair' },
 } satisfies Record<string, LocalizedText>;
