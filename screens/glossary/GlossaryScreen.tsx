@@ -7,6 +7,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { listGlossary, type GlossaryItem } from '../../api/glossary';
 import { useApiData } from '../../api/useApiData';
 import { useAppLanguage } from '../../services/localization';
+import { TabScreen } from '../../shell/tabs/TabScreen';
+import { TAB_BAR_SPACE } from '../../shell/tabs/tabOrder';
 import { AppText } from '../../ui/AppText';
 import { Blueprint } from '../../ui/Blueprint';
 import { ErrorView } from '../../ui/ErrorView';
@@ -92,7 +94,7 @@ export default function GlossaryScreen() {
   }
 
   return (
-    <View style={styles.screen}>
+    <TabScreen tab="glossary">
       <SitePattern />
       <FlatList
         data={shown}
@@ -109,7 +111,7 @@ export default function GlossaryScreen() {
         contentContainerStyle={styles.content}
         ListHeaderComponentStyle={styles.headerBlock}
       />
-    </View>
+    </TabScreen>
   );
 }
 
@@ -118,10 +120,6 @@ function Separator() {
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: colors.appBackground,
-  },
   band: {
     backgroundColor: colors.background,
     overflow: 'hidden',
@@ -147,7 +145,7 @@ const styles = StyleSheet.create({
   },
   content: {
     flexGrow: 1,
-    paddingBottom: spacing.xxxl,
+    paddingBottom: TAB_BAR_SPACE + spacing.md,
   },
   item: {
     width: '100%',

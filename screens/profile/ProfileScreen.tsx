@@ -4,11 +4,13 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useAuth } from '../../api/AuthProvider';
 import { studentDisplayName } from '../../api/student';
 import { useAppLanguage } from '../../services/localization';
+import { TabScreen } from '../../shell/tabs/TabScreen';
+import { TAB_BAR_SPACE } from '../../shell/tabs/tabOrder';
 import { AppModal } from '../../ui/AppModal';
 import { AppText } from '../../ui/AppText';
 import { ChunkyButton } from '../../ui/ChunkyButton';
 import { SitePattern } from '../../ui/SitePattern';
-import { colors, layout, palette, spacing } from '../../ui/theme';
+import { layout, palette, spacing } from '../../ui/theme';
 import { AchievementList } from './AchievementList';
 import { AvatarPicker } from './avatarPicker/AvatarPicker';
 import { BricksCard } from './BricksCard';
@@ -57,7 +59,7 @@ export default function ProfileScreen() {
   }
 
   return (
-    <View style={styles.screen}>
+    <TabScreen tab="profile">
       <SitePattern />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
         <ProfileHeader
@@ -120,7 +122,7 @@ export default function ProfileScreen() {
           onPress: () => setLogoutConfirmOpen(false),
         }}
       />
-    </View>
+    </TabScreen>
   );
 }
 
@@ -133,13 +135,9 @@ function Heading({ text }: { text: string }) {
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: colors.appBackground,
-  },
   scroll: {
     flexGrow: 1,
-    paddingBottom: spacing.xxxl,
+    paddingBottom: TAB_BAR_SPACE + spacing.md,
   },
   column: {
     width: '100%',

@@ -129,7 +129,7 @@ describe('GlossaryScreen', () => {
   });
 
   test('a card opens its term, and back finds the search and the chip as they were', async () => {
-    openList();
+    const { getPathname } = openList();
     await screen.findByText('capacete');
     expect(screen.getAllByText('Herramientas')).toHaveLength(2);
     fireEvent.press(radio('Seguridad'));
@@ -137,7 +137,7 @@ describe('GlossaryScreen', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'fita zebrada, cinta de peligro' }));
     expect(await screen.findByText('term page')).toBeTruthy();
-    expect(screen).toHavePathname('/glossary/3');
+    expect(getPathname()).toBe('/glossary/3');
     act(() => router.back());
 
     expect(screen.getByLabelText('Buscar en portugués o español').props.value).toBe('fita');
