@@ -94,7 +94,7 @@ describe('the nickname', () => {
       error: 'The request is not valid.',
       code: 'invalid_request',
     });
-    const updateProfile: UpdateProfile = jest.fn(async () => {
+    const updateProfile: UpdateProfile = jest.fn<Promise<Student>, [ProfileUpdate]>(async () => {
       throw refusal;
     });
     openProfile(student, { updateProfile });
@@ -213,7 +213,7 @@ describe('the avatar picker', () => {
   });
 
   test('a failed save stays open with its reason there and not under the header', async () => {
-    const updateProfile: UpdateProfile = jest.fn(async () => {
+    const updateProfile: UpdateProfile = jest.fn<Promise<Student>, [ProfileUpdate]>(async () => {
       throw new ApiError(0, 'offline');
     });
     openProfile(student, { updateProfile });
