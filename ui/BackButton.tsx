@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Icon } from './Icon';
 import { router } from 'expo-router';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { vibrarSelecao } from '../services/feedback';
+import { vibrarSelecao } from '../services/feedbackSounds';
 import { colors, palette, radii } from './theme';
 
 interface BackButtonProps {
@@ -24,7 +24,7 @@ export function BackButton({ label }: BackButtonProps) {
       onPress={goBack}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
-      <MaterialCommunityIcons name="arrow-left" size={24} color={palette.white} />
+      <Icon name="arrow-left" size={24} color={palette.white} />
     </Pressable>
   );
 }

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Icon } from './Icon';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from './AppText';
@@ -7,10 +7,10 @@ import { useAnnouncement } from './useAnnouncement';
 
 /** A red box with a failure or a missing answer; screen readers hear each message politely. */
 export function ErrorBox({ message }: { message: string }) {
-  useAnnouncement(message);
+  const liveRegion = useAnnouncement(message);
   return (
-    <View aria-live="polite" style={styles.box}>
-      <MaterialCommunityIcons name="alert-circle" size={20} color={palette.redDark} />
+    <View {...liveRegion} style={styles.box}>
+      <Icon name="alert-circle" size={20} color={palette.redDark} />
       <AppText font="bodyBold" size={14} color={palette.redDark} style={styles.text}>
         {message}
       </AppText>

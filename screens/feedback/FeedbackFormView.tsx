@@ -1,10 +1,10 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Icon } from '../../ui/Icon';
 import { useMemo, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { submitFeedback } from '../../api/feedback';
 import type { FeedbackForm } from '../../api/wire/feedback';
-import { useAppLanguage } from '../../services/localization';
+import { useAppLanguage } from '../../services/AppLanguageProvider';
 import { AppText } from '../../ui/AppText';
 import { ChunkyButton } from '../../ui/ChunkyButton';
 import { ErrorBox } from '../../ui/ErrorBox';
@@ -83,14 +83,14 @@ export function FeedbackFormView({ form, header, onSent }: FeedbackFormViewProps
       <View style={[styles.column, styles.notes]}>
         {hasEarlierResponse(form) && (
           <View style={[styles.notice, styles.answered]}>
-            <MaterialCommunityIcons name="check-circle" size={20} color={palette.greenDark} />
+            <Icon name="check-circle" size={20} color={palette.greenDark} />
             <AppText font="bodyBold" size={14} color={palette.greenDark} style={styles.grow}>
               {t(feedbackTexts.answered)}
             </AppText>
           </View>
         )}
         <View style={[styles.notice, styles.tip]}>
-          <MaterialCommunityIcons name="lightbulb-on-outline" size={20} color={palette.blueDark} />
+          <Icon name="lightbulb-on-outline" size={20} color={palette.blueDark} />
           <AppText font="bodyBold" size={14} color={palette.blueDark} style={styles.grow}>
             {t(feedbackTexts.howTo)}
           </AppText>

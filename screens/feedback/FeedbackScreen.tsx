@@ -1,14 +1,14 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Icon } from '../../ui/Icon';
 import { router } from 'expo-router';
 import { useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAuth } from '../../api/AuthProvider';
-import { apiErrorCode } from '../../api/auth';
+import { apiErrorCode } from '../../api/apiError';
 import { getFeedbackForm } from '../../api/feedback';
 import { useApiData } from '../../api/useApiData';
-import { useAppLanguage } from '../../services/localization';
+import { useAppLanguage } from '../../services/AppLanguageProvider';
 import { AppModal } from '../../ui/AppModal';
 import { AppText } from '../../ui/AppText';
 import { BackButton } from '../../ui/BackButton';
@@ -46,7 +46,7 @@ export default function FeedbackScreen() {
     if (apiErrorCode(error) === 'feedback_disabled') {
       return (
         <View style={styles.disabled}>
-          <MaterialCommunityIcons name="lock" size={44} color={palette.slate} />
+          <Icon name="lock" size={44} color={palette.slate} />
           <AppText font="bodyBold" size={16} style={styles.centred}>
             {t(feedbackTexts.disabled)}
           </AppText>
@@ -88,7 +88,7 @@ function FeedbackHeader() {
           <View style={styles.headerRow}>
             <BackButton label={t(feedbackTexts.back)} />
             <View style={styles.badge}>
-              <MaterialCommunityIcons name="school" size={26} color={palette.ink} />
+              <Icon name="school" size={26} color={palette.ink} />
             </View>
           </View>
           <AppText font="display" size={26} color={colors.textPrimary} accessibilityRole="header">

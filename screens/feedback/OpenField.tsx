@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Icon } from '../../ui/Icon';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { AppText } from '../../ui/AppText';
@@ -20,7 +20,7 @@ export function OpenField({ icon, label, value, onChange, placeholder }: OpenFie
   return (
     <View style={styles.field}>
       <View style={styles.labelRow}>
-        <MaterialCommunityIcons name={icon} size={20} color={palette.blue} />
+        <Icon name={icon} size={20} color={palette.blue} />
         <AppText font="bodyBold" size={14} style={styles.label}>
           {label}
         </AppText>

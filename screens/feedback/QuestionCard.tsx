@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Icon } from '../../ui/Icon';
 import { Pressable, StyleSheet, TextInput, View, type LayoutChangeEvent } from 'react-native';
 
 import type { FeedbackAnswer, FeedbackQuestion, FeedbackScale } from '../../api/wire/feedback';
-import { vibrarSelecao } from '../../services/feedback';
+import { vibrarSelecao } from '../../services/feedbackSounds';
 import { AppText } from '../../ui/AppText';
 import { fonts, palette, radii, spacing, tints } from '../../ui/theme';
 import { scaleRatings } from './feedbackAnswers';
@@ -49,7 +49,7 @@ export function QuestionCard({
       <View style={styles.heading}>
         <View style={[styles.badge, rated ? styles.badgeRated : styles.badgeOpen]}>
           {rated ? (
-            <MaterialCommunityIcons name="check-bold" size={16} color={palette.white} />
+            <Icon name="check-bold" size={16} color={palette.white} />
           ) : (
             <AppText font="bodyBlack" size={14} color={palette.white}>
               {String(number)}

@@ -12,7 +12,7 @@ import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context'
 import { getGlossaryTerm, type GlossaryItem } from '../../api/glossary';
 import { useApiData } from '../../api/useApiData';
 import { FLAG_ES, FLAG_PT } from '../../services/flags';
-import { useAppLanguage } from '../../services/localization';
+import { useAppLanguage } from '../../services/AppLanguageProvider';
 import { SpeakButton } from '../../services/pronunciation/SpeakButton';
 import { usePronunciation } from '../../services/pronunciation/usePronunciation';
 import { AppText } from '../../ui/AppText';

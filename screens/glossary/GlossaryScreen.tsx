@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Icon } from '../../ui/Icon';
 import { router, useLocalSearchParams } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { listGlossary, type GlossaryItem } from '../../api/glossary';
 import { useApiData } from '../../api/useApiData';
-import { useAppLanguage } from '../../services/localization';
+import { useAppLanguage } from '../../services/AppLanguageProvider';
 import { TabScreen } from '../../shell/tabs/TabScreen';
 import { TAB_BAR_SPACE } from '../../shell/tabs/tabOrder';
 import { AppText } from '../../ui/AppText';
@@ -85,7 +85,7 @@ export default function GlossaryScreen() {
     if (!data) return null;
     return (
       <View style={[styles.item, styles.empty]}>
-        <MaterialCommunityIcons name="text-search" size={44} color={palette.slate} />
+        <Icon name="text-search" size={44} color={palette.slate} />
         <AppText font="bodyBold" size={16} color={palette.slate} style={styles.emptyText}>
           {t(glossaryTexts.empty)}
         </AppText>

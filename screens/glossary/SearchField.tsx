@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Icon } from '../../ui/Icon';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { useAppLanguage } from '../../services/localization';
+import { useAppLanguage } from '../../services/AppLanguageProvider';
 import { fonts, palette, radii, spacing, tints } from '../../ui/theme';
 import { glossaryTexts } from './glossaryTexts';
 
@@ -16,7 +16,7 @@ export function SearchField({ value, onChange }: SearchFieldProps) {
   const placeholder = t(glossaryTexts.searchPlaceholder);
   return (
     <View style={styles.field}>
-      <MaterialCommunityIcons name="magnify" size={22} color={palette.slate} />
+      <Icon name="magnify" size={22} color={palette.slate} />
       <TextInput
         value={value}
         onChangeText={onChange}
@@ -36,7 +36,7 @@ export function SearchField({ value, onChange }: SearchFieldProps) {
           onPress={() => onChange('')}
           style={styles.clear}
         >
-          <MaterialCommunityIcons name="close" size={18} color={palette.white} />
+          <Icon name="close" size={18} color={palette.white} />
         </Pressable>
       )}
     </View>

@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppLanguage } from '../../services/localization';
+import { useAppLanguage } from '../../services/AppLanguageProvider';
 import { AppText } from '../../ui/AppText';
 import { palette, radii, spacing, tints } from '../../ui/theme';
 import { homeTexts, weekdayInitials } from './homeTexts';

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Icon } from '../../ui/Icon';
 import { Fragment } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
@@ -6,7 +6,7 @@ import { achievementCopy } from '../../api/achievements';
 import { avatarSource } from '../../api/avatars';
 import type { StudentAchievement } from '../../api/wire/student';
 import { isAvatarId } from '../../api/wire/avatarIds';
-import { useAppLanguage } from '../../services/localization';
+import { useAppLanguage } from '../../services/AppLanguageProvider';
 import { AppText } from '../../ui/AppText';
 import { TapeProgress } from '../../ui/TapeProgress';
 import { palette, radii, spacing } from '../../ui/theme';
@@ -42,7 +42,7 @@ function AchievementRow({ achievement }: { achievement: StudentAchievement }) {
         </View>
         {achievement.unlocked && (
           <View style={styles.check}>
-            <MaterialCommunityIcons name="check-bold" size={12} color={palette.white} />
+            <Icon name="check-bold" size={12} color={palette.white} />
           </View>
         )}
       </View>

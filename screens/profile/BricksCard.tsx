@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useAppLanguage } from '../../services/localization';
+import { useAppLanguage } from '../../services/AppLanguageProvider';
 import { AppText } from '../../ui/AppText';
 import { BrickIcon } from '../../ui/BrickIcon';
+import { formatPtBrNumber } from '../../ui/formatPtBrNumber';
 import { palette, spacing } from '../../ui/theme';
 import { ProfileCard } from './ProfileCard';
-import { formatBricks } from './profileNumbers';
 import { profileTexts } from './profileTexts';
 
 export function BricksCard({ coins }: { coins: number }) {
@@ -15,7 +15,7 @@ export function BricksCard({ coins }: { coins: number }) {
       <BrickIcon size={44} />
       <View style={styles.texts}>
         <AppText font="display" size={18}>
-          {`${formatBricks(coins)} ${t(profileTexts.coins)}`}
+          {`${formatPtBrNumber(coins)} ${t(profileTexts.coins)}`}
         </AppText>
         <AppText size={13} color={palette.slate}>
           {t(profileTexts.coinsHint)}

@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Icon } from '../../ui/Icon';
 import { router } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppLanguage } from '../../services/localization';
+import { useAppLanguage } from '../../services/AppLanguageProvider';
 import { AppText } from '../../ui/AppText';
 import { palette, radii, spacing } from '../../ui/theme';
 import { ProfileCard } from './ProfileCard';
@@ -18,7 +18,7 @@ export function FeedbackCard({ submitted }: { submitted: boolean }) {
       style={styles.row}
     >
       <View style={[styles.badge, submitted ? styles.badgeDone : styles.badgeOpen]}>
-        <MaterialCommunityIcons
+        <Icon
           name={submitted ? 'check-bold' : 'school'}
           size={24}
           color={submitted ? palette.white : palette.ink}
@@ -32,7 +32,7 @@ export function FeedbackCard({ submitted }: { submitted: boolean }) {
           {t(submitted ? profileTexts.feedbackDone : profileTexts.feedbackHint)}
         </AppText>
       </View>
-      <MaterialCommunityIcons name="chevron-right" size={24} color={palette.blue} />
+      <Icon name="chevron-right" size={24} color={palette.blue} />
     </ProfileCard>
   );
 }

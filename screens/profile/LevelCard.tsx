@@ -1,9 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Icon } from '../../ui/Icon';
 import { router } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
 import type { Student } from '../../api/wire/student';
-import { useAppLanguage } from '../../services/localization';
+import { useAppLanguage } from '../../services/AppLanguageProvider';
 import { AppText } from '../../ui/AppText';
 import { TapeProgress } from '../../ui/TapeProgress';
 import { palette, radii, spacing } from '../../ui/theme';
@@ -22,7 +22,7 @@ export function LevelCard({ student }: { student: Student | null }) {
     >
       <View style={styles.row}>
         <View style={styles.badge}>
-          <MaterialCommunityIcons name="hard-hat" size={26} color={palette.ink} />
+          <Icon name="hard-hat" size={26} color={palette.ink} />
         </View>
         <View style={styles.grow}>
           <AppText font="display" size={18}>{`${t(profileTexts.level)} ${number}`}</AppText>
@@ -44,7 +44,7 @@ export function LevelCard({ student }: { student: Student | null }) {
         <AppText font="bodyBold" size={13} color={palette.blue}>
           {t(profileTexts.seeLevels)}
         </AppText>
-        <MaterialCommunityIcons name="chevron-right" size={20} color={palette.blue} />
+        <Icon name="chevron-right" size={20} color={palette.blue} />
       </View>
     </ProfileCard>
   );

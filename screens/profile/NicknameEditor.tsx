@@ -1,6 +1,6 @@
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { useAppLanguage } from '../../services/localization';
+import { useAppLanguage } from '../../services/AppLanguageProvider';
 import { AppText } from '../../ui/AppText';
 import { ChunkyButton } from '../../ui/ChunkyButton';
 import { colors, fonts, palette, radii, spacing, tints } from '../../ui/theme';

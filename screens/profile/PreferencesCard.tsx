@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Icon } from '../../ui/Icon';
 import { StyleSheet, View } from 'react-native';
 
 import type { AppLanguage } from '../../services/appLanguage';
-import { useAppLanguage } from '../../services/localization';
+import { useAppLanguage } from '../../services/AppLanguageProvider';
 import { useVoiceSettings, type VoiceSpeed } from '../../services/VoiceSettingsProvider';
 import { AppText } from '../../ui/AppText';
 import { palette, radii, spacing } from '../../ui/theme';
@@ -45,7 +45,7 @@ export function PreferencesCard() {
         {VOICE_OPTIONS.map((option) => (
           <ChoiceOption
             key={option.value}
-            mark={<MaterialCommunityIcons name={option.icon} size={20} color={palette.blue} />}
+            mark={<Icon name={option.icon} size={20} color={palette.blue} />}
             label={t(profileTexts[option.label])}
             selected={voice.voiceSpeed === option.value}
             onPress={() => voice.setVoiceSpeed(option.value)}

@@ -1,9 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Icon } from '../../ui/Icon';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { Student } from '../../api/wire/student';
-import { useAppLanguage } from '../../services/localization';
+import { useAppLanguage } from '../../services/AppLanguageProvider';
 import { AppText } from '../../ui/AppText';
 import { ErrorBox } from '../../ui/ErrorBox';
 import { Avatar } from '../../ui/Avatar';
@@ -56,7 +56,7 @@ export function ProfileHeader({
           >
             <Avatar avatar={student?.avatar} name={displayName} size={112} />
             <View style={styles.pencilBadge}>
-              <MaterialCommunityIcons name="pencil" size={16} color={palette.ink} />
+              <Icon name="pencil" size={16} color={palette.ink} />
             </View>
           </Pressable>
           {editing ? (
@@ -84,7 +84,7 @@ export function ProfileHeader({
                 >
                   {displayName}
                 </AppText>
-                <MaterialCommunityIcons name="pencil" size={20} color={palette.yellow} />
+                <Icon name="pencil" size={20} color={palette.yellow} />
               </Pressable>
               <AppText font="bodyBold" size={14} color={colors.textSecondary} numberOfLines={1}>
                 {student?.email ?? ''}
@@ -95,7 +95,7 @@ export function ProfileHeader({
                   accessibilityLabel={`${t(profileTexts.company)}: ${company}`}
                   style={styles.companyChip}
                 >
-                  <MaterialCommunityIcons name="office-building" size={16} color={palette.ink} />
+                  <Icon name="office-building" size={16} color={palette.ink} />
                   <AppText font="bodyBold" size={13} numberOfLines={1} style={styles.companyName}>
                     {company}
                   </AppText>

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAuth } from '../../api/AuthProvider';
 import { studentDisplayName } from '../../api/student';
-import { useAppLanguage } from '../../services/localization';
+import { useAppLanguage } from '../../services/AppLanguageProvider';
 import { TabScreen } from '../../shell/tabs/TabScreen';
 import { TAB_BAR_SPACE } from '../../shell/tabs/tabOrder';
 import { AppModal } from '../../ui/AppModal';

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Icon } from '../../ui/Icon';
 import { StyleSheet, Switch, View } from 'react-native';
 
 import { AppText } from '../../ui/AppText';
@@ -17,7 +17,7 @@ interface SettingSwitchProps {
 export function SettingSwitch({ icon, label, value, onChange }: SettingSwitchProps) {
   return (
     <View style={styles.row}>
-      <MaterialCommunityIcons name={icon} size={24} color={palette.blue} />
+      <Icon name={icon} size={24} color={palette.blue} />
       <AppText font="bodyBold" size={16} style={styles.label}>
         {label}
       </AppText>

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Icon } from '../../ui/Icon';
 import { StyleSheet, View, type ColorValue } from 'react-native';
 
 import { AppText } from '../../ui/AppText';
@@ -16,7 +16,7 @@ interface StatProps {
 export function Stat({ icon, color, value, label }: StatProps) {
   return (
     <View accessible accessibilityLabel={`${value} ${label}`} style={styles.tile}>
-      <MaterialCommunityIcons name={icon} size={26} color={color} />
+      <Icon name={icon} size={26} color={color} />
       <AppText font="bodyBlack" size={24} style={styles.value}>
         {String(value)}
       </AppText>

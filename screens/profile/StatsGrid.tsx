@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { StudentStats } from '../../api/wire/student';
-import { useAppLanguage } from '../../services/localization';
+import { useAppLanguage } from '../../services/AppLanguageProvider';
 import { palette, spacing } from '../../ui/theme';
 import { profileTexts } from './profileTexts';
 import { Stat } from './Stat';

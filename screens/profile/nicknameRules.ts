@@ -1,4 +1,4 @@
-import { ApiError } from '../../api/client';
+import { ApiError, apiErrorFieldMessage } from '../../api/apiError';
 import { NICKNAME_MAX_LENGTH } from '../../api/wire/student';
 import type { LocalizedText } from '../../services/appLanguage';
 import { errorText } from '../../ui/errorText';
@@ -11,16 +11,10 @@ export function nicknameToSend(draft: string): string {
   return draft.trim();
 }
 
-/** The backend's own message for a refused field, when a 400 names one the profile sends. */
+/** The backend's own words for a refused field of the profile. */
 function refusedFieldMessage(error: unknown): string | undefined {
   if (!(error instanceof ApiError) || error.status !== 400) return undefined;
-  const { data } = error;
-  if (typeof data !== 'object' || data === null) return undefined;
-  for (const field of ['nickname', 'avatar']) {
-    const messages: unknown = (data as Record<string, unknown>)[field];
-    if (Array.isArray(messages) && typeof messages[0] === 'string') return messages[0];
-  }
-  return undefined;
+  return apiErrorFieldMessage(error, 'nickname') ?? apiErrorFieldMessage(error, 'avatar');
 }
 
 /** "Could not save" followed by why, in the app language. */

@@ -6,12 +6,6 @@ export function xpToNextLevel(student: Pick<Student, 'level' | 'total_xp'>): num
   return typeof next === 'number' ? next - (student.total_xp ?? 0) : undefined;
 }
 
-/** Bricks with a full stop every three digits, as in 12.345, in both app languages. */
-export function formatBricks(count: number): string {
-  const sign = count < 0 ? '-' : '';
-  return sign + String(Math.trunc(Math.abs(count))).replace(/\B(?=(\d{3})+(?!\d))/g, '.');
-}
-
 /** Percent of the way to an achievement's goal; a goal of 0 counts as reached. */
 export function achievementPercent(progress: number, goal: number): number {
   if (!(goal > 0)) return 100;

@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 
 import { useAuth } from '../../api/AuthProvider';
 import type { ProfileUpdate } from '../../api/wire/student';
-import { useAppLanguage } from '../../services/localization';
+import { useAppLanguage } from '../../services/AppLanguageProvider';
 import { saveFailureText } from './nicknameRules';
 
 /** One profile update at a time, with the text of the last failure. */

@@ -20,7 +20,7 @@ jest.mock('../../../services/pronunciation/usePronunciation', () => {
   return { usePronunciation: jest.fn(() => ({ speak, speaking: false, ready: true })) };
 });
 
-jest.mock('../../../services/feedback', () => ({
+jest.mock('../../../services/feedbackSounds', () => ({
   configurarFeedback: jest.fn(),
   tocar: jest.fn(),
   vibrarSelecao: jest.fn(),

@@ -2,13 +2,13 @@ import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import type { AuthState } from '../../../api/AuthProvider';
-import { ApiError } from '../../../api/client';
+import { ApiError } from '../../../api/apiError';
 import type { ProfileUpdate, Student } from '../../../api/wire/student';
 import { readPreference, writePreference } from '../../../services/preferenceStore';
 import { renderWithHolders } from '../../../shell/testing/renderWithHolders';
 import ProfileScreen from '../ProfileScreen';
 
-jest.mock('../../../services/feedback', () => ({
+jest.mock('../../../services/feedbackSounds', () => ({
   configurarFeedback: jest.fn(),
   tocar: jest.fn(),
   vibrarSelecao: jest.fn(),

@@ -1,6 +1,6 @@
-import { ApiError } from '../../../api/client';
+import { ApiError } from '../../../api/apiError';
 import { nicknameToSend, saveFailureText } from '../nicknameRules';
-import { achievementPercent, formatBricks, xpToNextLevel } from '../profileNumbers';
+import { achievementPercent, xpToNextLevel } from '../profileNumbers';
 
 const es = (text: { es: string }) => text.es;
 const pt = (text: { pt: string }) => text.pt;
@@ -40,16 +40,6 @@ describe('saveFailureText', () => {
     expect(saveFailureText(refused, es)).toMatch(/^No se pudo guardar\. /);
     expect(saveFailureText(refused, es)).not.toContain('x');
   });
-});
-
-test.each([
-  [12345, '12.345'],
-  [1250, '1.250'],
-  [999, '999'],
-  [0, '0'],
-  [1000000, '1.000.000'],
-])('%d bricks read %s', (count, shown) => {
-  expect(formatBricks(count)).toBe(shown);
 });
 
 test('the XP to the next level, or none at the last level or without a level', () => {

@@ -1,12 +1,12 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Icon } from '../../../ui/Icon';
 import { useMemo } from 'react';
 import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BEAVER_AVATARS, PERSON_AVATARS } from '../../../api/avatars';
 import type { LevelAvatar, StudentAchievement } from '../../../api/wire/student';
-import { vibrarSelecao } from '../../../services/feedback';
-import { useAppLanguage } from '../../../services/localization';
+import { vibrarSelecao } from '../../../services/feedbackSounds';
+import { useAppLanguage } from '../../../services/AppLanguageProvider';
 import { AppText } from '../../../ui/AppText';
 import { ErrorBox } from '../../../ui/ErrorBox';
 import { colors, layout, palette, radii, spacing } from '../../../ui/theme';
@@ -85,7 +85,7 @@ export function AvatarPicker({
             onPress={close}
             style={styles.close}
           >
-            <MaterialCommunityIcons name="close" size={24} color={palette.ink} />
+            <Icon name="close" size={24} color={palette.ink} />
           </Pressable>
         </View>
         <ScrollView contentContainerStyle={styles.body}>

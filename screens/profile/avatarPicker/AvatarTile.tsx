@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Icon } from '../../../ui/Icon';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { avatarSource } from '../../../api/avatars';
-import { useAppLanguage } from '../../../services/localization';
+import { useAppLanguage } from '../../../services/AppLanguageProvider';
 import { AppText } from '../../../ui/AppText';
 import { palette, radii, spacing } from '../../../ui/theme';
 import { avatarTileLabel, type AvatarTileState } from './avatarTile';
@@ -37,12 +37,12 @@ export function AvatarTile({ tile, onSelect }: AvatarTileProps) {
         </View>
         {locked && (
           <View style={styles.lock}>
-            <MaterialCommunityIcons name="lock" size={18} color={palette.white} />
+            <Icon name="lock" size={18} color={palette.white} />
           </View>
         )}
         {tile.selected && (
           <View style={styles.check}>
-            <MaterialCommunityIcons name="check-bold" size={14} color={palette.ink} />
+            <Icon name="check-bold" size={14} color={palette.ink} />
           </View>
         )}
       </View>
