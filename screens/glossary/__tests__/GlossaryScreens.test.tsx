@@ -20,11 +20,7 @@ jest.mock('../../../services/pronunciation/usePronunciation', () => {
   return { usePronunciation: jest.fn(() => ({ speak, speaking: false, ready: true })) };
 });
 
-jest.mock('../../../services/feedbackSounds', () => ({
-  configurarFeedback: jest.fn(),
-  tocar: jest.fn(),
-  vibrarSelecao: jest.fn(),
-}));
+jest.mock('../../../services/feedbackSounds');
 
 jest.mock('../../../services/preferenceStore', () => ({
   readPreference: jest.fn(async (key: string) => (key === 'obralino.voiceSpeed' ? 'slow' : null)),

@@ -8,11 +8,7 @@ import { readPreference, writePreference } from '../../../services/preferenceSto
 import { renderWithHolders } from '../../../shell/testing/renderWithHolders';
 import ProfileScreen from '../ProfileScreen';
 
-jest.mock('../../../services/feedbackSounds', () => ({
-  configurarFeedback: jest.fn(),
-  tocar: jest.fn(),
-  vibrarSelecao: jest.fn(),
-}));
+jest.mock('../../../services/feedbackSounds');
 
 jest.mock('../../../services/preferenceStore', () => ({
   readPreference: jest.fn(async () => null),
