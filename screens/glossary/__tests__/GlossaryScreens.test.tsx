@@ -124,6 +124,21 @@ describe('GlossaryScreen', () => {
     );
   });
 
+  test('thousands of terms render only a window of cards', async () => {
+    const many = Array.from({ length: 3000 }, (_, index) =>
+      toGlossaryItem(
+        record(index + 1, `termo ${index + 1}`, 'tools', { word: `término ${index + 1}` }),
+      ),
+    );
+    jest.mocked(listGlossary).mockResolvedValue(many);
+    renderWithHolders({ glossary: GlossaryScreen }, { initialUrl: '/glossary' });
+    await screen.findByText('3000 palabras');
+
+    const drawn = screen.getAllByRole('button', { name: /^Escuchar pronunciación: / }).length;
+    expect(drawn).toBeGreaterThan(0);
+    expect(drawn).toBeLessThan(100);
+  });
+
   test('a card opens its term, and back finds the search and the chip as they were', async () => {
     const { getPathname } = openList();
     await screen.findByText('capacete');
