@@ -1,7 +1,6 @@
 import type { LocalizedText } from '../../services/appLanguage';
 
 export const lessonPlayerTexts = {
-  title: { es: 'Lección', pt: 'Lição' },
   notFound: { es: 'Lección no encontrada.', pt: 'Lição não encontrada.' },
   back: { es: 'Volver', pt: 'Voltar' },
   correctTitle: { es: '¡Muy bien!', pt: 'Muito bem!' },

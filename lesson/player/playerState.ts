@@ -5,7 +5,8 @@ import type { MatchedPair } from '../questions/answerArea';
 import { COMBO_MIN_STREAK, isGradedQuestion, questionXp } from '../scoring';
 import { lessonPlayerTexts as texts } from './lessonPlayerTexts';
 import { nextPlayableIndex, skippedEntriesBetween } from './playablePositions';
-import { alternativeLabel, questionTexts, rightAlternative } from './questionTexts';
+import { alternativeLabel, rightAlternative } from '../questions/multipleChoice/alternatives';
+import { questionTexts } from './questionTexts';
 
 /** The verdict behind the feedback banner, its texts already in the app language. */
 export interface AnswerFeedback {

@@ -1,4 +1,4 @@
-import type { Alternative, Question } from '../../api/wire/lesson';
+import type { Question } from '../../api/wire/lesson';
 import type { AppLanguage } from '../../services/appLanguage';
 
 /** The texts of the question on screen in the language the lesson shows them in. */
@@ -31,22 +31,4 @@ export function questionTexts(
     explanation: pick(question.explanation_es, question.explanation),
     successMessage: pick(question.success_message_es, question.success_message),
   };
-}
-
-/** An alternative's label: its Spanish description where the lesson shows Spanish and has one. */
-export function alternativeLabel(
-  alternative: Pick<Alternative, 'description' | 'description_es'>,
-  useSpanish: boolean,
-): { label: string; isPortuguese: boolean } {
-  const spanish = useSpanish ? nonBlank(alternative.description_es) : undefined;
-  return spanish === undefined
-    ? { label: alternative.description, isPortuguese: true }
-    : { label: spanish, isPortuguese: false };
-}
-
-/** The right alternative is the first one marked right; a question may have none. */
-export function rightAlternative(
-  question: Pick<Question, 'alternatives'>,
-): Alternative | undefined {
-  return (question.alternatives ?? []).find((alternative) => alternative.is_correct);
 }

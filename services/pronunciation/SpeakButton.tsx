@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import Animated, {
@@ -13,6 +12,7 @@ import Animated, {
 
 import { palette } from '../../ui/theme';
 import { usePronunciation } from './usePronunciation';
+import { Icon } from '../../ui/Icon';
 
 export type SpeakButtonTone = 'yellow' | 'blue' | 'soft';
 
@@ -99,7 +99,7 @@ export function SpeakButton({
       <Animated.View
         style={[styles.face, { borderRadius: size / 2, backgroundColor: colours.face }, faceMotion]}
       >
-        <MaterialCommunityIcons
+        <Icon
           name={speaking ? 'volume-high' : 'volume-medium'}
           size={size * 0.52}
           color={colours.icon}

@@ -1,5 +1,5 @@
 import { instructionKey } from '../instructionKey';
-import { alternativeLabel, questionTexts } from '../questionTexts';
+import { questionTexts } from '../questionTexts';
 import { choice, spoken, written } from '../testing/lessonFixtures';
 
 const question = choice(1, {
@@ -43,20 +43,6 @@ test.each([
 test('a blank Spanish statement leaves the Portuguese one, which keeps its speaker', () => {
   const blank = questionTexts(choice(1, { statement_es: ' ' }), true, 'es');
   expect(blank).toMatchObject({ statement: 'Pergunta 1', statementIsPortuguese: true });
-});
-
-test('an option shows its Spanish description only where the lesson shows Spanish and has one', () => {
-  expect(alternativeLabel({ description: 'Luva', description_es: ' Guante ' }, true)).toEqual({
-    label: 'Guante',
-    isPortuguese: false,
-  });
-  expect(alternativeLabel({ description: 'Luva', description_es: '' }, true)).toEqual({
-    label: 'Luva',
-    isPortuguese: true,
-  });
-  expect(alternativeLabel({ description: 'Luva', description_es: 'Guante' }, false).label).toBe(
-    'Luva',
-  );
 });
 
 test.each([
