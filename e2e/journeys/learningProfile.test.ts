@@ -76,3 +76,18 @@ test('the profile saves a nickname and a beaver, keeps a switch, speaks Portugue
   await page.getByText('Portugués para el trabajo').waitFor();
   await context.close();
 });
+
+test('the profile, a term and the evaluation fit a small phone', async () => {
+  const { tokens } = await readyStudent('Ana', { educator: true });
+  const { context, page } = await openSignedIn(browser, tokens, '/profile');
+  await page.setViewportSize({ width: 360, height: 640 });
+  await page.getByRole('button', { name: 'Editar apodo' }).waitFor();
+  await screenshot(page, 'small-profile');
+  await page.getByRole('button', { name: 'Evaluación pedagógica' }).click();
+  await page.getByRole('button', { name: 'Enviar evaluación' }).waitFor();
+  await screenshot(page, 'small-feedback');
+  await page.goto(page.url().replace('/feedback', '/glossary/1'));
+  await page.getByText('QUÉ ES').waitFor();
+  await screenshot(page, 'small-term');
+  await context.close();
+});

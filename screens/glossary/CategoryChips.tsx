@@ -2,7 +2,7 @@ import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import { useAppLanguage } from '../../services/AppLanguageProvider';
 import { AppText } from '../../ui/AppText';
-import { palette, radii, spacing } from '../../ui/theme';
+import { layout, palette, radii, spacing } from '../../ui/theme';
 import { CATEGORY_FILTERS } from './categoryFilters';
 
 interface CategoryChipsProps {
@@ -19,6 +19,7 @@ export function CategoryChips({ selected, onSelect }: CategoryChipsProps) {
       showsHorizontalScrollIndicator={false}
       keyboardShouldPersistTaps="handled"
       accessibilityRole="radiogroup"
+      style={styles.strip}
       contentContainerStyle={styles.row}
     >
       {CATEGORY_FILTERS.map((filter) => {
@@ -45,9 +46,14 @@ export function CategoryChips({ selected, onSelect }: CategoryChipsProps) {
 }
 
 const styles = StyleSheet.create({
+  // The row runs to the screen's edges, so a chip cut at the edge shows there is more.
+  strip: {
+    marginHorizontal: -layout.horizontalPadding,
+  },
   row: {
     gap: spacing.sm,
     paddingVertical: spacing.xs,
+    paddingHorizontal: layout.horizontalPadding,
   },
   chip: {
     paddingHorizontal: spacing.md,
