@@ -36,10 +36,9 @@ export function GlossaryCard({
 }: GlossaryCardProps) {
   const shown = useSharedValue(0);
   useEffect(() => {
+    // A card moved by a new filter is already shown, so running this again changes nothing.
     shown.value = withDelay(cardEntryDelay(index), withTiming(1, FADE));
-    // The entry plays once per card, where it first appears in the list.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [shown]);
+  }, [shown, index]);
   const fade = useAnimatedStyle(() => ({ opacity: shown.value }));
 
   return (
