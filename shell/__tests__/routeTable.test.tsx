@@ -56,7 +56,7 @@ jest.mock('../../screens/LessonResultScreen', () => mockScreen('LessonResultScre
 jest.mock('../../screens/GlossaryScreen', () => mockScreen('GlossaryScreen'));
 jest.mock('../../screens/GlossaryDetailScreen', () => mockScreen('GlossaryDetailScreen'));
 jest.mock('../../screens/ProfileScreen', () => mockScreen('ProfileScreen'));
-jest.mock('../../screens/LevelsScreen', () => mockScreen('LevelsScreen'));
+jest.mock('../../screens/levels/LevelsScreen', () => mockScreen('LevelsScreen'));
 jest.mock('../../screens/FeedbackScreen', () => mockScreen('FeedbackScreen'));
 
 const ROUTES_DIR = path.resolve(__dirname, '../../routes');
