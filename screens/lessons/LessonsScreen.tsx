@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useMemo } from 'react';
 
+import { useAuth } from '../../api/AuthProvider';
 import { listLessons } from '../../api/lessons';
 import { useApiData } from '../../api/useApiData';
 import { useAppLanguage } from '../../services/localization';
@@ -32,6 +33,16 @@ function EmptyTrail() {
 }
 
 export default function LessonsScreen() {
+  const { status } = useAuth();
+  // A page opened straight on /lessons mounts before the stored session is read.
+  return (
+    <TabScreen tab="lessons">
+      {status === 'loading' ? <LoadingView /> : <LessonsContent />}
+    </TabScreen>
+  );
+}
+
+function LessonsContent() {
   const lessons = useApiData(listLessons, { refetchOnFocus: true });
   const progress = lessons.data ? trailProgress(lessons.data) : null;
 
@@ -51,10 +62,10 @@ export default function LessonsScreen() {
   }
 
   return (
-    <TabScreen tab="lessons">
+    <>
       <LessonsHero progress={progress} />
       <View style={styles.area}>{trail}</View>
-    </TabScreen>
+    </>
   );
 }
 

@@ -113,3 +113,20 @@ test('a failed refresh of the student keeps the figures and an empty list says s
   expect(screen.getByText('12.345')).toBeTruthy();
   expect(screen.getByText('Todavía no hay lecciones publicadas.')).toBeTruthy();
 });
+
+test('waits for the stored session before loading anything', async () => {
+  jest.mocked(listLessons).mockClear();
+  const refreshStudent = jest.fn(async () => student);
+  const app = renderWithHolders(routes, {
+    initialUrl: '/home',
+    auth: { status: 'loading', student: null, refreshStudent },
+  });
+  await act(async () => undefined);
+  expect(listLessons).not.toHaveBeenCalled();
+  expect(refreshStudent).not.toHaveBeenCalled();
+
+  act(() => app.setAuth({ status: 'signedIn', student }));
+  await act(async () => undefined);
+  expect(listLessons).toHaveBeenCalledTimes(1);
+  expect(screen.getByText('Lección 2 de 2')).toBeTruthy();
+});
