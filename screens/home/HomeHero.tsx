@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Icon } from '../../ui/Icon';
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { studentDisplayName } from '../../api/student';
 import type { Student } from '../../api/wire/student';
-import { useAppLanguage } from '../../services/localization';
+import { useAppLanguage } from '../../services/AppLanguageProvider';
 import { AppText } from '../../ui/AppText';
 import { Avatar } from '../../ui/Avatar';
 import { Blueprint } from '../../ui/Blueprint';
@@ -134,7 +134,7 @@ export function HomeHero({ student }: { student: Student | null }) {
               <AppText font="bodyBlack" size={13} color={palette.white}>
                 {levelsLabel}
               </AppText>
-              <MaterialCommunityIcons name="chevron-right" size={18} color={palette.yellow} />
+              <Icon name="chevron-right" size={18} color={palette.yellow} />
             </View>
           </View>
         </Pressable>

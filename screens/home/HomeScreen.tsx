@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAuth } from '../../api/AuthProvider';
-import { useAppLanguage } from '../../services/localization';
+import { useAppLanguage } from '../../services/AppLanguageProvider';
 import { TabScreen } from '../../shell/tabs/TabScreen';
 import { TAB_BAR_SPACE } from '../../shell/tabs/tabOrder';
 import { AppText } from '../../ui/AppText';

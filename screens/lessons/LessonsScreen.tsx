@@ -4,7 +4,7 @@ import { useMemo } from 'react';
 import { useAuth } from '../../api/AuthProvider';
 import { listLessons } from '../../api/lessons';
 import { useApiData } from '../../api/useApiData';
-import { useAppLanguage } from '../../services/localization';
+import { useAppLanguage } from '../../services/AppLanguageProvider';
 import { TabScreen } from '../../shell/tabs/TabScreen';
 import { TAB_BAR_SPACE } from '../../shell/tabs/tabOrder';
 import { AppText } from '../../ui/AppText';

@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Icon } from '../../ui/Icon';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppLanguage } from '../../services/localization';
+import { useAppLanguage } from '../../services/AppLanguageProvider';
 import { AppText } from '../../ui/AppText';
 import { palette } from '../../ui/theme';
 import { lessonsTexts } from './lessonsTexts';
@@ -11,7 +11,7 @@ export function TrailCap({ height }: { height: number }) {
   const { t } = useAppLanguage();
   return (
     <View style={[styles.cap, { height }]}>
-      <MaterialCommunityIcons name="crane" size={84} color={palette.blue} style={styles.crane} />
+      <Icon name="crane" size={84} color={palette.blue} style={styles.crane} />
       <AppText font="bodyBold" size={14} color={palette.slate} numberOfLines={1}>
         {t(lessonsTexts.top)}
       </AppText>

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Icon } from '../../ui/Icon';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -14,7 +14,7 @@ export const TrailDecorBand = memo(function TrailDecorBand({
   return (
     <View pointerEvents="none" style={styles.band}>
       {glyphs.map((glyph, i) => (
-        <MaterialCommunityIcons
+        <Icon
           key={i}
           name={glyph.name}
           size={glyph.size}

@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Icon } from '../../ui/Icon';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppLanguage } from '../../services/localization';
+import { useAppLanguage } from '../../services/AppLanguageProvider';
 import { AppText } from '../../ui/AppText';
 import { HazardStripe } from '../../ui/HazardStripe';
 import { palette, radii, spacing, tints } from '../../ui/theme';
@@ -13,7 +13,7 @@ export function TrailGround() {
   return (
     <View style={styles.ground}>
       <View style={styles.sign}>
-        <MaterialCommunityIcons name="flag-checkered" size={20} color={palette.ink} />
+        <Icon name="flag-checkered" size={20} color={palette.ink} />
         <AppText font="display" size={14} color={palette.ink} style={styles.signText}>
           {t(lessonsTexts.ground)}
         </AppText>

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Icon } from '../../ui/Icon';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, {
@@ -68,11 +68,7 @@ export function TrailNode({ state, openGlyph, label, hint, onPress }: TrailNodeP
           {state === 'current' && <PulseRing />}
           <View style={[styles.disc, styles.ledge, { backgroundColor: look.ledge }]} />
           <View style={[styles.disc, styles.face, { backgroundColor: look.face }]}>
-            <MaterialCommunityIcons
-              name={glyph}
-              size={state === 'current' ? 34 : 30}
-              color={look.glyph}
-            />
+            <Icon name={glyph} size={state === 'current' ? 34 : 30} color={look.glyph} />
             {building && <HazardStripe height={9} style={styles.stripe} />}
           </View>
         </View>

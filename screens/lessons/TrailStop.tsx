@@ -10,7 +10,7 @@ import Animated, {
 
 import type { Lesson } from '../../api/wire/lesson';
 import { lessonTitle } from '../../lesson/scoring';
-import { useAppLanguage } from '../../services/localization';
+import { useAppLanguage } from '../../services/AppLanguageProvider';
 import { AppText } from '../../ui/AppText';
 import { Mascot } from '../../ui/Mascot';
 import { SpeechBubble } from '../../ui/SpeechBubble';

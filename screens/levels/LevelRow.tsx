@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Icon } from '../../ui/Icon';
 import { useEffect } from 'react';
 import { Image, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Animated, {
@@ -9,7 +9,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { useAppLanguage } from '../../services/localization';
+import { useAppLanguage } from '../../services/AppLanguageProvider';
 import { AppText } from '../../ui/AppText';
 import { BrickIcon } from '../../ui/BrickIcon';
 import { formatPtBrNumber } from '../../ui/formatPtBrNumber';
@@ -84,7 +84,7 @@ function Standing({ row }: { row: LevelRowModel }) {
   if (standing.kind === 'locked') {
     return (
       <View style={styles.locked}>
-        <MaterialCommunityIcons name="lock" size={16} color={palette.slate} />
+        <Icon name="lock" size={16} color={palette.slate} />
         <AppText font="bodyBold" size={13} color={palette.slate}>
           {`${t(levelsTexts.missing)} ${formatPtBrNumber(standing.missingXp)} XP`}
         </AppText>
@@ -122,14 +122,10 @@ export function LevelRow({ row, place, isTop, onLayout }: LevelRowProps) {
       <View style={styles.rail}>
         <View style={[styles.line, isTop && styles.lineFromNode]} />
         <View style={[styles.node, { backgroundColor: look.fill, borderColor: look.border }]}>
-          <MaterialCommunityIcons
-            name={levelIcon(level.number)}
-            size={look.size}
-            color={look.glyph}
-          />
+          <Icon name={levelIcon(level.number)} size={look.size} color={look.glyph} />
           {state === 'done' && (
             <View style={styles.badge}>
-              <MaterialCommunityIcons name="check-bold" size={12} color={palette.white} />
+              <Icon name="check-bold" size={12} color={palette.white} />
             </View>
           )}
         </View>

@@ -1,10 +1,10 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Icon } from '../../ui/Icon';
 import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { vibrarSelecao } from '../../services/feedback';
-import { useAppLanguage } from '../../services/localization';
+import { vibrarSelecao } from '../../services/feedbackSounds';
+import { useAppLanguage } from '../../services/AppLanguageProvider';
 import { AppText } from '../../ui/AppText';
 import { Blueprint } from '../../ui/Blueprint';
 import { HazardStripe } from '../../ui/HazardStripe';
@@ -32,10 +32,10 @@ export function LevelsHero({ totalXp }: { totalXp: number }) {
             }}
             style={styles.back}
           >
-            <MaterialCommunityIcons name="arrow-left" size={24} color={palette.white} />
+            <Icon name="arrow-left" size={24} color={palette.white} />
           </Pressable>
           <View style={styles.xp}>
-            <MaterialCommunityIcons name="lightning-bolt" size={18} color={palette.ink} />
+            <Icon name="lightning-bolt" size={18} color={palette.ink} />
             <AppText font="bodyBlack" size={14} color={palette.ink}>
               {`${t(levelsTexts.yourXp)} ${totalXp} XP`}
             </AppText>

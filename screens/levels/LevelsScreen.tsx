@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Icon } from '../../ui/Icon';
 import { useMemo, useRef } from 'react';
 import {
   ScrollView,
@@ -11,7 +11,7 @@ import {
 import { useAuth } from '../../api/AuthProvider';
 import { listLevels } from '../../api/levels';
 import { useApiData } from '../../api/useApiData';
-import { useAppLanguage } from '../../services/localization';
+import { useAppLanguage } from '../../services/AppLanguageProvider';
 import { AppText } from '../../ui/AppText';
 import { ErrorView } from '../../ui/ErrorView';
 import { LoadingView } from '../../ui/LoadingView';
@@ -77,7 +77,7 @@ function LevelsContent() {
       >
         {body}
         <View style={styles.tip}>
-          <MaterialCommunityIcons name="lightbulb-on-outline" size={26} color={palette.blue} />
+          <Icon name="lightbulb-on-outline" size={26} color={palette.blue} />
           <AppText font="bodyBold" size={14} color={palette.ink} style={styles.tipText}>
             {t(levelsTexts.howToEarn)}
           </AppText>

@@ -2,8 +2,8 @@ import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { vibrarSelecao } from '../../services/feedback';
-import { useAppLanguage } from '../../services/localization';
+import { vibrarSelecao } from '../../services/feedbackSounds';
+import { useAppLanguage } from '../../services/AppLanguageProvider';
 import { palette } from '../../ui/theme';
 import { TabItem } from './TabItem';
 import { tabIcons, tabOrder, tabRoutes, type TabKey } from './tabOrder';

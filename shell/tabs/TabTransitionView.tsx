@@ -10,7 +10,7 @@ import Animated, {
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { vibrarSelecao } from '../../services/feedback';
+import { vibrarSelecao } from '../../services/feedbackSounds';
 import { swipeTarget } from './swipeTarget';
 import { tabRoutes, type TabKey } from './tabOrder';
 import { getInitialTabTransitionDirection } from './tabTransition';

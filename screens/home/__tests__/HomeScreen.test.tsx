@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { ApiError } from '../../../api/client';
+import { ApiError } from '../../../api/apiError';
 import { listLessons } from '../../../api/lessons';
 import { lessonFixture } from '../../../api/testing/lessonFixtures';
 import type { Student } from '../../../api/wire/student';
@@ -9,7 +9,7 @@ import { renderWithHolders } from '../../../shell/testing/renderWithHolders';
 import HomeScreen from '../HomeScreen';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-jest.mock('../../../services/feedback', () => ({ tocar: jest.fn(), vibrarSelecao: jest.fn() }));
+jest.mock('../../../services/feedbackSounds');
 jest.mock('../../../api/lessons', () => ({ listLessons: jest.fn() }));
 
 const student: Student = {

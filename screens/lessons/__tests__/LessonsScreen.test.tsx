@@ -9,7 +9,7 @@ import LessonsScreen from '../LessonsScreen';
 import { trailGeometry, trailRowLayout } from '../trailGeometry';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-jest.mock('../../../services/feedback', () => ({ tocar: jest.fn(), vibrarSelecao: jest.fn() }));
+jest.mock('../../../services/feedbackSounds');
 jest.mock('../../../api/lessons', () => ({ listLessons: jest.fn() }));
 
 function LessonRoute() {

@@ -2,15 +2,15 @@ import { router } from 'expo-router';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { Dimensions, ScrollView, Text } from 'react-native';
 
-import { ApiError } from '../../../api/client';
+import { ApiError } from '../../../api/apiError';
 import { listLevels } from '../../../api/levels';
 import type { Student } from '../../../api/wire/student';
-import { vibrarSelecao } from '../../../services/feedback';
+import { vibrarSelecao } from '../../../services/feedbackSounds';
 import { renderWithHolders } from '../../../shell/testing/renderWithHolders';
 import LevelsScreen from '../LevelsScreen';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-jest.mock('../../../services/feedback', () => ({ tocar: jest.fn(), vibrarSelecao: jest.fn() }));
+jest.mock('../../../services/feedbackSounds');
 jest.mock('../../../api/levels', () => ({ listLevels: jest.fn() }));
 
 const student = { total_xp: 1300, first_name: 'Ana', username: 'ana' } as Student;

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { State } from 'react-native-gesture-handler';
 
-import { vibrarSelecao } from '../../../services/feedback';
+import { vibrarSelecao } from '../../../services/feedbackSounds';
 import { renderWithHolders } from '../../testing/renderWithHolders';
 import { TabScreen } from '../TabScreen';
 import type { TabKey } from '../tabOrder';
@@ -11,10 +11,7 @@ import type { TabKey } from '../tabOrder';
 // The icon font counts as registered, so icons draw at once and never update after the test.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
-jest.mock('../../../services/feedback', () => ({
-  tocar: jest.fn(),
-  vibrarSelecao: jest.fn(),
-}));
+jest.mock('../../../services/feedbackSounds');
 
 function tabRoute(tab: TabKey) {
   return function Route() {
