@@ -137,6 +137,15 @@ test('a student who finished every lesson is offered a review, in both languages
   await page.getByText('¡Terminaste todas las lecciones! Repasa la que te costó más.').waitFor();
   await page.getByRole('button', { name: 'Repasar' }).waitFor();
   await screenshot(page, 'site-home-done-es');
+
+  // A small phone: the dashboard scrolls down to its week and its tools above the tab bar.
+  await page.setViewportSize({ width: 360, height: 640 });
+  await page.getByRole('button', { name: 'Seguridad. Señales y EPI' }).scrollIntoViewIfNeeded();
+  await screenshot(page, 'site-home-tools-small-es');
+  await page.getByRole('button', { name: 'Seguridad. Señales y EPI' }).click();
+  await page.waitForURL(
+    (url) => url.pathname === '/glossary' && url.searchParams.get('category') === 'Segurança',
+  );
   await context.close();
 });
 

@@ -10,6 +10,7 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { useAppLanguage } from '../../services/AppLanguageProvider';
+import { FLAG_ES } from '../../services/flags';
 import { AppText } from '../../ui/AppText';
 import { BrickIcon } from '../../ui/BrickIcon';
 import { formatPtBrNumber } from '../../ui/formatPtBrNumber';
@@ -151,7 +152,7 @@ export function LevelRow({ row, place, isTop, onLayout }: LevelRowProps) {
         </AppText>
         {spanish !== '' && (
           <AppText font="bodyBold" size={13} color={palette.inkSoft}>
-            {`🇪🇸 ${spanish}`}
+            {`${FLAG_ES} ${spanish}`}
           </AppText>
         )}
         <Reward row={row} />
