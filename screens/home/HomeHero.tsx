@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Icon } from '../../ui/Icon';
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -134,7 +134,7 @@ export function HomeHero({ student }: { student: Student | null }) {
               <AppText font="bodyBlack" size={13} color={palette.white}>
                 {levelsLabel}
               </AppText>
-              <MaterialCommunityIcons name="chevron-right" size={18} color={palette.yellow} />
+              <Icon name="chevron-right" size={18} color={palette.yellow} />
             </View>
           </View>
         </Pressable>

@@ -31,6 +31,15 @@ function SectionTitle({ text }: { text: string }) {
 }
 
 export default function HomeScreen() {
+  const { status } = useAuth();
+  // A page opened straight on /home mounts before the stored session is read: loading then
+  // would send calls without a token and renew a pair that is about to arrive.
+  return (
+    <TabScreen tab="home">{status === 'loading' ? <LoadingView /> : <HomeContent />}</TabScreen>
+  );
+}
+
+function HomeContent() {
   const router = useRouter();
   const { t } = useAppLanguage();
   const { student } = useAuth();
@@ -56,44 +65,42 @@ export default function HomeScreen() {
   }
 
   return (
-    <TabScreen tab="home">
-      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
-        <HomeHero student={student} />
-        <View style={styles.main}>
-          <SitePattern rows={10} />
-          <View style={styles.column}>
-            <SectionTitle text={t(homeTexts.continue)} />
-            <View style={styles.lessonArea}>{lessonArea}</View>
-            <SectionTitle text={t(homeTexts.week)} />
-            <WeekCard
-              studiedToday={student?.studied_today ?? false}
-              streakDays={student?.streak_days ?? 0}
+    <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
+      <HomeHero student={student} />
+      <View style={styles.main}>
+        <SitePattern rows={10} />
+        <View style={styles.column}>
+          <SectionTitle text={t(homeTexts.continue)} />
+          <View style={styles.lessonArea}>{lessonArea}</View>
+          <SectionTitle text={t(homeTexts.week)} />
+          <WeekCard
+            studiedToday={student?.studied_today ?? false}
+            streakDays={student?.streak_days ?? 0}
+          />
+          <SectionTitle text={t(homeTexts.tools)} />
+          <View style={styles.tiles}>
+            <ToolTile
+              icon="book-open-page-variant"
+              tone="blue"
+              decor={['hammer', 'ruler-square', 'shovel']}
+              title={t(homeTexts.glossary)}
+              hint={t(homeTexts.glossaryHint)}
+              onPress={() => router.push('/glossary')}
             />
-            <SectionTitle text={t(homeTexts.tools)} />
-            <View style={styles.tiles}>
-              <ToolTile
-                icon="book-open-page-variant"
-                tone="blue"
-                decor={['hammer', 'ruler-square', 'shovel']}
-                title={t(homeTexts.glossary)}
-                hint={t(homeTexts.glossaryHint)}
-                onPress={() => router.push('/glossary')}
-              />
-              <ToolTile
-                icon="traffic-cone"
-                tone="yellow"
-                decor={['hard-hat', 'alert-outline', 'safety-goggles']}
-                title={t(homeTexts.safety)}
-                hint={t(homeTexts.safetyHint)}
-                onPress={() =>
-                  router.push({ pathname: '/glossary', params: { category: SAFETY_CATEGORY } })
-                }
-              />
-            </View>
+            <ToolTile
+              icon="traffic-cone"
+              tone="yellow"
+              decor={['hard-hat', 'alert-outline', 'safety-goggles']}
+              title={t(homeTexts.safety)}
+              hint={t(homeTexts.safetyHint)}
+              onPress={() =>
+                router.push({ pathname: '/glossary', params: { category: SAFETY_CATEGORY } })
+              }
+            />
           </View>
         </View>
-      </ScrollView>
-    </TabScreen>
+      </View>
+    </ScrollView>
   );
 }
 

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Icon } from '../../ui/Icon';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../ui/AppText';
@@ -8,7 +8,7 @@ import { palette, radii, tints } from '../../ui/theme';
 export function MetaChip({ icon, label }: { icon: IconName; label: string }) {
   return (
     <View style={styles.chip}>
-      <MaterialCommunityIcons name={icon} size={16} color={palette.ink} />
+      <Icon name={icon} size={16} color={palette.ink} />
       <AppText font="bodyBlack" size={13} color={palette.ink}>
         {label}
       </AppText>

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Icon } from '../../ui/Icon';
 import { StyleSheet, View, type ColorValue } from 'react-native';
 
 import { AppText } from '../../ui/AppText';
@@ -16,7 +16,7 @@ export interface StatProps {
 export function Stat({ icon, color, value, label }: StatProps) {
   return (
     <View style={styles.stat}>
-      <MaterialCommunityIcons name={icon} size={24} color={color} />
+      <Icon name={icon} size={24} color={color} />
       <View style={styles.text}>
         <AppText font="display" size={17} color={palette.white} style={styles.value}>
           {value}

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Icon } from '../../ui/Icon';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../ui/AppText';
@@ -58,7 +58,7 @@ export function ToolTile({ icon, decor, tone, title, hint, onPress }: ToolTilePr
         >
           <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.decor]}>
             {decor.map((glyph, k) => (
-              <MaterialCommunityIcons
+              <Icon
                 key={glyph}
                 name={glyph}
                 size={34 - 6 * k}
@@ -74,7 +74,7 @@ export function ToolTile({ icon, decor, tone, title, hint, onPress }: ToolTilePr
               />
             ))}
           </View>
-          <MaterialCommunityIcons name={icon} size={40} color={colours.glyph} />
+          <Icon name={icon} size={40} color={colours.glyph} />
           <AppText font="display" size={16} color={colours.title}>
             {title}
           </AppText>

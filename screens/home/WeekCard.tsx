@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Icon } from '../../ui/Icon';
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -22,9 +22,7 @@ function DayCircle({ day, initial }: { day: StudyDay; initial: string }) {
           day.studied ? styles.studied : day.isToday ? styles.today : styles.plain,
         ]}
       >
-        {day.studied && (
-          <MaterialCommunityIcons name="fire" size={22} color={tints.studiedDayFire} />
-        )}
+        {day.studied && <Icon name="fire" size={22} color={tints.studiedDayFire} />}
       </View>
       <AppText font="bodyBold" size={13} color={day.isToday ? palette.ink : palette.slate}>
         {initial}

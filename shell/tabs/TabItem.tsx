@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Icon } from '../../ui/Icon';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../ui/AppText';
@@ -26,7 +26,7 @@ export function TabItem({ active, icon, label, onPress }: TabItemProps) {
       style={styles.item}
     >
       <View style={[styles.pill, active && styles.activePill]}>
-        <MaterialCommunityIcons name={icon} size={24} color={tint} />
+        <Icon name={icon} size={24} color={tint} />
       </View>
       <AppText font={active ? 'bodyBlack' : 'bodyBold'} size={12} color={tint} numberOfLines={1}>
         {label}

@@ -9,7 +9,7 @@ import { renderWithHolders } from '../../../shell/testing/renderWithHolders';
 import HomeScreen from '../HomeScreen';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-jest.mock('../../../services/feedbackSounds', () => ({ tocar: jest.fn(), vibrarSelecao: jest.fn() }));
+jest.mock('../../../services/feedbackSounds');
 jest.mock('../../../api/lessons', () => ({ listLessons: jest.fn() }));
 
 const student: Student = {
@@ -112,4 +112,21 @@ test('a failed refresh of the student keeps the figures and an empty list says s
   await renderHome(jest.fn(async () => Promise.reject(new Error('offline'))));
   expect(screen.getByText('12.345')).toBeTruthy();
   expect(screen.getByText('Todavía no hay lecciones publicadas.')).toBeTruthy();
+});
+
+test('waits for the stored session before loading anything', async () => {
+  jest.mocked(listLessons).mockClear();
+  const refreshStudent = jest.fn(async () => student);
+  const app = renderWithHolders(routes, {
+    initialUrl: '/home',
+    auth: { status: 'loading', student: null, refreshStudent },
+  });
+  await act(async () => undefined);
+  expect(listLessons).not.toHaveBeenCalled();
+  expect(refreshStudent).not.toHaveBeenCalled();
+
+  act(() => app.setAuth({ status: 'signedIn', student }));
+  await act(async () => undefined);
+  expect(listLessons).toHaveBeenCalledTimes(1);
+  expect(screen.getByText('Lección 2 de 2')).toBeTruthy();
 });

@@ -11,10 +11,7 @@ import type { TabKey } from '../tabOrder';
 // The icon font counts as registered, so icons draw at once and never update after the test.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
-jest.mock('../../../services/feedbackSounds', () => ({
-  tocar: jest.fn(),
-  vibrarSelecao: jest.fn(),
-}));
+jest.mock('../../../services/feedbackSounds');
 
 function tabRoute(tab: TabKey) {
   return function Route() {
