@@ -9,6 +9,7 @@ import { TAB_BAR_SPACE } from '../../shell/tabs/tabOrder';
 import { AppModal } from '../../ui/AppModal';
 import { AppText } from '../../ui/AppText';
 import { ChunkyButton } from '../../ui/ChunkyButton';
+import { LoadingView } from '../../ui/LoadingView';
 import { SitePattern } from '../../ui/SitePattern';
 import { layout, palette, spacing } from '../../ui/theme';
 import { AchievementList } from './AchievementList';
@@ -24,6 +25,19 @@ import { StatsGrid } from './StatsGrid';
 import { useProfileSave } from './useProfileSave';
 
 export default function ProfileScreen() {
+  const { status } = useAuth();
+  // Until the stored session is read there is no student to show.
+  if (status === 'loading') {
+    return (
+      <TabScreen tab="profile">
+        <LoadingView />
+      </TabScreen>
+    );
+  }
+  return <Profile />;
+}
+
+function Profile() {
   const { t } = useAppLanguage();
   const { student, logout } = useAuth();
   const { save, saving, saveError, clearSaveError } = useProfileSave();

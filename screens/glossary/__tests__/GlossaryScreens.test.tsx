@@ -124,6 +124,20 @@ describe('GlossaryScreen', () => {
     );
   });
 
+  test('a page opened before the stored session is read asks nothing until it is', async () => {
+    jest.mocked(listGlossary).mockClear().mockResolvedValue(records.map(toGlossaryItem));
+    const { setAuth } = renderWithHolders(
+      { glossary: GlossaryScreen },
+      { initialUrl: '/glossary', auth: { status: 'loading' } },
+    );
+    expect(listGlossary).not.toHaveBeenCalled();
+
+    act(() => setAuth({ status: 'signedIn' }));
+
+    expect(await screen.findByText('4 palabras')).toBeTruthy();
+    expect(listGlossary).toHaveBeenCalledTimes(1);
+  });
+
   test('thousands of terms render only a window of cards', async () => {
     const many = Array.from({ length: 3000 }, (_, index) =>
       toGlossaryItem(
