@@ -31,6 +31,8 @@ import { glossaryTermTexts } from './glossaryTexts';
 /** The slow button's own rate, whatever voice speed the student chose. */
 const SLOW_RATE = 0.5;
 const FADE = { duration: 260, easing: Easing.out(Easing.cubic) };
+/** Room kept under the last card, above the bottom safe area. */
+const END_MARGIN = 16;
 
 function firstValue(param: string | string[] | undefined): string {
   return (Array.isArray(param) ? param[0] : param) ?? '';
@@ -98,7 +100,7 @@ function TermPage({ term }: { term: GlossaryItem }) {
   const fade = useAnimatedStyle(() => ({ opacity: shown.value }));
 
   return (
-    <ScrollView contentContainerStyle={[styles.page, { paddingBottom: bottom + spacing.lg }]}>
+    <ScrollView contentContainerStyle={[styles.page, { paddingBottom: bottom + END_MARGIN }]}>
       <Band>
         <View style={styles.headerRow}>
           <BackButton label={t(glossaryTermTexts.back)} />
