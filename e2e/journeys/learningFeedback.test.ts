@@ -84,3 +84,23 @@ test('an account without the evaluation is told so', async () => {
   await screenshot(page, 'feedback-disabled-es');
   await context.close();
 });
+
+test('in Portuguese the evaluation marks what is missing and thanks in Portuguese', async () => {
+  const { tokens } = await readyStudent('Beatriz', { educator: true });
+  const { context, page } = await openSignedIn(browser, tokens, '/health');
+  await page.evaluate(() => localStorage.setItem('obralino.appLanguage', 'pt'));
+  await page.goto(new URL('/feedback', page.url()).href);
+  await page.getByRole('button', { name: 'Enviar avaliação' }).waitFor();
+  await screenshot(page, 'feedback-empty-pt');
+
+  await page.getByRole('button', { name: 'Enviar avaliação' }).click();
+  await page.getByText('Faltam notas em algumas perguntas (marcadas em vermelho).').waitFor();
+  await screenshot(page, 'feedback-missing-pt');
+
+  const ratings = page.getByRole('radio', { name: /^Nota 3$/ });
+  for (let index = 0; index < (await ratings.count()); index += 1) await ratings.nth(index).click();
+  await page.getByRole('button', { name: 'Enviar avaliação' }).click();
+  await page.getByText('Muito obrigado!').waitFor();
+  await screenshot(page, 'feedback-sent-pt');
+  await context.close();
+});
