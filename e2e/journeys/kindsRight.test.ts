@@ -101,6 +101,7 @@ test('a student answers every kind of question right and the result shows the XP
       await field.waitFor();
       await screenshot(page, `kinds-${kind}-before`);
       await field.fill(question.expected_answer!);
+      await screenshot(page, `kinds-${kind}-typed`);
       await button(page, 'Comprobar').click();
     }
 

@@ -8,6 +8,7 @@ import {
   answerArea,
   bankTile,
   button,
+  dragTileTo,
   fetchLesson,
   isSpoken,
   kindName,
@@ -32,6 +33,14 @@ after(async () => {
 
 const wrongTitle = (page: Page) => page.getByRole('heading', { name: '¡Casi! Sigue así' });
 const rightTitle = (page: Page) => page.getByRole('heading', { name: '¡Muy bien!' });
+
+/** A picture at the smallest phone size the app supports, then back to the journey's size. */
+async function smallPhoneShot(page: Page, name: string): Promise<void> {
+  const size = page.viewportSize();
+  await page.setViewportSize({ width: 360, height: 640 });
+  await screenshot(page, name);
+  if (size) await page.setViewportSize(size);
+}
 
 /** Swaps the first two rows' targets, so both show their correction. */
 async function matchWrongly(page: Page, question: Question): Promise<void> {
@@ -67,6 +76,7 @@ test('wrong answers of every kind show their verdicts, and the result still matc
 
     if (question.type === 'MATCHING') {
       await page.getByText('Toca la palabra correcta', { exact: false }).waitFor();
+      await smallPhoneShot(page, 'kinds-matching-360x640');
       await matchWrongly(page, question);
       // A tap on a filled row empties it, and the next chip goes back into it.
       const firstRow = question.matching_pairs![0];
@@ -84,6 +94,14 @@ test('wrong answers of every kind show their verdicts, and the result still matc
 
     if (question.type === 'LISTEN_BUILD') {
       const words = sentenceWords(question).reverse();
+      await bankTile(page, words[0]).waitFor();
+      await smallPhoneShot(page, 'kinds-listen-build-360x640');
+      // Let go 40 units below the answer area: the tile glides back to the bank.
+      const area = await answerArea(page).boundingBox();
+      assert.ok(area);
+      await dragTileTo(page, words[0], area.x + area.width / 2, area.y + area.height + 40);
+      await page.waitForTimeout(300);
+      assert.equal(await answerArea(page).getByRole('button').count(), 0, 'nothing was placed');
       for (const word of words) await bankTile(page, word).click();
       // Taking the first placed tile out again closes the gap; put it back at the end.
       await answerArea(page).getByRole('button', { name: words[0], exact: true }).click();

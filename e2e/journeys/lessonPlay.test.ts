@@ -87,11 +87,12 @@ test('a student answers right and wrong, builds a combo and reaches the result t
 
   await page.getByText('Pregunta 5 de 5').waitFor();
   await choose(page, fiveChoices.right[4]);
+  // The badge has risen and faded 700 ms after the answer: the picture comes first.
+  await snapshotSoon(page, 'lesson-right-answer-combo', 250);
   await page.getByText('+15 XP').waitFor();
   await page.getByText('3 seguidas').waitFor();
   assert.equal(await runPill(page), '3');
   await page.getByRole('button', { name: 'Ver resultado' }).waitFor();
-  await snapshotSoon(page, 'lesson-right-answer-combo', 300);
 
   // Nothing pressed: the completion goes by itself after a right last answer.
   await waitForResult(page);
@@ -141,6 +142,8 @@ test('a perfect lesson, its same-day repeat and a level-up show what the server 
 test('a completion whose answer is lost shows the failure banner, and its retry is rewarded once', async () => {
   const student = await newStudent('Rosa');
   const { context, page } = await openPhone(browser);
+  // The smallest phone the app is made for: the banners must still leave the question in view.
+  await page.setViewportSize({ width: 360, height: 640 });
   await signIn(page, student);
   await openLesson(page, twoChoices.id);
 

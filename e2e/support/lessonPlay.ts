@@ -100,17 +100,23 @@ export function answerArea(page: Page) {
   return page.getByRole('group', { name: 'Tu respuesta' });
 }
 
-/** Drags a bank tile with the mouse and lets it go over the middle of the answer area. */
-export async function dragTileIntoArea(page: Page, word: string): Promise<void> {
+/** Drags a bank tile with the mouse and lets it go at a point of the page. */
+export async function dragTileTo(page: Page, word: string, x: number, y: number): Promise<void> {
   const tile = bankTile(page, word);
   await tile.scrollIntoViewIfNeeded();
   const from = await tile.boundingBox();
-  const to = await answerArea(page).boundingBox();
-  assert.ok(from && to, 'the tile and the answer area are on screen');
+  assert.ok(from, `the tile ${word} is on screen`);
   await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
   await page.mouse.down();
-  await page.mouse.move(to.x + to.width / 2, to.y + to.height / 2, { steps: 12 });
+  await page.mouse.move(x, y, { steps: 12 });
   await page.mouse.up();
+}
+
+/** Drags a bank tile with the mouse and lets it go over the middle of the answer area. */
+export async function dragTileIntoArea(page: Page, word: string): Promise<void> {
+  const area = await answerArea(page).boundingBox();
+  assert.ok(area, 'the answer area is on screen');
+  await dragTileTo(page, word, area.x + area.width / 2, area.y + area.height / 2);
 }
 
 /** The label of an alternative as the choice list shows it in Spanish. */

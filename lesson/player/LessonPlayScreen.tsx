@@ -24,7 +24,8 @@ export default function LessonPlayScreen() {
   const fetchLesson = useCallback(() => getLesson(lessonId), [lessonId]);
   const { data, error, loading, retry } = useApiData(fetchLesson);
 
-  if (data && data.questions.length > 0) return <LessonPlayer lesson={data} />;
+  // A new lesson is a new play: its state, timers and completion key start afresh.
+  if (data && data.questions.length > 0) return <LessonPlayer key={data.id} lesson={data} />;
 
   return (
     <View style={styles.screen}>

@@ -23,10 +23,10 @@ export function FailureBanner({
   onLayout,
   onRetry,
 }: FailureBannerProps) {
-  useAnnouncement(`${title} ${message}`);
+  const liveRegion = useAnnouncement(`${title} ${message}`);
   return (
     <BannerFrame tone="wrong" onLayout={onLayout}>
-      <View aria-live="polite" style={styles.texts}>
+      <View {...liveRegion} style={styles.texts}>
         <AppText font="display" size={18} color={palette.redDark} accessibilityRole="header">
           {title}
         </AppText>

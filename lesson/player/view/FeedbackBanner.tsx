@@ -3,6 +3,7 @@ import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reani
 
 import { AppText } from '../../../ui/AppText';
 import { ChunkyButton } from '../../../ui/ChunkyButton';
+import { useAnnouncement } from '../../../ui/useAnnouncement';
 import { palette, radii } from '../../../ui/theme';
 import type { AnswerFeedback } from '../playerState';
 import { BannerFrame, MASCOT_ROOM } from './BannerFrame';
@@ -31,12 +32,14 @@ export function FeedbackBanner({
   onNext,
 }: FeedbackBannerProps) {
   const right = feedback.type === 'correct';
+  // The verdict is what a student who cannot see the banner most needs to hear.
+  const liveRegion = useAnnouncement(`${feedback.title} ${feedback.message}`);
   const slide = useAnimatedStyle(() => ({ transform: [{ translateY: offset.value }] }));
   const combo = useAnimatedStyle(() => ({ transform: [{ scale: comboScale.value }] }));
 
   return (
     <BannerFrame tone={right ? 'right' : 'wrong'} onLayout={onLayout} motion={slide}>
-      <View aria-live="polite" style={styles.texts}>
+      <View {...liveRegion} style={styles.texts}>
         <View style={styles.titleRow}>
           <View style={[styles.mark, { backgroundColor: right ? palette.green : palette.red }]}>
             <Icon

@@ -38,7 +38,7 @@ export function StatementBlock({
   const statementSpeaker = texts.statementIsPortuguese && (!spoken || recognizerPresent);
 
   return (
-    <Animated.View style={[styles.block, fade]}>
+    <Animated.View testID="statement-block" style={[styles.block, fade]}>
       <AppText font="bodyBlack" size={14} color={palette.blue} style={styles.instruction}>
         {instruction.toUpperCase()}
       </AppText>

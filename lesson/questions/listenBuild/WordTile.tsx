@@ -62,6 +62,10 @@ export function WordTile({
   const drag = Gesture.Pan()
     .enabled(onDrop !== undefined && !disabled)
     .minDistance(DRAG_THRESHOLD)
+    // A new touch starts undecided; the press handler may hear of the touch later than this.
+    .onBegin(() => {
+      dragged.value = false;
+    })
     .onStart(() => {
       dragged.value = true;
       lift.value = withTiming(1, LIFT);
@@ -101,9 +105,6 @@ export function WordTile({
           aria-label={word}
           aria-disabled={disabled}
           disabled={disabled}
-          onPressIn={() => {
-            dragged.value = false;
-          }}
           onPress={handlePress}
           style={[tileLook.box, { borderColor: colours.border, backgroundColor: colours.face }]}
         >

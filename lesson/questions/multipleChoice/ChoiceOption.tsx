@@ -83,38 +83,28 @@ export function ChoiceOption({
         aria-disabled={disabled}
         disabled={disabled}
         onPress={onPress}
-        style={styles.option}
+        style={({ pressed }) => [styles.option, pressed && styles.pressed]}
       >
-        {({ pressed }) => (
-          <>
-            <View style={[styles.edge, { backgroundColor: colours.edge }]} />
-            <View
-              style={[
-                styles.face,
-                { borderColor: colours.border, backgroundColor: colours.face },
-                pressed && styles.pressed,
-              ]}
-            >
-              <View style={[styles.badge, { backgroundColor: colours.badge }]}>
-                {badgeIcon ? (
-                  <Icon name={badgeIcon} size={20} color={palette.white} />
-                ) : (
-                  <AppText font="display" size={16} color={palette.blue}>
-                    {letter}
-                  </AppText>
-                )}
-              </View>
-              <AppText
-                font="bodyBlack"
-                size={18}
-                color={palette.ink}
-                style={[styles.label, portuguese !== undefined && styles.roomForSpeaker]}
-              >
-                {label}
+        <View style={[styles.edge, { backgroundColor: colours.edge }]} />
+        <View style={[styles.face, { borderColor: colours.border, backgroundColor: colours.face }]}>
+          <View style={[styles.badge, { backgroundColor: colours.badge }]}>
+            {badgeIcon ? (
+              <Icon name={badgeIcon} size={20} color={palette.white} />
+            ) : (
+              <AppText font="display" size={16} color={palette.blue}>
+                {letter}
               </AppText>
-            </View>
-          </>
-        )}
+            )}
+          </View>
+          <AppText
+            font="bodyBlack"
+            size={18}
+            color={palette.ink}
+            style={[styles.label, portuguese !== undefined && styles.roomForSpeaker]}
+          >
+            {label}
+          </AppText>
+        </View>
       </Pressable>
       {portuguese !== undefined && (
         <View style={styles.speaker}>

@@ -25,6 +25,7 @@ export function WriteQuestion({
   const { speechRate } = useVoiceSettings();
   const expectedAnswer = question.expected_answer ?? '';
   const [typed, setTyped] = useState('');
+  const [focused, setFocused] = useState(false);
   const reported = useRef(false);
   const verdict = answered ? isWrittenAnswerCorrect(typed, expectedAnswer) : null;
 
@@ -81,8 +82,11 @@ export function WriteQuestion({
         returnKeyType="done"
         submitBehavior="blurAndSubmit"
         onSubmitEditing={check}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
         style={[
           styles.field,
+          focused && verdict === null && styles.fieldFocused,
           verdict === true && styles.fieldRight,
           verdict === false && styles.fieldWrong,
         ]}
@@ -130,6 +134,12 @@ const styles = StyleSheet.create({
     fontFamily: fonts.bodyBlack,
     fontSize: 20,
     color: palette.ink,
+    // The blue border is the focus mark; a browser would draw its own ring inside it.
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
+  fieldFocused: {
+    borderColor: palette.blue,
   },
   fieldRight: {
     borderColor: palette.green,

@@ -93,16 +93,18 @@ describe('SpeakButton', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  test('a tap speaks at the button rate', () => {
+  test('a tap speaks at the button rate', async () => {
     render(<SpeakButton text="luva" label="Escuchar" rate={0.55} />);
+    await act(async () => undefined);
     fireEvent.press(screen.getByRole('button', { name: 'Escuchar' }));
     expect(spoken()).toEqual([['luva', 0.55]]);
   });
 
-  test('auto-play speaks from the recording as soon as it loads, once', () => {
+  test('auto-play speaks from the recording as soon as it loads, once', async () => {
     const view = render(
       <SpeakButton text="luva" label="Escuchar" audioUrl="https://x/l.mp3" autoPlay />,
     );
+    await act(async () => undefined);
     act(() => jest.advanceTimersByTime(400));
     status = { isLoaded: true, playing: false };
     view.rerender(<SpeakButton text="luva" label="Escuchar" audioUrl="https://x/l.mp3" autoPlay />);
@@ -111,8 +113,9 @@ describe('SpeakButton', () => {
     expect(Speech.speak).not.toHaveBeenCalled();
   });
 
-  test('auto-play waits 1500 ms for a slow recording, then speaks with the voice', () => {
+  test('auto-play waits 1500 ms for a slow recording, then speaks with the voice', async () => {
     render(<SpeakButton text="luva" label="Escuchar" audioUrl="https://x/l.mp3" autoPlay />);
+    await act(async () => undefined);
     act(() => jest.advanceTimersByTime(1499));
     expect(Speech.speak).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(1));

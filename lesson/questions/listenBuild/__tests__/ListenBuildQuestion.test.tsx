@@ -118,5 +118,8 @@ describe('ListenBuildQuestion', () => {
     expect(inArea('casco')).toHaveLength(1);
     release('luva', 200, 460);
     expect(inArea('luva')).toHaveLength(0);
+    // The press that ends the drag is not a tap as well.
+    fireEvent.press(tile('luva')[0]);
+    expect(inArea('luva')).toHaveLength(0);
   });
 });
