@@ -1,5 +1,5 @@
-import { useEffect } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { useEffect, useId } from 'react';
+import { Modal, ScrollView, StyleSheet, View } from 'react-native';
 import Animated, {
   Easing,
   useAnimatedStyle,
@@ -40,6 +40,8 @@ export function AppModal({
   secondaryAction,
 }: AppModalProps) {
   const shown = useSharedValue(0);
+  // The dialog is named by its title, which a screen reader reads on entering it.
+  const titleId = useId();
 
   useEffect(() => {
     if (visible)
@@ -55,13 +57,16 @@ export function AppModal({
       animationType="fade"
       visible={visible}
       onRequestClose={onRequestClose}
+      aria-labelledby={titleId}
     >
       <View style={styles.backdrop}>
         <Animated.View accessibilityViewIsModal style={[styles.card, cardFade]}>
-          <RaisedCard>
-            <View style={styles.body}>
+          {/* With large text the card scrolls inside the screen instead of running off it. */}
+          <RaisedCard style={styles.frame}>
+            <ScrollView contentContainerStyle={styles.body}>
               <AppText
-                accessibilityRole="header"
+                nativeID={titleId}
+                role="heading"
                 font="display"
                 size={22}
                 color={palette.ink}
@@ -88,7 +93,7 @@ export function AppModal({
                   />
                 )}
               </View>
-            </View>
+            </ScrollView>
           </RaisedCard>
         </Animated.View>
       </View>
@@ -101,12 +106,16 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: spacing.xl,
+    padding: spacing.xl,
     backgroundColor: tints.modalBackdrop,
   },
   card: {
     width: '100%',
     maxWidth: 340,
+    maxHeight: '100%',
+  },
+  frame: {
+    flexShrink: 1,
   },
   body: {
     gap: spacing.sm,

@@ -29,6 +29,8 @@ export const colors = {
   textSubtle: palette.slate,
   borderSubtle: palette.line,
   orange: palette.orange,
+  /** Orange is a fill; text in that hue takes this shade (4.5:1 on white and on `orangeSurface`). */
+  orangeText: palette.orangeDark,
   orangeSurface: palette.orangeSoft,
   selection: palette.green,
   decorativeCircle: 'rgba(121, 152, 213, 0.22)',
@@ -95,5 +97,5 @@ export const tints = {
   gridLineStrong: 'rgba(255, 255, 255, 0.13)',
   modalBackdrop: 'rgba(14, 45, 107, 0.6)',
   tapeMark: 'rgba(20, 33, 61, 0.55)',
-  placeholder: '#8A96B0',
+  placeholder: '#617090',
 } as const;

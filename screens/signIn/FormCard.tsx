@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../ui/AppText';
+import { Heading } from '../../ui/Heading';
 import { RaisedCard } from '../../ui/RaisedCard';
 import { palette, spacing } from '../../ui/theme';
 
@@ -17,9 +18,9 @@ export function FormCard({ title, subtitle, children }: FormCardProps) {
     <RaisedCard>
       <View style={styles.body}>
         <View style={styles.heading}>
-          <AppText font="display" size={24} accessibilityRole="header">
+          <Heading focusOnEntry font="display" size={24}>
             {title}
-          </AppText>
+          </Heading>
           <AppText size={15} color={palette.inkSoft}>
             {subtitle}
           </AppText>

@@ -1,9 +1,11 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
 import { AppText } from '../../ui/AppText';
 import { Icon } from '../../ui/Icon';
 import type { IconName } from '../../ui/iconName';
+import { maxTextMultiplier } from '../../ui/textGrowth';
+import { scaledTextSize } from '../../ui/textScale';
 import { fonts, palette, radii, spacing, tints } from '../../ui/theme';
 
 interface FormInputProps extends Omit<TextInputProps, 'style'> {
@@ -12,10 +14,13 @@ interface FormInputProps extends Omit<TextInputProps, 'style'> {
   focused: boolean;
   /** A control at the box's right end, such as a show/hide toggle. */
   trailing?: ReactNode;
+  inputRef?: Ref<TextInput>;
 }
 
+const INPUT_TEXT_SIZE = 16;
+
 /** A labelled input box of the sign-in forms; the focused box turns white with a blue border. */
-export function FormInput({ label, icon, focused, trailing, ...input }: FormInputProps) {
+export function FormInput({ label, icon, focused, trailing, inputRef, ...input }: FormInputProps) {
   return (
     <View style={styles.field}>
       <AppText font="bodyBold" size={14} color={palette.inkSoft}>
@@ -24,12 +29,17 @@ export function FormInput({ label, icon, focused, trailing, ...input }: FormInpu
       <View style={[styles.box, focused ? styles.boxFocused : styles.boxIdle]}>
         <Icon name={icon} size={22} color={focused ? palette.blue : palette.slate} />
         <TextInput
-          accessibilityLabel={label}
+          ref={inputRef}
+          aria-label={label}
           autoCapitalize="none"
           autoCorrect={false}
           placeholderTextColor={tints.placeholder}
+          maxFontSizeMultiplier={maxTextMultiplier(INPUT_TEXT_SIZE)}
           {...input}
-          style={styles.input}
+          style={[
+            styles.input,
+            { fontSize: scaledTextSize(INPUT_TEXT_SIZE, maxTextMultiplier(INPUT_TEXT_SIZE)) },
+          ]}
         />
         {trailing}
       </View>
@@ -56,7 +66,7 @@ const styles = StyleSheet.create({
   },
   boxIdle: {
     backgroundColor: palette.blueMist,
-    borderColor: palette.line,
+    borderColor: palette.lineStrong,
   },
   input: {
     flex: 1,
@@ -67,7 +77,6 @@ const styles = StyleSheet.create({
     outlineStyle: 'solid',
     outlineWidth: 0,
     fontFamily: fonts.bodyBold,
-    fontSize: 16,
     color: palette.ink,
   },
 });
