@@ -10,6 +10,7 @@ import Animated, {
 
 import { AppText } from './AppText';
 import { ChunkyButton } from './ChunkyButton';
+import { MODAL_BACKDROP_ANIMATION } from './modalBackdropAnimation';
 import { RaisedCard } from './RaisedCard';
 import { palette, spacing, tints } from './theme';
 
@@ -54,7 +55,7 @@ export function AppModal({
     <Modal
       transparent
       statusBarTranslucent
-      animationType="fade"
+      animationType={MODAL_BACKDROP_ANIMATION}
       visible={visible}
       onRequestClose={onRequestClose}
       aria-labelledby={titleId}

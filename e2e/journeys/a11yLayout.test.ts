@@ -11,7 +11,7 @@ import {
   openShapedPhone,
   type PhoneShape,
 } from '../support/a11y';
-import { baseUrl, demoEmail, launchBrowser, screenshot } from '../support/browser';
+import { baseUrl, launchBrowser, screenshot } from '../support/browser';
 
 let browser: Browser;
 
@@ -36,6 +36,8 @@ async function waitForPath(page: Page, path: string): Promise<void> {
 
 for (const shape of [SMALL_PHONE, LARGE_TEXT]) {
   test(`at ${shape.name} every action of the sign-in screens is reached and read`, async () => {
+    const email = `a11y.${shape.name}.${Date.now()}@obra.example`;
+    const provisional = createStudent(email, 'Rosa');
     const { context, page } = await openShapedPhone(browser, shape);
     await page.goto(baseUrl);
     const title = page.getByRole('heading', { name: 'Portugués para el trabajo' });
@@ -85,11 +87,11 @@ for (const shape of [SMALL_PHONE, LARGE_TEXT]) {
     await checkScreen(page, shape, 'login-error');
 
     // The answer is held back a moment, so the busy button can be read while it waits.
-    await page.route('**/auth/login**', async (route) => {
+    await page.route('**/users/student/login', async (route) => {
       await new Promise((resolve) => setTimeout(resolve, 800));
       await route.continue();
     });
-    await page.getByLabel('Correo electrónico', { exact: true }).fill(demoEmail);
+    await page.getByLabel('Correo electrónico', { exact: true }).fill(email);
     await page.getByLabel('Contraseña', { exact: true }).fill('not-the-password');
     await submit.click();
     await page.locator('[aria-busy="true"]').first().waitFor();
@@ -101,11 +103,8 @@ for (const shape of [SMALL_PHONE, LARGE_TEXT]) {
     assert.equal(await page.locator('[aria-label="Cargando..."]').count(), 1);
     await page.getByText('Correo o contraseña incorrectos.').waitFor();
     await assertReachable(page, submit, 'Entrar after a refusal');
-    await page.unroute('**/auth/login**');
+    await page.unroute('**/users/student/login');
 
-    const email = `a11y.${shape.name}.${Date.now()}@obra.example`;
-    const provisional = createStudent(email, 'Rosa');
-    await page.getByLabel('Correo electrónico', { exact: true }).fill(email);
     await page.getByLabel('Contraseña', { exact: true }).fill(provisional);
     await submit.click();
     await waitForPath(page, '/change-password');

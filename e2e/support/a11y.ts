@@ -2,6 +2,8 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import { createStudent } from './admin';
+import { baseUrl } from './browser';
 
 const AXE_SOURCE = readFileSync(
   join(__dirname, '..', '..', 'node_modules', 'axe-core', 'axe.min.js'),
@@ -124,4 +126,30 @@ export async function focusedElement(page: Page) {
       radius: style?.borderTopLeftRadius ?? '',
     };
   });
+}
+
+async function post(path: string, body: unknown, token?: string): Promise<Response> {
+  return fetch(`${baseUrl}${path}`, {
+    method: 'POST',
+    headers: {
+      'Content-Type': 'application/json',
+      ...(token === undefined ? {} : { Authorization: `Bearer ${token}` }),
+    },
+    body: JSON.stringify(body),
+  });
+}
+
+/** A student of the journey's own who has already replaced the provisional password. */
+export async function studentWithPassword(firstName: string, password: string): Promise<string> {
+  const email = `${firstName.toLowerCase()}.${Date.now()}@obra.example`;
+  const provisional = createStudent(email, firstName);
+  const signedIn = await post('/users/student/login', { email, password: provisional });
+  const { access } = (await signedIn.json()) as { access: string };
+  const changed = await post(
+    '/users/student/me/password',
+    { current_password: provisional, new_password: password },
+    access,
+  );
+  assert.ok(changed.ok, `the password of ${email} is set`);
+  return email;
 }
