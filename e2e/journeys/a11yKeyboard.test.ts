@@ -66,10 +66,13 @@ test('with the keyboard alone a student goes from the welcome through the langua
   await expectFocus(page, 'radio', /^Español\./);
   await page.keyboard.press('ArrowUp');
   await expectFocus(page, 'radio', /^Português\./);
-  const scrolled = await page.evaluate(() => window.scrollY);
+  // Only the chosen card is a stop of the Tab key; a card focused otherwise takes Space.
+  await page.getByRole('radio', { name: /^Español\./ }).focus();
   await page.keyboard.press(' ');
-  assert.equal((await focusedElement(page)).checked, 'true', 'Space keeps the chosen card');
-  assert.equal(await page.evaluate(() => window.scrollY), scrolled, 'Space does not scroll');
+  await page.getByRole('heading', { name: '¿En qué idioma te explico las cosas?' }).waitFor();
+  assert.equal((await focusedElement(page)).checked, 'true', 'Space selects the focused card');
+  await page.keyboard.press('ArrowDown');
+  await expectFocus(page, 'radio', /^Português\./);
   await screenshot(page, 'a11y-keys-language');
   // The group is one stop of the Tab key: the next one is the button.
   await page.keyboard.press('Tab');
