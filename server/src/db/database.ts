@@ -19,6 +19,9 @@ export function openDatabase(file: string): DB {
   // files the same permissions.
   chmodSync(file, 0o600);
   sqlite.pragma('journal_mode = WAL');
+  // With WAL, NORMAL (the library's default) may lose the last commits on a power cut though
+  // their answers were sent: every commit waits for the disk instead.
+  sqlite.pragma('synchronous = FULL');
   sqlite.pragma('foreign_keys = ON');
   // The admin command may write while the server runs: wait for the other writer, not fail.
   sqlite.pragma('busy_timeout = 5000');
