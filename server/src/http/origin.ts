@@ -45,7 +45,7 @@ function hostName(host: string): string {
  * chooses: only the server's own names are taken, and a request naming any other host is refused
  * before it reaches a route, so no answer ever points at an address a stranger picked.
  */
-export function requestOrigins(app: FastifyInstance, settings: OriginSettings): OriginOf {
+export function registerRequestOrigins(app: FastifyInstance, settings: OriginSettings): OriginOf {
   const { publicUrl } = settings;
   if (publicUrl !== null) return () => publicUrl;
   const hosts = knownHosts(settings);
