@@ -31,3 +31,25 @@ test('a sign-in locked for the first time says to wait one minute', async () => 
   await screenshot(page, 'a11y-login-locked');
   await context.close();
 });
+
+test('sending the provisional password again as the new one gets its own message', async () => {
+  const email = `reuso.${Date.now()}@obra.example`;
+  const provisional = createStudent(email, 'Ana');
+  const { context, page } = await openPhone(browser);
+  await page.goto(`${baseUrl}/login`);
+  await page.getByLabel('Correo electrónico', { exact: true }).fill(email);
+  await page.getByLabel('Contraseña', { exact: true }).fill(provisional);
+  await page.getByRole('button', { name: 'Entrar' }).click();
+  await page.getByRole('heading', { name: 'Crea tu contraseña' }).waitFor();
+  for (const label of [
+    'Contraseña provisional',
+    'Nueva contraseña',
+    'Repite la nueva contraseña',
+  ]) {
+    await page.getByLabel(label, { exact: true }).fill(provisional);
+  }
+  await page.getByRole('button', { name: 'Guardar y continuar' }).click();
+  await page.getByText('La nueva contraseña debe ser distinta de la provisional.').waitFor();
+  await screenshot(page, 'a11y-change-password-reused');
+  await context.close();
+});

@@ -37,6 +37,8 @@ export async function openShapedPhone(
     isMobile: true,
     hasTouch: true,
     locale: 'es-ES',
+    // axe-core comes in as a script of the page, which the server's own policy would refuse.
+    bypassCSP: true,
   });
   const page = await context.newPage();
   if (shape.textScale !== 1) {
