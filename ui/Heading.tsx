@@ -1,7 +1,8 @@
 import { useRef } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppText, type AppTextProps } from './AppText';
+import { radii } from './theme';
 import { useFocusOnEntry } from './useFocusOnEntry';
 
 export interface HeadingProps extends AppTextProps {
@@ -17,8 +18,22 @@ export function Heading({ level = 1, focusOnEntry = false, boxStyle, ...text }: 
   const box = useRef<View>(null);
   useFocusOnEntry(box, focusOnEntry);
   return (
-    <View ref={box} role="heading" aria-level={level} accessible tabIndex={-1} style={boxStyle}>
+    <View
+      ref={box}
+      role="heading"
+      aria-level={level}
+      accessible
+      tabIndex={-1}
+      style={[styles.box, boxStyle]}
+    >
       <AppText {...text} />
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  // The focus ring, drawn round the box, follows these corners.
+  box: {
+    borderRadius: radii.sm,
+  },
+});
