@@ -98,6 +98,18 @@ export async function assertNoTextCut(page: Page, where: string): Promise<void> 
         if (lines.size > 1) found.push(`splits "${match[0]}" in: ${text}`);
       }
     }
+    // An input shows its placeholder on one line: it must fit the field's width.
+    const measure = document.createElement('canvas').getContext('2d');
+    for (const input of Array.from(document.querySelectorAll('input'))) {
+      if (measure === null || input.value !== '' || input.placeholder === '') continue;
+      const style = getComputedStyle(input);
+      measure.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+      const room =
+        input.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+      if (measure.measureText(input.placeholder).width > room + 1) {
+        found.push(`placeholder cut: ${input.placeholder}`);
+      }
+    }
     return found;
   });
   assert.deepEqual(faults, [], `text on ${where}`);

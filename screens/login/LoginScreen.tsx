@@ -27,7 +27,8 @@ import { loginTexts } from './loginTexts';
 import { passwordAutoComplete } from '../signIn/passwordAutoComplete';
 import { useKeyboardVisible } from '../signIn/useKeyboardVisible';
 
-const EMAIL_PLACEHOLDER = 'nome@obra.com.br';
+// Short enough to show whole in the field at twice the text size on a small phone.
+const EMAIL_PLACEHOLDER = 'nome@obra.br';
 
 type FocusedField = 'email' | 'password' | null;
 

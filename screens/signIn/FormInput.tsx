@@ -4,7 +4,6 @@ import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 import { AppText } from '../../ui/AppText';
 import { Icon } from '../../ui/Icon';
 import type { IconName } from '../../ui/iconName';
-import { maxTextMultiplier } from '../../ui/textGrowth';
 import { scaledTextSize } from '../../ui/textScale';
 import { fonts, palette, radii, spacing, tints } from '../../ui/theme';
 
@@ -18,6 +17,11 @@ interface FormInputProps extends Omit<TextInputProps, 'style'> {
 }
 
 const INPUT_TEXT_SIZE = 16;
+/**
+ * A field shows its text on one line and cannot wrap it: it grows less than running text, so
+ * that the example address still shows whole beside the icon on a small phone.
+ */
+const INPUT_MAX_GROWTH = 1.75;
 
 /** A labelled input box of the sign-in forms; the focused box turns white with a blue border. */
 export function FormInput({ label, icon, focused, trailing, inputRef, ...input }: FormInputProps) {
@@ -34,12 +38,9 @@ export function FormInput({ label, icon, focused, trailing, inputRef, ...input }
           autoCapitalize="none"
           autoCorrect={false}
           placeholderTextColor={tints.placeholder}
-          maxFontSizeMultiplier={maxTextMultiplier(INPUT_TEXT_SIZE)}
+          maxFontSizeMultiplier={INPUT_MAX_GROWTH}
           {...input}
-          style={[
-            styles.input,
-            { fontSize: scaledTextSize(INPUT_TEXT_SIZE, maxTextMultiplier(INPUT_TEXT_SIZE)) },
-          ]}
+          style={[styles.input, { fontSize: scaledTextSize(INPUT_TEXT_SIZE, INPUT_MAX_GROWTH) }]}
         />
         {trailing}
       </View>
