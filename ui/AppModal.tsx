@@ -1,5 +1,5 @@
 import { useEffect, useId } from 'react';
-import { Modal, ScrollView, StyleSheet, View } from 'react-native';
+import { Modal, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import Animated, {
   Easing,
   useAnimatedStyle,
@@ -11,6 +11,7 @@ import Animated, {
 import { AppText } from './AppText';
 import { ChunkyButton } from './ChunkyButton';
 import { MODAL_BACKDROP_ANIMATION } from './modalBackdropAnimation';
+import { titleFit } from './titleFit';
 import { RaisedCard } from './RaisedCard';
 import { palette, spacing, tints } from './theme';
 
@@ -30,6 +31,11 @@ export interface AppModalProps {
 }
 
 const CARD_FADE = { duration: 260, easing: Easing.out(Easing.cubic) };
+const CARD_MAX_WIDTH = 340;
+const TITLE_SIZE = 22;
+const CARD_BORDERS = 2 * 2;
+/** Below this window width (a small phone with its page zoomed) the dialog takes smaller margins. */
+const NARROW_WINDOW = 300;
 
 /** A confirmation card over the dimmed screen; the caller owns `visible`. */
 export function AppModal({
@@ -43,6 +49,12 @@ export function AppModal({
   const shown = useSharedValue(0);
   // The dialog is named by its title, which a screen reader reads on entering it.
   const titleId = useId();
+  const { width } = useWindowDimensions();
+  const narrow = width < NARROW_WINDOW;
+  const margin = narrow ? spacing.sm : spacing.xl;
+  const padding = narrow ? spacing.md : spacing.lg;
+  const column = Math.min(CARD_MAX_WIDTH, width - 2 * margin) - 2 * padding - CARD_BORDERS;
+  const fit = titleFit(title, column, TITLE_SIZE);
 
   useEffect(() => {
     if (visible)
@@ -60,16 +72,17 @@ export function AppModal({
       onRequestClose={onRequestClose}
       aria-labelledby={titleId}
     >
-      <View style={styles.backdrop}>
+      <View style={[styles.backdrop, { padding: margin }]}>
         <Animated.View accessibilityViewIsModal style={[styles.card, cardFade]}>
           {/* With large text the card scrolls inside the screen instead of running off it. */}
           <RaisedCard style={styles.frame}>
-            <ScrollView contentContainerStyle={styles.body}>
+            <ScrollView contentContainerStyle={[styles.body, { padding }]}>
               <AppText
                 nativeID={titleId}
                 role="heading"
                 font="display"
-                size={22}
+                size={fit.size}
+                maxFontSizeMultiplier={fit.maxMultiplier}
                 color={palette.ink}
                 style={styles.centred}
               >
@@ -107,12 +120,11 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: spacing.xl,
     backgroundColor: tints.modalBackdrop,
   },
   card: {
     width: '100%',
-    maxWidth: 340,
+    maxWidth: CARD_MAX_WIDTH,
     maxHeight: '100%',
   },
   frame: {
@@ -120,7 +132,6 @@ const styles = StyleSheet.create({
   },
   body: {
     gap: spacing.sm,
-    padding: spacing.lg,
   },
   centred: {
     textAlign: 'center',

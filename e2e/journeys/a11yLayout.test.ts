@@ -4,6 +4,7 @@ import type { Browser, Page } from 'playwright-core';
 import { createStudent } from '../support/admin';
 import {
   LARGE_TEXT,
+  PAGE_ZOOM,
   SMALL_PHONE,
   assertNoSeriousViolations,
   assertNoTextCut,
@@ -34,7 +35,7 @@ async function waitForPath(page: Page, path: string): Promise<void> {
   await page.waitForURL((url) => url.pathname === path, { timeout: 15_000 });
 }
 
-for (const shape of [SMALL_PHONE, LARGE_TEXT]) {
+for (const shape of [SMALL_PHONE, LARGE_TEXT, PAGE_ZOOM]) {
   test(`at ${shape.name} every action of the sign-in screens is reached and read`, async () => {
     const email = `a11y.${shape.name}.${Date.now()}@obra.example`;
     const provisional = createStudent(email, 'Rosa');

@@ -25,6 +25,13 @@ export const LARGE_TEXT: PhoneShape = {
   height: 640,
   textScale: 2,
 };
+/** A 390 × 844 phone whose page is zoomed to 200 %: half as many units across and down. */
+export const PAGE_ZOOM: PhoneShape = {
+  name: '195x422-zoom',
+  width: 195,
+  height: 422,
+  textScale: 1,
+};
 
 /** A phone of `shape` whose browser is set to the reader's text size before the app loads. */
 export async function openShapedPhone(

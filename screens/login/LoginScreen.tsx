@@ -27,8 +27,7 @@ import { loginTexts } from './loginTexts';
 import { passwordAutoComplete } from '../signIn/passwordAutoComplete';
 import { useKeyboardVisible } from '../signIn/useKeyboardVisible';
 
-// Short enough to show whole in the field at twice the text size on a small phone.
-const EMAIL_PLACEHOLDER = 'nome@obra.br';
+const EMAIL_PLACEHOLDER = 'nome@obra.com.br';
 
 type FocusedField = 'email' | 'password' | null;
 

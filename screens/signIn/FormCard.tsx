@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { AppText } from '../../ui/AppText';
 import { Heading } from '../../ui/Heading';
 import { RaisedCard } from '../../ui/RaisedCard';
-import { palette, spacing } from '../../ui/theme';
+import { layout, palette, spacing } from '../../ui/theme';
+import { titleFit } from '../../ui/titleFit';
 
 interface FormCardProps {
   title: string;
@@ -13,12 +14,27 @@ interface FormCardProps {
 }
 
 /** The white card of the sign-in forms, with a hazard stripe along its top edge. */
+const TITLE_SIZE = 24;
+const CARD_BORDERS = 2 * 2;
+
 export function FormCard({ title, subtitle, children }: FormCardProps) {
+  const { width } = useWindowDimensions();
+  const column =
+    Math.min(width, layout.maxContentWidth + 40) -
+    2 * layout.horizontalPadding -
+    2 * spacing.xl -
+    CARD_BORDERS;
+  const fit = titleFit(title, column, TITLE_SIZE);
   return (
     <RaisedCard>
       <View style={styles.body}>
         <View style={styles.heading}>
-          <Heading focusOnEntry font="display" size={24}>
+          <Heading
+            focusOnEntry
+            font="display"
+            size={fit.size}
+            maxFontSizeMultiplier={fit.maxMultiplier}
+          >
             {title}
           </Heading>
           <AppText size={15} color={palette.inkSoft}>

@@ -1,11 +1,13 @@
-import type { ReactNode, Ref } from 'react';
+import { useState, type ReactNode, type Ref } from 'react';
 import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
 import { AppText } from '../../ui/AppText';
 import { Icon } from '../../ui/Icon';
 import type { IconName } from '../../ui/iconName';
-import { scaledTextSize } from '../../ui/textScale';
+import { maxTextMultiplier } from '../../ui/textGrowth';
+import { scaledTextSize, useTextScale } from '../../ui/textScale';
 import { fonts, palette, radii, spacing, tints } from '../../ui/theme';
+import { placeholderFits } from './placeholderFits';
 
 interface FormInputProps extends Omit<TextInputProps, 'style'> {
   label: string;
@@ -17,14 +19,26 @@ interface FormInputProps extends Omit<TextInputProps, 'style'> {
 }
 
 const INPUT_TEXT_SIZE = 16;
-/**
- * A field shows its text on one line and cannot wrap it: it grows less than running text, so
- * that the example address still shows whole beside the icon on a small phone.
- */
-const INPUT_MAX_GROWTH = 1.75;
 
 /** A labelled input box of the sign-in forms; the focused box turns white with a blue border. */
-export function FormInput({ label, icon, focused, trailing, inputRef, ...input }: FormInputProps) {
+export function FormInput({
+  label,
+  icon,
+  focused,
+  trailing,
+  inputRef,
+  placeholder,
+  ...input
+}: FormInputProps) {
+  const [inputWidth, setInputWidth] = useState<number | null>(null);
+  const growth = maxTextMultiplier(INPUT_TEXT_SIZE);
+  const shownSize = INPUT_TEXT_SIZE * Math.min(useTextScale(), growth);
+  const shownPlaceholder =
+    placeholder !== undefined &&
+    inputWidth !== null &&
+    placeholderFits(placeholder, inputWidth, shownSize)
+      ? placeholder
+      : undefined;
   return (
     <View style={styles.field}>
       <AppText font="bodyBold" size={14} color={palette.inkSoft}>
@@ -38,9 +52,11 @@ export function FormInput({ label, icon, focused, trailing, inputRef, ...input }
           autoCapitalize="none"
           autoCorrect={false}
           placeholderTextColor={tints.placeholder}
-          maxFontSizeMultiplier={INPUT_MAX_GROWTH}
+          maxFontSizeMultiplier={growth}
+          placeholder={shownPlaceholder}
+          onLayout={(event) => setInputWidth(event.nativeEvent.layout.width)}
           {...input}
-          style={[styles.input, { fontSize: scaledTextSize(INPUT_TEXT_SIZE, INPUT_MAX_GROWTH) }]}
+          style={[styles.input, { fontSize: scaledTextSize(INPUT_TEXT_SIZE, growth) }]}
         />
         {trailing}
       </View>
