@@ -11,6 +11,7 @@ import Animated, {
 import { AppText } from './AppText';
 import { ChunkyButton } from './ChunkyButton';
 import { MODAL_BACKDROP_ANIMATION } from './modalBackdropAnimation';
+import { isNarrowWindow } from './narrowWindow';
 import { titleFit } from './titleFit';
 import { RaisedCard } from './RaisedCard';
 import { palette, spacing, tints } from './theme';
@@ -34,8 +35,6 @@ const CARD_FADE = { duration: 260, easing: Easing.out(Easing.cubic) };
 const CARD_MAX_WIDTH = 340;
 const TITLE_SIZE = 22;
 const CARD_BORDERS = 2 * 2;
-/** Below this window width (a small phone with its page zoomed) the dialog takes smaller margins. */
-const NARROW_WINDOW = 300;
 
 /** A confirmation card over the dimmed screen; the caller owns `visible`. */
 export function AppModal({
@@ -50,7 +49,7 @@ export function AppModal({
   // The dialog is named by its title, which a screen reader reads on entering it.
   const titleId = useId();
   const { width } = useWindowDimensions();
-  const narrow = width < NARROW_WINDOW;
+  const narrow = isNarrowWindow(width);
   const margin = narrow ? spacing.sm : spacing.xl;
   const padding = narrow ? spacing.md : spacing.lg;
   const column = Math.min(CARD_MAX_WIDTH, width - 2 * margin) - 2 * padding - CARD_BORDERS;

@@ -97,6 +97,11 @@ export async function assertNoTextCut(page: Page, where: string): Promise<void> 
         continue;
       }
       if (element.scrollWidth > element.clientWidth + 1) found.push(`overflows: ${text}`);
+      const box = element.parentElement?.getBoundingClientRect();
+      const own = element.getBoundingClientRect();
+      if (box !== undefined && (own.left < box.left - 1 || own.right > box.right + 1)) {
+        found.push(`runs out of its box: ${text}`);
+      }
       for (const match of text.matchAll(/\S+/g)) {
         const range = document.createRange();
         range.setStart(node, match.index);

@@ -5,6 +5,7 @@ import { AppText } from '../../ui/AppText';
 import { Heading } from '../../ui/Heading';
 import { RaisedCard } from '../../ui/RaisedCard';
 import { layout, palette, spacing } from '../../ui/theme';
+import { isNarrowWindow } from '../../ui/narrowWindow';
 import { titleFit } from '../../ui/titleFit';
 
 interface FormCardProps {
@@ -19,15 +20,16 @@ const CARD_BORDERS = 2 * 2;
 
 export function FormCard({ title, subtitle, children }: FormCardProps) {
   const { width } = useWindowDimensions();
+  const padding = isNarrowWindow(width) ? spacing.md : spacing.xl;
   const column =
     Math.min(width, layout.maxContentWidth + 40) -
     2 * layout.horizontalPadding -
-    2 * spacing.xl -
+    2 * padding -
     CARD_BORDERS;
   const fit = titleFit(title, column, TITLE_SIZE);
   return (
     <RaisedCard>
-      <View style={styles.body}>
+      <View style={[styles.body, { padding }]}>
         <View style={styles.heading}>
           <Heading
             focusOnEntry
@@ -49,7 +51,6 @@ export function FormCard({ title, subtitle, children }: FormCardProps) {
 
 const styles = StyleSheet.create({
   body: {
-    padding: spacing.xl,
     gap: spacing.md,
   },
   heading: {

@@ -39,6 +39,7 @@ export function FormErrorBox({ message, attempt }: FormErrorBoxProps) {
 const styles = StyleSheet.create({
   box: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     gap: spacing.sm,
     padding: spacing.md,
@@ -47,7 +48,10 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: palette.red,
   },
+  // Beside the icon while there is room for a few words, else on a line of its own under it.
   text: {
-    flex: 1,
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 120,
   },
 });
