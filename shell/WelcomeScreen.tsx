@@ -8,7 +8,7 @@ import { AppText } from '../ui/AppText';
 import { BluePage, bluePageColumn } from '../ui/BluePage';
 import { ChunkyButton } from '../ui/ChunkyButton';
 import { HazardStripe } from '../ui/HazardStripe';
-import { Heading } from '../ui/Heading';
+import { ScreenHeading } from '../ui/ScreenHeading';
 import { Mascot } from '../ui/Mascot';
 import { SpeechBubble } from '../ui/SpeechBubble';
 import { palette, radii, spacing } from '../ui/theme';
@@ -84,9 +84,9 @@ export function WelcomeScreen({ onAudienceSelect }: WelcomeScreenProps) {
         >
           <HazardStripe height={10} style={styles.panelStripe} />
           <View style={[bluePageColumn, styles.panelContent]}>
-            <Heading focusOnEntry font="display" size={24} style={styles.title}>
+            <ScreenHeading font="display" size={24} style={styles.title}>
               {t(welcomeTexts.title)}
-            </Heading>
+            </ScreenHeading>
             <AppText size={15} color={palette.inkSoft} style={styles.subtitle}>
               {t(welcomeTexts.subtitle)}
             </AppText>

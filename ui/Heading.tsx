@@ -1,25 +1,22 @@
-import { useRef } from 'react';
+import type { Ref } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppText, type AppTextProps } from './AppText';
 import { radii } from './theme';
-import { useFocusOnEntry } from './useFocusOnEntry';
 
 export interface HeadingProps extends AppTextProps {
   /** 1 for the screen's own heading, 2 for a heading inside it. */
   level?: 1 | 2;
-  /** Take the focus whenever the screen comes into view (one heading per screen). */
-  focusOnEntry?: boolean;
   boxStyle?: StyleProp<ViewStyle>;
+  /** The box that can take the focus (it is no stop of the Tab key). */
+  boxRef?: Ref<View>;
 }
 
-/** A heading that assistive technology can land on; the screen's own takes the focus on entry. */
-export function Heading({ level = 1, focusOnEntry = false, boxStyle, ...text }: HeadingProps) {
-  const box = useRef<View>(null);
-  useFocusOnEntry(box, focusOnEntry);
+/** A heading that screen readers list and that the focus can be moved to. */
+export function Heading({ level = 1, boxStyle, boxRef, ...text }: HeadingProps) {
   return (
     <View
-      ref={box}
+      ref={boxRef}
       role="heading"
       aria-level={level}
       accessible

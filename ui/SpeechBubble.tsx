@@ -9,7 +9,7 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { AppText } from './AppText';
-import { Heading } from './Heading';
+import { ScreenHeading } from './ScreenHeading';
 import { palette } from './theme';
 
 export interface SpeechBubbleProps {
@@ -48,9 +48,9 @@ export function SpeechBubble({
     <Animated.View pointerEvents="none" style={[styles.bubble, fill, pop, style]}>
       <View style={[styles.tail, fill, TAILS[tail]]} />
       {heading ? (
-        <Heading focusOnEntry font="bodyBold" size={15} style={styles.text}>
+        <ScreenHeading font="bodyBold" size={15} style={styles.text}>
           {text}
-        </Heading>
+        </ScreenHeading>
       ) : (
         <AppText font="bodyBold" size={15} style={styles.text}>
           {text}

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { AppText } from '../../ui/AppText';
-import { Heading } from '../../ui/Heading';
+import { ScreenHeading } from '../../ui/ScreenHeading';
 import { RaisedCard } from '../../ui/RaisedCard';
 import { layout, palette, spacing } from '../../ui/theme';
 import { isNarrowWindow } from '../../ui/narrowWindow';
@@ -31,14 +31,9 @@ export function FormCard({ title, subtitle, children }: FormCardProps) {
     <RaisedCard>
       <View style={[styles.body, { padding }]}>
         <View style={styles.heading}>
-          <Heading
-            focusOnEntry
-            font="display"
-            size={fit.size}
-            maxFontSizeMultiplier={fit.maxMultiplier}
-          >
+          <ScreenHeading font="display" size={fit.size} maxFontSizeMultiplier={fit.maxMultiplier}>
             {title}
-          </Heading>
+          </ScreenHeading>
           <AppText size={15} color={palette.inkSoft}>
             {subtitle}
           </AppText>
