@@ -98,4 +98,6 @@ export const tints = {
   modalBackdrop: 'rgba(14, 45, 107, 0.6)',
   tapeMark: 'rgba(20, 33, 61, 0.55)',
   placeholder: '#617090',
+  /** Amber text of a hint or a notice beside an answer. */
+  notice: '#92400E',
 } as const;
