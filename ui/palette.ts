@@ -2,8 +2,9 @@
 /**
  * Each hue has a full colour for faces, a `…Dark` shade for ledges and text on the tint, and a
  * `…Soft` tint for chips and highlighted cards. White text reads on every full colour but yellow
- * and orange (at least 4.5:1); `line` draws borders that only decorate, `lineStrong` the edge of a
- * control (at least 3:1 on white and on `blueMist`).
+ * and orange (at least 4.5:1); yellow text on the blue band takes `yellowLight` (4.5:1 on
+ * `blue`). `line` draws borders that only decorate, `lineStrong` the edge of a control (at least
+ * 3:1 on white and on `blueMist`).
  */
 export const palette = {
   blue: '#2160C6',
@@ -14,6 +15,7 @@ export const palette = {
   yellow: '#FFD600',
   yellowDark: '#D4A800',
   yellowSoft: '#FFF5C2',
+  yellowLight: '#FFE041',
   ink: '#14213D',
   inkSoft: '#3D4A66',
   slate: '#56637F',

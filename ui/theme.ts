@@ -25,6 +25,8 @@ export const colors = {
   textBlue: palette.blueDark,
   textPrimary: palette.white,
   textSecondary: '#E7EEFF',
+  /** Highlighted numbers and words on the blue band: yellow that still reads there (4.5:1). */
+  highlightOnBand: palette.yellowLight,
   textMuted: '#DCE6FF',
   textSubtle: palette.slate,
   borderSubtle: palette.line,
