@@ -1,9 +1,10 @@
 import SQLite from 'better-sqlite3';
 import { chmodSync } from 'node:fs';
-import { Kysely, Migrator, SqliteDialect } from 'kysely';
+import { Kysely, Migrator } from 'kysely';
 import { join } from 'node:path';
 import { MIGRATIONS } from './migrations/index.ts';
 import type { Database } from './schema.ts';
+import { MigrationLockingSqliteDialect } from './sqliteMigrationLock.ts';
 
 export type DB = Kysely<Database>;
 
@@ -19,10 +20,13 @@ export function openDatabase(file: string): DB {
   // files the same permissions.
   chmodSync(file, 0o600);
   sqlite.pragma('journal_mode = WAL');
+  // With WAL, NORMAL (the library's default) may lose the last commits on a power cut though
+  // their answers were sent: every commit waits for the disk instead.
+  sqlite.pragma('synchronous = FULL');
   sqlite.pragma('foreign_keys = ON');
   // The admin command may write while the server runs: wait for the other writer, not fail.
   sqlite.pragma('busy_timeout = 5000');
-  return new Kysely<Database>({ dialect: new SqliteDialect({ database: sqlite }) });
+  return new Kysely<Database>({ dialect: new MigrationLockingSqliteDialect({ database: sqlite }) });
 }
 
 export class MigrationError extends Error {}
