@@ -4,7 +4,7 @@ import Fastify from 'fastify';
 import { registerGuards } from './auth/guard.ts';
 import { accessTokens } from './auth/tokens.ts';
 import type { ServerContext } from './context.ts';
-import { openDatabase, databaseFile, type DB } from './db/database.ts';
+import { openDatabase, type DB } from './db/database.ts';
 import { ApiFailure } from './http/apiFailure.ts';
 import { setErrorHandling } from './http/errorHandler.ts';
 import { registerStaticFiles } from './http/staticFiles.ts';
@@ -27,7 +27,7 @@ import type { Settings } from './settings.ts';
 export interface AppOptions {
   /** The clock; tests move it to cross days. */
   now?: () => Date;
-  /** An open database; by default the app opens its own file in the data folder. */
+  /** An open database; by default the app opens the one its settings name. */
   db?: DB;
 }
 
@@ -36,7 +36,7 @@ const CALLS_PER_MINUTE = 1200;
 
 /** Builds the whole server: database, auth, rate limits, errors, static files and every route. */
 export async function buildApp(settings: Settings, options: AppOptions = {}): Promise<TypedApp> {
-  const db = options.db ?? openDatabase(databaseFile(settings.dataDir));
+  const db = options.db ?? openDatabase(settings);
   const ctx: ServerContext = {
     db,
     settings,

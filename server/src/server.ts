@@ -2,7 +2,7 @@ import { buildApp } from './app.ts';
 import { seedDemoStudent } from './accounts/accounts.ts';
 import { ContentError } from './content/readCourse.ts';
 import { hasContent, importContent } from './content/import.ts';
-import { MigrationError, databaseFile, migrateToLatest, openDatabase } from './db/database.ts';
+import { MigrationError, describeDatabase, migrateToLatest, openDatabase } from './db/database.ts';
 import { resolveSecrets } from './secrets.ts';
 import { SettingsError, readEnvironment } from './settings.ts';
 
@@ -11,7 +11,7 @@ const EXPLAINED_FAILURES = [SettingsError, ContentError, MigrationError];
 
 async function main(): Promise<void> {
   const settings = resolveSecrets(readEnvironment());
-  const db = openDatabase(databaseFile(settings.dataDir));
+  const db = openDatabase(settings);
   await migrateToLatest(db);
   if (!(await hasContent(db))) {
     const summary = await importContent(db, settings.contentDir, settings.mediaDir);
@@ -23,7 +23,9 @@ async function main(): Promise<void> {
       console.warn(`Media files not found: ${summary.missingMedia.join(', ')}`);
     }
   }
-  await seedDemoStudent(db, settings.demoEmail, settings.demoPassword);
+  if (settings.demoPassword !== null) {
+    await seedDemoStudent(db, settings.demoEmail, settings.demoPassword);
+  }
 
   const app = await buildApp(settings, { db });
   const address = await app.listen({ port: settings.port, host: settings.host });
@@ -47,9 +49,10 @@ async function main(): Promise<void> {
       settings.webDir === null
         ? '  Web app: not served (no web build; set OBRALINO_WEB_DIR or build into dist/)'
         : `  Web app: ${address}/ (from ${settings.webDir})`,
-      `  Data folder: ${settings.dataDir}`,
-      `  Demo student: ${settings.demoEmail}`,
-      `  Demo password: ${settings.demoPassword}`,
+      `  Database: ${describeDatabase(settings)}`,
+      ...(settings.demoPassword === null
+        ? ['  Demo student: not seeded (set OBRALINO_DEMO_PASSWORD to seed one)']
+        : [`  Demo student: ${settings.demoEmail}`, `  Demo password: ${settings.demoPassword}`]),
       '',
     ].join('\n'),
   );

@@ -6,25 +6,28 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { after, before, describe, test } from 'node:test';
 import { buildApp } from '../src/app.ts';
-import { databaseFile, openDatabase } from '../src/db/database.ts';
 import { findStudentByEmail } from '../src/repositories/studentRepository.ts';
 import { FIXTURE_CONTENT_DIR, json, testSettings } from './helpers.ts';
+import { createTestDatabase, type TestDatabase } from './testDatabase.ts';
 
 const SERVER_DIR = fileURLToPath(new URL('..', import.meta.url));
 let dataDir: string;
+let database: TestDatabase;
 
-before(() => {
+before(async () => {
   dataDir = mkdtempSync(join(tmpdir(), 'obralino-admin-'));
+  database = await createTestDatabase(dataDir);
 });
 
-after(() => {
+after(async () => {
+  await database.drop();
   rmSync(dataDir, { recursive: true, force: true });
 });
 
 function admin(...args: string[]) {
   const result = spawnSync(process.execPath, ['--import', 'tsx', 'src/cli/admin.ts', ...args], {
     cwd: SERVER_DIR,
-    env: { ...process.env, OBRALINO_DATA_DIR: dataDir },
+    env: { ...process.env, OBRALINO_DATA_DIR: dataDir, ...database.env },
     encoding: 'utf8',
   });
   const lines = result.stdout.trim().split('\n');
@@ -43,8 +46,8 @@ type Login = (
 
 /** The app on the admin command's database, for signing in with what the command printed. */
 async function withApp(check: (login: Login) => Promise<void>): Promise<void> {
-  const db = openDatabase(databaseFile(dataDir));
-  const app = await buildApp(testSettings(dataDir), { db });
+  const db = database.open();
+  const app = await buildApp(testSettings(dataDir, database.config), { db });
   try {
     await check(async (email, password) => {
       const answer = await app.inject({
@@ -61,7 +64,7 @@ async function withApp(check: (login: Login) => Promise<void>): Promise<void> {
 }
 
 async function storedStudent(email: string) {
-  const db = openDatabase(databaseFile(dataDir));
+  const db = database.open();
   try {
     return await findStudentByEmail(db, email);
   } finally {

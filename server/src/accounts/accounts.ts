@@ -6,7 +6,7 @@ import type { StudentRow } from '../db/schema.ts';
 import { revokeStudentTokens } from '../repositories/refreshTokenRepository.ts';
 import {
   findStudentByEmail,
-  insertStudent,
+  insertStudentIfNew,
   normalizeEmail,
   updateStudent,
 } from '../repositories/studentRepository.ts';
@@ -47,12 +47,9 @@ export async function createStudentAccount(
   }
   const firstName = account.firstName.trim();
   if (firstName === '') throw new AccountError('The first name cannot be empty.');
-  if ((await findStudentByEmail(db, email)) !== undefined) {
-    throw new AccountError(`A student with the e-mail ${email} already exists.`);
-  }
   const password = generatePassword();
   const at = now.toISOString();
-  await insertStudent(db, {
+  const created = await insertStudentIfNew(db, {
     id: randomUUID(),
     email,
     first_name: firstName,
@@ -65,6 +62,7 @@ export async function createStudentAccount(
     created_at: at,
     updated_at: at,
   });
+  if (!created) throw new AccountError(`A student with the e-mail ${email} already exists.`);
   return password;
 }
 
@@ -112,9 +110,9 @@ export async function seedDemoStudent(
   now: Date = new Date(),
 ): Promise<void> {
   const at = now.toISOString();
-  const student = await findStudentByEmail(db, email);
+  let student = await findStudentByEmail(db, email);
   if (student === undefined) {
-    await insertStudent(db, {
+    const created = await insertStudentIfNew(db, {
       id: randomUUID(),
       email: normalizeEmail(email),
       first_name: 'Demo',
@@ -127,7 +125,9 @@ export async function seedDemoStudent(
       created_at: at,
       updated_at: at,
     });
-    return;
+    if (created) return;
+    // Another process starting at the same moment created it first: check theirs instead.
+    student = await existingStudent(db, email);
   }
   const unchanged =
     student.password_provisional === 0 && (await verifyPassword(student.password_hash, password));

@@ -24,6 +24,19 @@ export async function insertStudent(db: Db, student: NewStudent): Promise<void> 
   await db.insertInto('students').values(student).execute();
 }
 
+/**
+ * Inserts the student unless one has the e-mail already, and says whether it did. Unlike a
+ * check before the insert, this holds when two processes create the same account at once.
+ */
+export async function insertStudentIfNew(db: Db, student: NewStudent): Promise<boolean> {
+  const result = await db
+    .insertInto('students')
+    .values(student)
+    .onConflict((conflict) => conflict.column('email').doNothing())
+    .executeTakeFirst();
+  return result.numInsertedOrUpdatedRows === 1n;
+}
+
 export async function updateStudent(db: Db, id: string, changes: StudentUpdate): Promise<void> {
   await db.updateTable('students').set(changes).where('id', '=', id).execute();
 }

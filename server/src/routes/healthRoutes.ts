@@ -1,18 +1,50 @@
 import { sql } from 'kysely';
 import { z } from 'zod';
 import type { ServerContext } from '../context.ts';
+import type { DB } from '../db/database.ts';
 import type { TypedApp } from '../http/zodTypeProvider.ts';
 
-const healthSchema = z.object({ status: z.literal('ok') });
+/** A database that takes longer than this to answer `select 1` counts as unreachable. */
+const PROBE_TIMEOUT_MS = 2000;
 
+const healthSchema = z.object({
+  status: z.enum(['ok', 'unavailable']),
+  database: z.enum(['reachable', 'unreachable']),
+});
+
+async function probe(db: DB): Promise<void> {
+  let timer: NodeJS.Timeout | undefined;
+  const timeout = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => reject(new Error('no answer in time')), PROBE_TIMEOUT_MS);
+  });
+  try {
+    await Promise.race([sql`select 1`.execute(db), timeout]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/**
+ * A probe for load balancers: 503 while the database cannot be reached, so that a process
+ * whose database is gone is taken out rather than answering every call with an error.
+ */
 export function registerHealthRoutes(app: TypedApp, ctx: ServerContext): void {
   app.get(
     '/health',
-    { config: { rateLimit: false }, schema: { response: { 200: healthSchema } } },
-    async () => {
-      // A probe should fail when the database does, not only when the process is gone.
-      await sql`select 1`.execute(ctx.db);
-      return { status: 'ok' as const };
+    {
+      config: { rateLimit: false },
+      schema: { response: { 200: healthSchema, 503: healthSchema } },
+    },
+    async (request, reply) => {
+      try {
+        await probe(ctx.db);
+        return { status: 'ok' as const, database: 'reachable' as const };
+      } catch (error) {
+        request.log.warn({ err: error }, 'the database did not answer the health probe');
+        return reply
+          .code(503)
+          .send({ status: 'unavailable' as const, database: 'unreachable' as const });
+      }
     },
   );
 }
