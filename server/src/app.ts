@@ -7,6 +7,7 @@ import type { ServerContext } from './context.ts';
 import { openDatabase, type DB } from './db/database.ts';
 import { ApiFailure } from './http/apiFailure.ts';
 import { setErrorHandling } from './http/errorHandler.ts';
+import { requestOrigins } from './http/origin.ts';
 import { registerStaticFiles } from './http/staticFiles.ts';
 import {
   zodSerializerCompiler,
@@ -42,6 +43,7 @@ export async function buildApp(settings: Settings, options: AppOptions = {}): Pr
     settings,
     now: options.now ?? (() => new Date()),
     tokens: accessTokens(settings.jwtSecret),
+    origin: requestOrigins(settings.publicUrl),
   };
 
   const app = Fastify({

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { afterEach, beforeEach, describe, test } from 'node:test';
+import { beforeEach, describe, test } from 'node:test';
 import { MAX_FAILURES_PER_ADDRESS, MAX_FAILURES_PER_EMAIL } from '../src/auth/loginThrottle.ts';
 import { findStudentById } from '../src/repositories/studentRepository.ts';
 import {
@@ -16,17 +16,9 @@ import {
 
 let server: TestServer;
 
-beforeEach(async () => {
-  server = await startTestServer();
+beforeEach(async (t) => {
+  server = await startTestServer(t);
 });
-
-afterEach(async () => {
-  await server.close();
-});
-
-function me(tokens: Tokens | string) {
-  return server.app.inject({ method: 'GET', url: '/users/student/me', headers: bearer(tokens) });
-}
 
 function renew(refresh: string) {
   return server.app.inject({
@@ -53,7 +45,7 @@ describe('login', () => {
     const body = json(answer);
     assert.deepEqual(Object.keys(body).sort(), ['access', 'must_change_password', 'refresh']);
     assert.equal(body.must_change_password, false);
-    assert.equal((await me(body as unknown as Tokens)).statusCode, 200);
+    assert.equal((await server.me(body as unknown as Tokens)).statusCode, 200);
   });
 
   test('refuses a wrong password and an unknown e-mail alike with 401 invalid_credentials', async () => {
@@ -173,7 +165,7 @@ describe('a provisional password', () => {
     const changed = await changePassword(tokens, PASSWORD, 'tijolo-vermelho-9');
     assert.equal(changed.statusCode, 200);
     const fresh = json<Tokens>(changed);
-    assert.equal((await me(fresh)).statusCode, 200);
+    assert.equal((await server.me(fresh)).statusCode, 200);
     const again = await login(server, 'new@obra.example', 'tijolo-vermelho-9');
     assert.equal(json(again).must_change_password, false);
   });
@@ -247,12 +239,12 @@ describe('password change', () => {
     assert.deepEqual(Object.keys(json(answer)).sort(), ['access', 'refresh']);
 
     for (const old of [tokens, other]) {
-      const refused = await me(old);
+      const refused = await server.me(old);
       assert.equal(refused.statusCode, 401);
       assert.equal(json(refused).code, 'token_not_valid');
       assert.equal((await renew(old.refresh)).statusCode, 401);
     }
-    assert.equal((await me(json<Tokens>(answer))).statusCode, 200);
+    assert.equal((await server.me(json<Tokens>(answer))).statusCode, 200);
     assert.equal((await login(server, student.email)).statusCode, 401);
   });
 });
@@ -282,9 +274,9 @@ describe('access tokens', () => {
   test('expire after 15 minutes', async () => {
     const { tokens } = await signedInStudent(server);
     server.clock.advance(14 * 60 * 1000);
-    assert.equal((await me(tokens)).statusCode, 200);
+    assert.equal((await server.me(tokens)).statusCode, 200);
     server.clock.advance(2 * 60 * 1000);
-    assert.equal((await me(tokens)).statusCode, 401);
+    assert.equal((await server.me(tokens)).statusCode, 401);
   });
 });
 
@@ -295,7 +287,7 @@ describe('renewal', () => {
     assert.equal(first.statusCode, 200);
     const second = json<Tokens>(first);
     assert.notEqual(second.refresh, tokens.refresh);
-    assert.equal((await me(second)).statusCode, 200);
+    assert.equal((await server.me(second)).statusCode, 200);
 
     const reused = await renew(tokens.refresh);
     assert.equal(reused.statusCode, 401);

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { afterEach, beforeEach, describe, test } from 'node:test';
+import { beforeEach, describe, test } from 'node:test';
 import type { AnswerEntry } from '../../api/wire/lesson.ts';
 import { findStudentById, updateStudent } from '../src/repositories/studentRepository.ts';
 import {
@@ -14,12 +14,8 @@ import {
 
 let server: TestServer;
 
-beforeEach(async () => {
-  server = await startTestServer();
-});
-
-afterEach(async () => {
-  await server.close();
+beforeEach(async (t) => {
+  server = await startTestServer(t);
 });
 
 type Mark = 'r' | 'w' | 's';
@@ -242,9 +238,7 @@ describe('rewards over time', () => {
         avatar_url: 'http://localhost:80/media/levels/nivel-03-alvenaria.png',
       },
     ]);
-    const record = json(
-      await server.app.inject({ method: 'GET', url: '/users/student/me', headers: bearer(tokens) }),
-    );
+    const record = json(await server.me(tokens));
     assert.ok((record.unlocked_avatars as string[]).includes('nivel-03-alvenaria'));
     assert.ok(!(record.unlocked_avatars as string[]).includes('nivel-05-reboco'));
   });
@@ -274,9 +268,7 @@ describe('rewards over time', () => {
     assert.deepEqual(second.new_achievements, [
       { id: 'thirty_minutes', avatar: 'castor-07-plantao' },
     ]);
-    const record = json(
-      await server.app.inject({ method: 'GET', url: '/users/student/me', headers: bearer(tokens) }),
-    );
+    const record = json(await server.me(tokens));
     assert.equal((record.stats as { minutes_studied: number }).minutes_studied, 30);
   });
 
@@ -285,9 +277,7 @@ describe('rewards over time', () => {
     const answer = await complete(tokens, 2, smallLesson(2), { duration: 2 * 24 * 60 * 60 });
     assert.equal(answer.statusCode, 200, answer.body);
     assert.equal(json(answer).xp_earned, 50);
-    const record = json(
-      await server.app.inject({ method: 'GET', url: '/users/student/me', headers: bearer(tokens) }),
-    );
+    const record = json(await server.me(tokens));
     assert.equal((record.stats as { minutes_studied: number }).minutes_studied, 20);
   });
 
@@ -304,8 +294,7 @@ describe('rewards over time', () => {
     }
     server.clock.advanceDays(1);
     tokens = await freshTokens(student.email);
-    const me = () =>
-      server.app.inject({ method: 'GET', url: '/users/student/me', headers: bearer(tokens) });
+    const me = () => server.me(tokens);
     const lapsed = json(await me());
     assert.equal(lapsed.streak_days, 0);
     assert.equal(lapsed.studied_today, false);

@@ -2,8 +2,10 @@ import { randomUUID } from 'node:crypto';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import type { SuiteContext, TestContext } from 'node:test';
 import { fileURLToPath } from 'node:url';
 import type { LightMyRequestResponse } from 'fastify';
+import { ENDPOINTS } from '../../api/wire/endpoints.ts';
 import { buildApp } from '../src/app.ts';
 import { hashPassword } from '../src/auth/passwords.ts';
 import { importContent } from '../src/content/import.ts';
@@ -51,8 +53,12 @@ export interface TestServer {
   db: DB;
   settings: Settings;
   clock: TestClock;
-  close(): Promise<void>;
+  /** The signed-in student's record, GET /users/student/me. */
+  me(tokens: { access: string } | string): Promise<LightMyRequestResponse>;
 }
+
+/** The test or hook whose end closes the server; hooks are typed with both contexts. */
+export type TestScope = TestContext | SuiteContext;
 
 export function testSettings(dataDir: string, overrides: Partial<Settings> = {}): Settings {
   return {
@@ -80,9 +86,13 @@ export function testSettings(dataDir: string, overrides: Partial<Settings> = {})
 
 /**
  * The app on a fresh database (a SQLite file in a temporary folder, or a PostgreSQL database of
- * its own when the suite runs against PostgreSQL), with the fixture course imported.
+ * its own when the suite runs against PostgreSQL), with the fixture course imported; closed
+ * and removed when `scope` ends.
  */
-export async function startTestServer(overrides: Partial<Settings> = {}): Promise<TestServer> {
+export async function startTestServer(
+  scope: TestScope,
+  overrides: Partial<Settings> = {},
+): Promise<TestServer> {
   const dataDir = mkdtempSync(join(tmpdir(), 'obralino-test-'));
   const database = await createTestDatabase(dataDir);
   const settings = testSettings(dataDir, { ...database.config, ...overrides });
@@ -91,17 +101,19 @@ export async function startTestServer(overrides: Partial<Settings> = {}): Promis
   await importContent(db, settings.contentDir, settings.mediaDir);
   const clock = new TestClock();
   const app = await buildApp(settings, { db, now: clock.now });
+  if (!('after' in scope)) throw new Error('Start the test server in a test or in a hook.');
+  scope.after(async () => {
+    await app.close();
+    await db.destroy();
+    await database.drop();
+    rmSync(dataDir, { recursive: true, force: true });
+  });
   return {
     app,
     db,
     settings,
     clock,
-    async close() {
-      await app.close();
-      await db.destroy();
-      await database.drop();
-      rmSync(dataDir, { recursive: true, force: true });
-    },
+    me: (tokens) => app.inject({ method: 'GET', url: ENDPOINTS.me, headers: bearer(tokens) }),
   };
 }
 

@@ -3,7 +3,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { sql } from 'kysely';
-import { afterEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import { buildApp } from '../src/app.ts';
 import { openDatabase } from '../src/db/database.ts';
 import {
@@ -19,17 +19,13 @@ import { ON_POSTGRES } from './testDatabase.ts';
 
 let server: TestServer;
 
-afterEach(async () => {
-  await server.close();
-});
-
 function get(url: string, headers: Record<string, string> = {}) {
   return server.app.inject({ method: 'GET', url, headers });
 }
 
 describe('with a web build', () => {
-  test('serves index.html for the app’s own paths, without caching it', async () => {
-    server = await startTestServer({ webDir: FIXTURE_WEB_DIR });
+  test('serves index.html for the app’s own paths, without caching it', async (t) => {
+    server = await startTestServer(t, { webDir: FIXTURE_WEB_DIR });
     for (const url of ['/', '/home', '/lessons/3', '/glossary/12?from=home', '/change-password']) {
       const answer = await get(url);
       assert.equal(answer.statusCode, 200, url);
@@ -39,8 +35,8 @@ describe('with a web build', () => {
     }
   });
 
-  test('serves the bundle with a long cache, and misses as JSON 404s', async () => {
-    server = await startTestServer({ webDir: FIXTURE_WEB_DIR });
+  test('serves the bundle with a long cache, and misses as JSON 404s', async (t) => {
+    server = await startTestServer(t, { webDir: FIXTURE_WEB_DIR });
     const bundle = await get('/_expo/static/js/web/entry-0123.js');
     assert.equal(bundle.statusCode, 200);
     assert.equal(bundle.headers['cache-control'], 'public, max-age=31536000, immutable');
@@ -58,8 +54,8 @@ describe('with a web build', () => {
 });
 
 describe('without a web build', () => {
-  test('answers app paths with a JSON 404', async () => {
-    server = await startTestServer();
+  test('answers app paths with a JSON 404', async (t) => {
+    server = await startTestServer(t);
     const answer = await get('/home');
     assert.equal(answer.statusCode, 404);
     assert.deepEqual(json(answer), { error: 'Not found.', code: 'not_found' });
@@ -67,8 +63,8 @@ describe('without a web build', () => {
 });
 
 describe('media and probes', () => {
-  test('serves media files and nothing outside the media folder', async () => {
-    server = await startTestServer();
+  test('serves media files and nothing outside the media folder', async (t) => {
+    server = await startTestServer(t);
     const picture = await get('/media/illustrations/capacete.png');
     assert.equal(picture.statusCode, 200);
     assert.equal(picture.body, 'fixture-image');
@@ -78,7 +74,7 @@ describe('media and probes', () => {
     }
   });
 
-  test('never serve hidden files from the media folder or the web build', async () => {
+  test('never serve hidden files from the media folder or the web build', async (t) => {
     const folders = mkdtempSync(join(tmpdir(), 'obralino-static-'));
     try {
       const [webDir, mediaDir] = [join(folders, 'web'), join(folders, 'media')];
@@ -89,7 +85,7 @@ describe('media and probes', () => {
       writeFileSync(join(webDir, 'index.html'), '<div id="root"></div>');
       writeFileSync(join(webDir, '.env'), 'hidden');
       writeFileSync(join(mediaDir, '.env'), 'hidden');
-      server = await startTestServer({ webDir, mediaDir });
+      server = await startTestServer(t, { webDir, mediaDir });
       // A path without an extension is one of the app's own: it gets index.html.
       for (const url of [
         '/.env',
@@ -105,8 +101,8 @@ describe('media and probes', () => {
     }
   });
 
-  test('GET /health answers ok while the database answers, and 503 once it is gone', async () => {
-    server = await startTestServer();
+  test('GET /health answers ok while the database answers, and 503 once it is gone', async (t) => {
+    server = await startTestServer(t);
     const answer = await get('/health');
     assert.equal(answer.statusCode, 200);
     assert.deepEqual(json(answer), { status: 'ok', database: 'reachable' });
@@ -135,13 +131,12 @@ describe('media and probes', () => {
       await db.destroy();
       rmSync(dataDir, { recursive: true, force: true });
     }
-    server = await startTestServer();
   });
 });
 
 describe('server faults', () => {
-  test('answer 500 server_error without their inner message', async () => {
-    server = await startTestServer();
+  test('answer 500 server_error without their inner message', async (t) => {
+    server = await startTestServer(t);
     await server.db.schema.dropTable('levels').execute();
     const { tokens } = await signedInStudent(server);
     const answer = await server.app.inject({
@@ -156,8 +151,8 @@ describe('server faults', () => {
     });
   });
 
-  test('an answer that does not fit its own schema is a 500, not the client’s bad request', async () => {
-    server = await startTestServer();
+  test('an answer that does not fit its own schema is a 500, not the client’s bad request', async (t) => {
+    server = await startTestServer(t);
     if (ON_POSTGRES) {
       // SQLite keeps whatever it is given; PostgreSQL must first be told to take a fraction.
       await sql`alter table levels alter column min_xp type double precision`.execute(server.db);
@@ -178,8 +173,8 @@ describe('server faults', () => {
 });
 
 describe('cross-origin calls', () => {
-  test('are allowed for the listed origins only', async () => {
-    server = await startTestServer({ allowedOrigins: ['https://app.obralino.example'] });
+  test('are allowed for the listed origins only', async (t) => {
+    server = await startTestServer(t, { allowedOrigins: ['https://app.obralino.example'] });
     const preflight = (origin: string) =>
       server.app.inject({
         method: 'OPTIONS',

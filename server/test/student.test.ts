@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { afterEach, beforeEach, describe, test } from 'node:test';
+import { beforeEach, describe, test } from 'node:test';
 import { findStudentById } from '../src/repositories/studentRepository.ts';
 import {
   bearer,
@@ -12,17 +12,9 @@ import {
 
 let server: TestServer;
 
-beforeEach(async () => {
-  server = await startTestServer();
+beforeEach(async (t) => {
+  server = await startTestServer(t);
 });
-
-afterEach(async () => {
-  await server.close();
-});
-
-function me(tokens: Tokens) {
-  return server.app.inject({ method: 'GET', url: '/users/student/me', headers: bearer(tokens) });
-}
 
 function patch(tokens: Tokens, payload: Record<string, unknown>) {
   return server.app.inject({
@@ -39,7 +31,7 @@ describe('GET /users/student/me', () => {
       email: 'ana@obra.example',
       firstName: 'Ana',
     });
-    const answer = await me(tokens);
+    const answer = await server.me(tokens);
     assert.equal(answer.statusCode, 200);
     const record = json(answer);
     assert.deepEqual(Object.keys(record).sort(), [
@@ -109,7 +101,7 @@ describe('PATCH /users/student/me', () => {
       const answer = await patch(tokens, { nickname: sent });
       assert.equal(answer.statusCode, 200);
       assert.equal(json(answer).nickname, stored);
-      assert.equal(json(await me(tokens)).nickname, stored);
+      assert.equal(json(await server.me(tokens)).nickname, stored);
     });
   }
 
@@ -179,8 +171,8 @@ describe('one student’s data', () => {
     });
     await patch(bia.tokens, { nickname: 'Bia' });
 
-    const anaRecord = json(await me(ana.tokens));
-    const biaRecord = json(await me(bia.tokens));
+    const anaRecord = json(await server.me(ana.tokens));
+    const biaRecord = json(await server.me(bia.tokens));
     assert.equal(anaRecord.email, 'ana@obra.example');
     assert.equal(anaRecord.nickname, '');
     assert.equal(anaRecord.total_xp, 50);
