@@ -48,6 +48,9 @@ export function setErrorHandling(app: FastifyInstance): void {
           .status(500)
           .send({ error: 'Something went wrong on the server.', code: 'server_error' });
       }
+      if (failure.retryAfterSeconds !== null) {
+        reply.header('Retry-After', String(failure.retryAfterSeconds));
+      }
       return reply.status(failure.statusCode).send(failure.body());
     },
   );

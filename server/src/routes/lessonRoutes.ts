@@ -7,12 +7,8 @@ import { pathId } from '../http/pathId.ts';
 import { pageLinks } from '../http/pagination.ts';
 import type { TypedApp } from '../http/zodTypeProvider.ts';
 import { presentLesson } from '../presenters/lessonPresenter.ts';
-import {
-  countLessons,
-  findLesson,
-  lessonProgress,
-  listLessonPage,
-} from '../repositories/lessonRepository.ts';
+import { countLessons, findLesson, listLessonPage } from '../repositories/lessonRepository.ts';
+import { lessonProgress } from '../repositories/lessonProgressRepository.ts';
 import {
   completionBodySchema,
   completionSchema,

@@ -1,0 +1,22 @@
+import { sql } from 'kysely';
+import type { DB } from './database.ts';
+
+/**
+ * Runs `work` in a transaction that holds the write lock from its first statement. A deferred
+ * transaction that reads and then writes fails at once with "database is locked" when another
+ * process wrote in between; one that starts with the write lock waits its turn (the connection's
+ * busy time-out) and then sees the other's writes before reading.
+ */
+export async function writeTransaction<T>(db: DB, work: (trx: DB) => Promise<T>): Promise<T> {
+  return db.connection().execute(async (connection) => {
+    await sql`begin immediate`.execute(connection);
+    try {
+      const result = await work(connection);
+      await sql`commit`.execute(connection);
+      return result;
+    } catch (error) {
+      await sql`rollback`.execute(connection);
+      throw error;
+    }
+  });
+}
