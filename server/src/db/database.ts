@@ -1,6 +1,6 @@
-import { Kysely, Migrator } from 'kysely';
+import { Migrator, type Kysely } from 'kysely';
 import { join } from 'node:path';
-import { describePostgres, postgresDialect, sqliteDialect } from './dialects.ts';
+import { describePostgres, postgresDatabase, sqliteDatabase } from './dialects.ts';
 import { MIGRATIONS } from './migrations/index.ts';
 import type { Database } from './schema.ts';
 
@@ -20,11 +20,9 @@ export function databaseFile(dataDir: string): string {
 }
 
 export function openDatabase(config: DatabaseConfig): DB {
-  const dialect =
-    config.databaseUrl === null
-      ? sqliteDialect(databaseFile(config.dataDir))
-      : postgresDialect(config.databaseUrl, config.databasePoolSize);
-  return new Kysely<Database>({ dialect });
+  return config.databaseUrl === null
+    ? sqliteDatabase(databaseFile(config.dataDir))
+    : postgresDatabase(config.databaseUrl, config.databasePoolSize);
 }
 
 /** The database in words, for the start banner (a PostgreSQL password never shows). */

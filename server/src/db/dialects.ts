@@ -1,7 +1,8 @@
 import SQLite from 'better-sqlite3';
 import { chmodSync } from 'node:fs';
-import { PostgresDialect, SqliteDialect, type Dialect } from 'kysely';
+import { Kysely, PostgresDialect, SqliteDialect, sql, type Dialect } from 'kysely';
 import pg from 'pg';
+import type { Database } from './schema.ts';
 
 // Everything that differs between SQLite and PostgreSQL lives here; the migrations and the
 // queries elsewhere are written once for both.
@@ -9,7 +10,7 @@ import pg from 'pg';
 /** How long a pooled PostgreSQL connection may take to open before the query fails. */
 const CONNECT_TIMEOUT_MS = 5000;
 
-export function sqliteDialect(file: string): Dialect {
+function sqliteDialect(file: string): Dialect {
   const sqlite = new SQLite(file);
   // It holds password hashes: readable by the server's user alone. SQLite gives its journal
   // files the same permissions.
@@ -21,7 +22,7 @@ export function sqliteDialect(file: string): Dialect {
   return new SqliteDialect({ database: sqlite });
 }
 
-export function postgresDialect(url: string, poolSize: number): Dialect {
+function postgresDialect(url: string, poolSize: number): Dialect {
   const pool = new pg.Pool({
     connectionString: url,
     max: poolSize,
@@ -39,4 +40,51 @@ export function postgresDialect(url: string, poolSize: number): Dialect {
 export function describePostgres(url: string): string {
   const address = new URL(url);
   return `PostgreSQL at ${address.host}${address.pathname}`;
+}
+
+type Kind = 'sqlite' | 'postgres';
+
+/** The kind of each database opened here; a transaction asks it of the database it runs on. */
+const kinds = new WeakMap<Kysely<Database>, Kind>();
+
+function database(kind: Kind, dialect: Dialect): Kysely<Database> {
+  const db = new Kysely<Database>({ dialect });
+  kinds.set(db, kind);
+  return db;
+}
+
+export function sqliteDatabase(file: string): Kysely<Database> {
+  return database('sqlite', sqliteDialect(file));
+}
+
+export function postgresDatabase(url: string, poolSize: number): Kysely<Database> {
+  return database('postgres', postgresDialect(url, poolSize));
+}
+
+function kindOf(db: Kysely<Database>): Kind {
+  const kind = kinds.get(db);
+  if (kind === undefined) throw new Error('The database was not opened by openDatabase.');
+  return kind;
+}
+
+/**
+ * Starts, on a connection of `db`, a transaction that reads and then writes. SQLite has one
+ * write lock for the whole file: BEGIN IMMEDIATE takes it at once, so such transactions run one
+ * after the other. PostgreSQL lets writers run side by side, in any process: there the
+ * transaction takes an advisory lock on each of `keys` (what it must not race on: a student, an
+ * e-mail), held until it ends, and always in the same order, so two never wait on each other.
+ */
+export async function beginWriteTransaction(
+  db: Kysely<Database>,
+  connection: Kysely<Database>,
+  keys: readonly string[],
+): Promise<void> {
+  if (kindOf(db) === 'sqlite') {
+    await sql`begin immediate`.execute(connection);
+    return;
+  }
+  await sql`begin`.execute(connection);
+  for (const key of [...new Set(keys)].sort()) {
+    await sql`select pg_advisory_xact_lock(hashtextextended(${key}, 0))`.execute(connection);
+  }
 }

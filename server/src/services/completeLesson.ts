@@ -221,8 +221,10 @@ export async function completeLesson(
     throw new ApiFailure(400, 'invalid_answers', error.message, { answers: [error.message] });
   }
   try {
-    return await writeTransaction(ctx.db, (trx) =>
-      recordCompletion(ctx, trx, student.id, judgement, call, questions.length),
+    return await writeTransaction(
+      ctx.db,
+      (trx) => recordCompletion(ctx, trx, student.id, judgement, call, questions.length),
+      [`student:${student.id}`],
     );
   } catch (error) {
     if (error instanceof ApiFailure) throw error;
