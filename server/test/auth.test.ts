@@ -28,6 +28,18 @@ function renew(refresh: string) {
   });
 }
 
+/** An address of its own, apart from the tests' default one. */
+const ATTACKER = '203.0.113.9';
+
+function loginFrom(remoteAddress: string, email: string, password = PASSWORD) {
+  return server.app.inject({
+    method: 'POST',
+    url: '/users/student/login',
+    remoteAddress,
+    payload: { email, password },
+  });
+}
+
 function changePassword(tokens: Tokens, current_password: string, new_password: string) {
   return server.app.inject({
     method: 'POST',
@@ -61,17 +73,62 @@ describe('login', () => {
     }
   });
 
-  test(`answers 429 after ${MAX_FAILURES_PER_EMAIL} failures for one e-mail, even to the right password`, async () => {
+  test(`locks an e-mail for the address that failed ${MAX_FAILURES_PER_EMAIL} times, a minute first, longer next`, async () => {
     await createStudent(server, { email: 'ana@obra.example' });
-    for (let attempt = 0; attempt < MAX_FAILURES_PER_EMAIL; attempt += 1) {
-      assert.equal((await login(server, 'ana@obra.example', 'wrong')).statusCode, 401);
-    }
-    const locked = await login(server, 'ANA@obra.example', PASSWORD);
-    assert.equal(locked.statusCode, 429);
-    assert.equal(json(locked).code, 'too_many_attempts');
+    const fromAttacker = (password: string) => loginFrom(ATTACKER, 'ana@obra.example', password);
+    const lockOut = async () => {
+      for (let attempt = 0; attempt < MAX_FAILURES_PER_EMAIL; attempt += 1) {
+        assert.equal((await fromAttacker('wrong')).statusCode, 401);
+      }
+      const locked = await fromAttacker(PASSWORD);
+      assert.equal(locked.statusCode, 429);
+      assert.equal(json(locked).code, 'too_many_attempts');
+      return Number(locked.headers['retry-after']);
+    };
+    assert.equal(await lockOut(), 60);
+    // The owner, elsewhere, is not locked out.
+    assert.equal((await login(server, 'ANA@obra.example')).statusCode, 200);
 
-    server.clock.advance(16 * 60 * 1000);
+    server.clock.advance(61 * 1000);
+    assert.equal(await lockOut(), 120, 'the second lock lasts longer');
+    server.clock.advance(121 * 1000);
+    assert.equal((await fromAttacker(PASSWORD)).statusCode, 200);
+  });
+
+  test('failures from many addresses slow the account down, never lock its owner out', async () => {
+    await createStudent(server, { email: 'ana@obra.example' });
+    for (let address = 1; address <= 3; address += 1) {
+      for (let attempt = 0; attempt < MAX_FAILURES_PER_EMAIL - 1; attempt += 1) {
+        await loginFrom(`198.51.100.${address}`, 'ana@obra.example', 'wrong');
+      }
+    }
+    const started = Date.now();
     assert.equal((await login(server, 'ana@obra.example')).statusCode, 200);
+    assert.ok(Date.now() - started >= 500, 'twelve failures cost the next attempt half a second');
+  });
+
+  test('right passwords sent at once all sign in', async () => {
+    await createStudent(server, { email: 'ana@obra.example' });
+    const answers = await Promise.all(
+      Array.from({ length: 3 * MAX_FAILURES_PER_EMAIL }, () => login(server, 'ana@obra.example')),
+    );
+    assert.deepEqual(
+      answers.map((answer) => answer.statusCode),
+      answers.map(() => 200),
+    );
+  });
+
+  test('a wrong current password at the change counts as one sign-in failure', async () => {
+    const student = await createStudent(server, { provisional: true });
+    const tokens = json<Tokens>(await login(server, student.email));
+    for (let attempt = 0; attempt < MAX_FAILURES_PER_EMAIL - 1; attempt += 1) {
+      assert.equal((await changePassword(tokens, 'wrong', 'tijolo-vermelho-9')).statusCode, 400);
+    }
+    assert.equal((await login(server, student.email)).statusCode, 200, 'four failures, no lock');
+    for (let attempt = 0; attempt < MAX_FAILURES_PER_EMAIL; attempt += 1) {
+      await changePassword(tokens, 'wrong', 'tijolo-vermelho-9');
+    }
+    assert.equal((await login(server, student.email)).statusCode, 429);
   });
 
   test('answers 429 to a client address that fails across many e-mails', async () => {
@@ -211,7 +268,6 @@ describe('password change', () => {
       next: 'Carlos2025',
       field: 'new_password',
     },
-    { name: 'the current password', current: PASSWORD, next: PASSWORD, field: 'new_password' },
   ];
 
   for (const refusal of refusals) {
@@ -230,6 +286,16 @@ describe('password change', () => {
       assert.equal(stored?.password_hash, student.password_hash);
     });
   }
+
+  test('refuses the current password as the new one with its own reason', async () => {
+    const { tokens } = await signedInStudent(server, { provisional: true });
+    const answer = await changePassword(tokens, PASSWORD, PASSWORD);
+    assert.equal(answer.statusCode, 400);
+    assert.equal(json(answer).code, 'password_reused');
+    assert.deepEqual(json(answer).new_password, [
+      'The new password must differ from the current one.',
+    ]);
+  });
 
   test('ends every other sign-in: old access and refresh tokens are refused', async () => {
     const { student, tokens } = await signedInStudent(server);

@@ -10,6 +10,7 @@ import {
   normalizeEmail,
   updateStudent,
 } from '../repositories/studentRepository.ts';
+import { writeTransaction } from '../db/writeTransaction.ts';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -76,7 +77,7 @@ export async function resetStudentPassword(
   const student = await existingStudent(db, email);
   const password = generatePassword();
   const passwordHash = await hashPassword(password);
-  await db.transaction().execute(async (trx) => {
+  await writeTransaction(db, async (trx) => {
     const at = now.toISOString();
     await updateStudent(trx, student.id, {
       password_hash: passwordHash,

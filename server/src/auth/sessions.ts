@@ -13,6 +13,7 @@ import {
 } from '../repositories/refreshTokenRepository.ts';
 import { findStudentById } from '../repositories/studentRepository.ts';
 import { REFRESH_TOKEN_DAYS, newRefreshToken, refreshTokenHash } from './tokens.ts';
+import { writeTransaction } from '../db/writeTransaction.ts';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -56,7 +57,7 @@ type Renewal = { session: Session } | { refused: true };
  * already traded means that a copy is in someone else's hands, so its whole family is revoked.
  */
 export async function renewSession(ctx: ServerContext, refresh: string): Promise<Session> {
-  const renewal = await ctx.db.transaction().execute(async (trx): Promise<Renewal> => {
+  const renewal = await writeTransaction(ctx.db, async (trx): Promise<Renewal> => {
     const now = ctx.now().toISOString();
     const token = await findRefreshToken(trx, refreshTokenHash(refresh));
     if (token === undefined || token.revoked_at !== null || token.expires_at <= now) {
@@ -79,7 +80,7 @@ export async function renewSession(ctx: ServerContext, refresh: string): Promise
 
 /** Ends the sign-in that the refresh token belongs to; an unknown token changes nothing. */
 export async function endSession(ctx: ServerContext, refresh: string): Promise<void> {
-  await ctx.db.transaction().execute(async (trx) => {
+  await writeTransaction(ctx.db, async (trx) => {
     const token = await findRefreshToken(trx, refreshTokenHash(refresh));
     if (token !== undefined) await revokeTokenFamily(trx, token.family_id, ctx.now().toISOString());
   });

@@ -1,5 +1,6 @@
 import type { DB } from '../db/database.ts';
 import { missingMedia, readCourse, type Course } from './readCourse.ts';
+import { writeTransaction } from '../db/writeTransaction.ts';
 
 export interface ImportSummary {
   lessons: number;
@@ -13,7 +14,7 @@ export interface ImportSummary {
 export const FEEDBACK_FORM_ID = 1;
 
 async function writeCourse(db: DB, course: Course, at: string): Promise<void> {
-  await db.transaction().execute(async (trx) => {
+  await writeTransaction(db, async (trx) => {
     for (const lesson of course.lessons) {
       const values = {
         position: lesson.position,

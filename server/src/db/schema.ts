@@ -41,11 +41,22 @@ export interface RefreshTokenTable {
   revoked_at: string | null;
 }
 
-export interface LoginFailureTable {
+export interface LoginAttemptTable {
   id: string;
-  scope: string;
-  subject: string;
-  failed_at: string;
+  email: string;
+  address: string;
+  started_at: string;
+  /** 0 while the password is being checked (or was right), 1 once it proved wrong. */
+  failed: Generated<number>;
+}
+
+export interface LoginLockTable {
+  email: string;
+  address: string;
+  /** Locks in a row, which lengthen each next one. */
+  strikes: number;
+  locked_at: string;
+  locked_until: string;
 }
 
 export interface LessonTable {
@@ -135,7 +146,8 @@ export interface StudentAchievementTable {
 export interface Database {
   students: StudentTable;
   refresh_tokens: RefreshTokenTable;
-  login_failures: LoginFailureTable;
+  login_attempts: LoginAttemptTable;
+  login_locks: LoginLockTable;
   lessons: LessonTable;
   levels: LevelTable;
   glossary_terms: GlossaryTermTable;

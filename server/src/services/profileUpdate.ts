@@ -5,6 +5,7 @@ import { studyDayOf } from '../domain/studyDays.ts';
 import { invalidRequest } from '../http/apiFailure.ts';
 import { findStudentById, updateStudent } from '../repositories/studentRepository.ts';
 import { studentRecord } from './studentRecord.ts';
+import { writeTransaction } from '../db/writeTransaction.ts';
 
 const CONTROL_CHARACTER = /\p{Cc}/u;
 
@@ -39,7 +40,7 @@ export async function updateProfile(
     }
     changes = { avatar: update.avatar };
   }
-  return ctx.db.transaction().execute(async (trx) => {
+  return writeTransaction(ctx.db, async (trx) => {
     await updateStudent(trx, student.id, { ...changes, updated_at: ctx.now().toISOString() });
     return (await findStudentById(trx, student.id)) ?? student;
   });
