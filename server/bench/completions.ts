@@ -131,7 +131,7 @@ async function measure(setup: Setup) {
   const servers: ServerProcess[] = [];
   let db: DB | undefined;
   try {
-    const env = { OBRALINO_DATA_DIR: dataDir, OBRALINO_TRUST_PROXY: 'true', ...database.env };
+    const env = { OBRALINO_DATA_DIR: dataDir, OBRALINO_TRUST_PROXY: '1', ...database.env };
     for (let i = 0; i < setup.processes; i += 1) servers.push(await startServerProcess(env));
     // Opened once the server has made the database.
     db = database.open();

@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { SignJWT } from 'jose';
 import { beforeEach, describe, test } from 'node:test';
 import { MAX_FAILURES_PER_ADDRESS, MAX_FAILURES_PER_EMAIL } from '../src/auth/loginThrottle.ts';
 import { findStudentById } from '../src/repositories/studentRepository.ts';
@@ -105,6 +106,23 @@ describe('login', () => {
     const started = Date.now();
     assert.equal((await login(server, 'ana@obra.example')).statusCode, 200);
     assert.ok(Date.now() - started >= 500, 'twelve failures cost the next attempt half a second');
+  });
+
+  test('behind one trusted proxy, the address a client writes itself is not the one counted', async (t) => {
+    const proxied = await startTestServer(t, { trustProxy: 1 });
+    await createStudent(proxied, { email: 'ana@obra.example' });
+    const viaProxy = (spoofed: string, password: string) =>
+      proxied.app.inject({
+        method: 'POST',
+        url: '/users/student/login',
+        remoteAddress: '10.0.0.2',
+        headers: { 'x-forwarded-for': `${spoofed}, ${ATTACKER}` },
+        payload: { email: 'ana@obra.example', password },
+      });
+    for (let attempt = 0; attempt < MAX_FAILURES_PER_EMAIL; attempt += 1) {
+      await viaProxy(`192.0.2.${attempt}`, 'wrong');
+    }
+    assert.equal((await viaProxy('192.0.2.200', PASSWORD)).statusCode, 429);
   });
 
   test('right passwords sent at once all sign in', async () => {
@@ -256,6 +274,12 @@ describe('password change', () => {
       field: 'new_password',
     },
     { name: 'digits only', current: PASSWORD, next: '4815162342', field: 'new_password' },
+    ...['senha12345', 'pedreiro123', 'mariana1990', 'contraseña1'].map((next) => ({
+      name: `the easily guessed ${next}`,
+      current: PASSWORD,
+      next,
+      field: 'new_password',
+    })),
     {
       name: 'the e-mail local part',
       current: PASSWORD,
@@ -336,6 +360,49 @@ describe('access tokens', () => {
       assert.match(json(answer).code as string, /^(not_authenticated|token_not_valid)$/);
     });
   }
+
+  test('accept the scheme in any case', async () => {
+    const { tokens } = await signedInStudent(server);
+    for (const scheme of ['bearer', 'BEARER', 'Bearer']) {
+      const answer = await server.app.inject({
+        method: 'GET',
+        url: '/users/student/me',
+        headers: { authorization: `${scheme} ${tokens.access}` },
+      });
+      assert.equal(answer.statusCode, 200, scheme);
+    }
+  });
+
+  test('need an expiry, a time of issue, the issuer and the audience', async () => {
+    const { student } = await signedInStudent(server);
+    const key = new TextEncoder().encode(server.settings.jwtSecret);
+    const complete = () =>
+      new SignJWT({ ver: student.session_version })
+        .setProtectedHeader({ alg: 'HS256' })
+        .setSubject(student.id)
+        .setIssuer('obralino')
+        .setAudience('obralino-app');
+    const now = Math.floor(server.clock.now().getTime() / 1000);
+    const signed = {
+      'every claim': await complete()
+        .setIssuedAt(now)
+        .setExpirationTime(now + 60)
+        .sign(key),
+      'no exp': await complete().setIssuedAt(now).sign(key),
+      'no iat': await complete()
+        .setExpirationTime(now + 60)
+        .sign(key),
+    };
+    const statuses = Object.fromEntries(
+      await Promise.all(
+        Object.entries(signed).map(async ([name, token]) => [
+          name,
+          (await server.me(token)).statusCode,
+        ]),
+      ),
+    );
+    assert.deepEqual(statuses, { 'every claim': 200, 'no exp': 401, 'no iat': 401 });
+  });
 
   test('expire after 15 minutes', async () => {
     const { tokens } = await signedInStudent(server);

@@ -6,7 +6,7 @@ import type { SuiteContext, TestContext } from 'node:test';
 import { fileURLToPath } from 'node:url';
 import type { LightMyRequestResponse } from 'fastify';
 import { ENDPOINTS } from '../../api/wire/endpoints.ts';
-import { buildApp } from '../src/app.ts';
+import { buildApp, type AppOptions } from '../src/app.ts';
 import { hashPassword } from '../src/auth/passwords.ts';
 import { importContent } from '../src/content/import.ts';
 import { migrateToLatest, type DB } from '../src/db/database.ts';
@@ -76,6 +76,7 @@ export function testSettings(dataDir: string, overrides: Partial<Settings> = {})
     mediaDir: FIXTURE_MEDIA_DIR,
     publicUrl: null,
     allowedOrigins: [],
+    allowedHosts: [],
     trustProxy: false,
     provisionalDays: 7,
     pageSize: 4,
@@ -92,6 +93,7 @@ export function testSettings(dataDir: string, overrides: Partial<Settings> = {})
 export async function startTestServer(
   scope: TestScope,
   overrides: Partial<Settings> = {},
+  options: Pick<AppOptions, 'connectionLimits' | 'overload'> = {},
 ): Promise<TestServer> {
   const dataDir = mkdtempSync(join(tmpdir(), 'obralino-test-'));
   const database = await createTestDatabase(dataDir);
@@ -100,7 +102,7 @@ export async function startTestServer(
   await migrateToLatest(db);
   await importContent(db, settings.contentDir, settings.mediaDir);
   const clock = new TestClock();
-  const app = await buildApp(settings, { db, now: clock.now });
+  const app = await buildApp(settings, { ...options, db, now: clock.now });
   if (!('after' in scope)) throw new Error('Start the test server in a test or in a hook.');
   scope.after(async () => {
     await app.close();

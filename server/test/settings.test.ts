@@ -88,6 +88,33 @@ describe('readEnvironment', () => {
     );
   });
 
+  for (const [given, trusted] of [
+    ['', false],
+    ['false', false],
+    ['0', false],
+    ['1', 1],
+    ['2', 2],
+    ['10.0.0.0/8, 192.168.1.1,::1, fd00::/8', ['10.0.0.0/8', '192.168.1.1', '::1', 'fd00::/8']],
+  ] as const) {
+    test(`trusts ${JSON.stringify(given)} as ${JSON.stringify(trusted)}`, () => {
+      assert.deepEqual(readEnvironment({ OBRALINO_TRUST_PROXY: given }, '/').trustProxy, trusted);
+    });
+  }
+
+  for (const given of ['true', 'yes', '10.0.0.0/33', 'proxy.example']) {
+    test(`refuses OBRALINO_TRUST_PROXY=${given}: every client could choose its address`, () => {
+      assert.throws(
+        () => readEnvironment({ OBRALINO_TRUST_PROXY: given }, '/'),
+        /OBRALINO_TRUST_PROXY/,
+      );
+    });
+  }
+
+  test('reads the allowed hosts in lower case', () => {
+    const env = readEnvironment({ OBRALINO_ALLOWED_HOSTS: 'Obra.Example, 192.168.0.10' }, '/');
+    assert.deepEqual(env.allowedHosts, ['obra.example', '192.168.0.10']);
+  });
+
   test('refuses a web folder without index.html', () => {
     assert.throws(() => readEnvironment({ OBRALINO_WEB_DIR: tmpdir() }), SettingsError);
   });

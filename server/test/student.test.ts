@@ -93,6 +93,8 @@ describe('PATCH /users/student/me', () => {
     ['  Zé da Obra  ', 'Zé da Obra'],
     ['  ', ''],
     [` ${'a'.repeat(20)} `, 'a'.repeat(20)],
+    ['😀'.repeat(11), '😀'.repeat(11)],
+    ['🧱'.repeat(20), '🧱'.repeat(20)],
   ];
 
   for (const [sent, stored] of nicknames) {
@@ -111,6 +113,11 @@ describe('PATCH /users/student/me', () => {
     ['a nickname that is not text', { nickname: 5 }, 'nickname'],
     ['an avatar that is not text', { avatar: null }, 'avatar'],
     ['a nickname with a control character', { nickname: 'Zé\u0007' }, 'nickname'],
+    ['a nickname of 21 emoji', { nickname: '😀'.repeat(21) }, 'nickname'],
+    ['a nickname that turns the text around', { nickname: 'Zé\u202egnp.exe' }, 'nickname'],
+    ['a nickname with a direction isolate', { nickname: '\u2067Zé\u2069' }, 'nickname'],
+    ['a nickname of zero-width characters only', { nickname: '\u200b\u200d\ufeff' }, 'nickname'],
+    ['a nickname with half a character', { nickname: 'Z\ud83d' }, 'nickname'],
     ['an avatar not yet won', { avatar: 'castor-03-acertou' }, 'avatar'],
     ['an unknown avatar', { avatar: 'castor-99' }, 'avatar'],
     ['a level avatar of a level not reached', { avatar: 'nivel-03-alvenaria' }, 'avatar'],

@@ -7,10 +7,12 @@ import type { TypedApp } from '../http/zodTypeProvider.ts';
 /** A database that takes longer than this to answer `select 1` counts as unreachable. */
 const PROBE_TIMEOUT_MS = 2000;
 
-const healthSchema = z.object({
-  status: z.enum(['ok', 'unavailable']),
-  database: z.enum(['reachable', 'unreachable']),
-});
+const healthSchema = z.object({ status: z.literal('ok'), database: z.literal('reachable') });
+const unhealthySchema = z.union([
+  z.object({ status: z.literal('unavailable'), database: z.literal('unreachable') }),
+  // A process shedding load turns the probe away before it runs, with the body of an error.
+  z.object({ error: z.string(), code: z.string() }),
+]);
 
 async function probe(db: DB): Promise<void> {
   let timer: NodeJS.Timeout | undefined;
@@ -33,7 +35,7 @@ export function registerHealthRoutes(app: TypedApp, ctx: ServerContext): void {
     '/health',
     {
       config: { rateLimit: false },
-      schema: { response: { 200: healthSchema, 503: healthSchema } },
+      schema: { response: { 200: healthSchema, 503: unhealthySchema } },
     },
     async (request, reply) => {
       try {
