@@ -21,7 +21,6 @@ declare module 'autocannon' {
   }
 
   interface Result {
-    duration: number;
     latency: Histogram;
     '2xx': number;
     non2xx: number;

@@ -138,10 +138,13 @@ async function measure(setup: Setup) {
     const perStudent = COMPLETIONS_PER_MINUTE;
     await load(servers, await addStudents(db, Math.ceil(WARM_UP / perStudent)), WARM_UP);
     const students = await addStudents(db, Math.ceil(COMPLETIONS / perStudent));
+    // autocannon reports whole seconds; the run's own clock is finer.
+    const started = performance.now();
     const result = await load(servers, students, COMPLETIONS);
+    const seconds = (performance.now() - started) / 1000;
     return {
       setup: setup.name,
-      'completions/s': Math.round(result['2xx'] / result.duration),
+      'completions/s': Math.round(result['2xx'] / seconds),
       'p50 ms': result.latency.p50,
       'p99 ms': result.latency.p99,
       '2xx': result['2xx'],
