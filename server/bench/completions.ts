@@ -12,14 +12,14 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { hashPassword } from '../src/auth/passwords.ts';
 import { accessTokens } from '../src/auth/tokens.ts';
-import { openDatabase, type DB } from '../src/db/database.ts';
+import type { DB } from '../src/db/database.ts';
 import { COMPLETIONS_PER_MINUTE } from '../src/services/completeLesson.ts';
 import {
   PROCESS_JWT_SECRET,
   startServerProcess,
   type ServerProcess,
 } from '../test/serverProcess.ts';
-import { ON_POSTGRES, createTestDatabase, type TestDatabase } from '../test/testDatabase.ts';
+import { ON_POSTGRES, createTestDatabase } from '../test/testDatabase.ts';
 
 const COMPLETIONS = Number(process.env.BENCH_COMPLETIONS ?? 3000);
 const CONNECTIONS = Number(process.env.BENCH_CONNECTIONS ?? 32);
@@ -118,16 +118,9 @@ async function load(servers: ServerProcess[], students: Student[], amount: numbe
   });
 }
 
-/** A fresh database for the setup: a PostgreSQL one, or the data folder's SQLite file. */
-async function freshDatabase(setup: Setup, dataDir: string): Promise<TestDatabase> {
-  if (setup.postgres) return createTestDatabase(dataDir, 2);
-  const config = { dataDir, databaseUrl: null, databasePoolSize: 1 };
-  return { config, env: {}, open: () => openDatabase(config), drop: async () => {} };
-}
-
 async function measure(setup: Setup) {
   const dataDir = mkdtempSync(join(tmpdir(), 'obralino-bench-'));
-  const database = await freshDatabase(setup, dataDir);
+  const database = await createTestDatabase(dataDir, { poolSize: 2, sqlite: !setup.postgres });
   const servers: ServerProcess[] = [];
   let db: DB | undefined;
   try {

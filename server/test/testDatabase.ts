@@ -29,11 +29,22 @@ async function onServer(url: string, statement: string): Promise<void> {
   }
 }
 
+export interface TestDatabaseOptions {
+  poolSize?: number;
+  /** SQLite even when the suite runs against PostgreSQL, to compare the two. */
+  sqlite?: boolean;
+}
+
 /** A fresh database in `dataDir` (SQLite) or on the test PostgreSQL server. */
-export async function createTestDatabase(dataDir: string, poolSize = 4): Promise<TestDatabase> {
-  if (TEST_DATABASE_URL === null) {
+export async function createTestDatabase(
+  dataDir: string,
+  { poolSize = 4, sqlite = false }: TestDatabaseOptions = {},
+): Promise<TestDatabase> {
+  if (TEST_DATABASE_URL === null || sqlite) {
     const config = { dataDir, databaseUrl: null, databasePoolSize: 1 };
-    return { config, env: {}, open: () => openDatabase(config), drop: async () => {} };
+    // Empty counts as unset: a child process must not reach a DATABASE_URL of the caller's.
+    const env = { DATABASE_URL: '' };
+    return { config, env, open: () => openDatabase(config), drop: async () => {} };
   }
   const name = `obralino_test_${randomBytes(6).toString('hex')}`;
   await onServer(TEST_DATABASE_URL, `create database ${name}`);

@@ -85,7 +85,7 @@ describe(
   () => {
     before(async () => {
       dataDir = mkdtempSync(join(tmpdir(), 'obralino-processes-'));
-      database = await createTestDatabase(dataDir, 2);
+      database = await createTestDatabase(dataDir, { poolSize: 2 });
       db = database.open();
       // Both start at once on an empty database: each migrates, imports the course and seeds
       // the demo student, and neither may fail because the other did it first.
