@@ -17,6 +17,7 @@ import { COMPLETIONS_PER_MINUTE } from '../src/services/completeLesson.ts';
 import {
   PROCESS_JWT_SECRET,
   startServerProcess,
+  stopServerProcess,
   type ServerProcess,
 } from '../test/serverProcess.ts';
 import { ON_POSTGRES, createTestDatabase } from '../test/testDatabase.ts';
@@ -83,7 +84,7 @@ async function addStudents(db: DB, count: number): Promise<Student[]> {
 }
 
 /** `amount` completions, each student's spread over the run: lesson after lesson, then repeats. */
-async function load(servers: ServerProcess[], students: Student[], amount: number) {
+async function load(addresses: string[], students: Student[], amount: number) {
   let sent = 0;
   const setupRequest = (request: Request): Request => {
     const n = sent;
@@ -110,7 +111,7 @@ async function load(servers: ServerProcess[], students: Student[], amount: numbe
     };
   };
   return autocannon({
-    url: servers.map((server) => server.url),
+    url: addresses,
     connections: CONNECTIONS,
     amount,
     timeout: 30,
@@ -124,16 +125,25 @@ async function measure(setup: Setup) {
   const servers: ServerProcess[] = [];
   let db: DB | undefined;
   try {
-    const env = { OBRALINO_DATA_DIR: dataDir, OBRALINO_TRUST_PROXY: '1', ...database.env };
-    for (let i = 0; i < setup.processes; i += 1) servers.push(await startServerProcess(env));
+    const env = {
+      ...database.env,
+      OBRALINO_JWT_SECRET: PROCESS_JWT_SECRET,
+      OBRALINO_TRUST_PROXY: '1',
+    };
+    const addresses: string[] = [];
+    for (let i = 0; i < setup.processes; i += 1) {
+      const server = startServerProcess(null, dataDir, env);
+      servers.push(server);
+      addresses.push(await server.listening);
+    }
     // Opened once the server has made the database.
     db = database.open();
     const perStudent = COMPLETIONS_PER_MINUTE;
-    await load(servers, await addStudents(db, Math.ceil(WARM_UP / perStudent)), WARM_UP);
+    await load(addresses, await addStudents(db, Math.ceil(WARM_UP / perStudent)), WARM_UP);
     const students = await addStudents(db, Math.ceil(COMPLETIONS / perStudent));
     // autocannon reports whole seconds; the run's own clock is finer.
     const started = performance.now();
-    const result = await load(servers, students, COMPLETIONS);
+    const result = await load(addresses, students, COMPLETIONS);
     const seconds = (performance.now() - started) / 1000;
     return {
       setup: setup.name,
@@ -144,7 +154,7 @@ async function measure(setup: Setup) {
       'not 2xx': result.non2xx + result.errors + result.timeouts,
     };
   } finally {
-    await Promise.all(servers.map((server) => server.stop()));
+    await Promise.all(servers.map(stopServerProcess));
     await db?.destroy();
     await database.drop();
     rmSync(dataDir, { recursive: true, force: true });

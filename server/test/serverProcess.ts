@@ -1,70 +1,74 @@
-import { spawn } from 'node:child_process';
-import { once } from 'node:events';
+import { spawn, type ChildProcess } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
-import { FIXTURE_CONTENT_DIR, FIXTURE_MEDIA_DIR } from './helpers.ts';
+import { FIXTURE_CONTENT_DIR, FIXTURE_MEDIA_DIR, type TestScope } from './helpers.ts';
 
 const SERVER_DIR = fileURLToPath(new URL('..', import.meta.url));
-const START_TIMEOUT_MS = 60_000;
-const LISTENING = /Obralino is listening at (http:\/\/\S+)/;
+const LISTENING = /Obralino is listening at (\S+)/u;
 
+/** What every process of one test shares when they run on one PostgreSQL database. */
 export const PROCESS_JWT_SECRET = 'a-secret-that-every-process-of-the-test-shares';
 export const PROCESS_DEMO_EMAIL = 'demo@obralino.example';
 export const PROCESS_DEMO_PASSWORD = 'obra-demo-2026';
 
 export interface ServerProcess {
-  /** The base address, e.g. http://127.0.0.1:41234. */
-  url: string;
-  stop(): Promise<void>;
+  child: ChildProcess;
+  /** Resolves with the address once the server listens; rejects when it exits first. */
+  listening: Promise<string>;
+  /** Resolves with the exit code (null after a signal) and what the server wrote to stderr. */
+  exited: Promise<{ code: number | null; stderr: string }>;
 }
 
 /**
- * Starts `npm run serve` as its own process on a free loopback port, with the fixture course,
- * and resolves once it listens. `env` names the database (DATABASE_URL, OBRALINO_DATA_DIR).
+ * `npm run serve` on a data folder, on a free port, with the fixture course; killed when `scope`
+ * ends, or left to `stopServerProcess` without one. The SQLite file unless `env` names a
+ * DATABASE_URL.
  */
-export async function startServerProcess(env: Record<string, string>): Promise<ServerProcess> {
+export function startServerProcess(
+  scope: TestScope | null,
+  dataDir: string,
+  env: Record<string, string> = {},
+): ServerProcess {
   const child = spawn(process.execPath, ['--import', 'tsx', 'src/server.ts'], {
     cwd: SERVER_DIR,
     env: {
-      PATH: process.env.PATH,
-      HOST: '127.0.0.1',
+      ...process.env,
       PORT: '0',
-      LOG_LEVEL: 'warn',
-      OBRALINO_JWT_SECRET: PROCESS_JWT_SECRET,
-      OBRALINO_DEMO_EMAIL: PROCESS_DEMO_EMAIL,
-      OBRALINO_DEMO_PASSWORD: PROCESS_DEMO_PASSWORD,
+      HOST: '127.0.0.1',
+      OBRALINO_DATA_DIR: dataDir,
       OBRALINO_CONTENT_DIR: FIXTURE_CONTENT_DIR,
       OBRALINO_MEDIA_DIR: FIXTURE_MEDIA_DIR,
+      DATABASE_URL: '',
+      OBRALINO_DEMO_EMAIL: PROCESS_DEMO_EMAIL,
+      OBRALINO_DEMO_PASSWORD: PROCESS_DEMO_PASSWORD,
+      LOG_LEVEL: 'silent',
       ...env,
     },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
-  let output = '';
-  const exited = once(child, 'exit');
-  const url = await new Promise<string>((resolve, reject) => {
-    const timer = setTimeout(() => {
-      child.kill('SIGKILL');
-      reject(new Error(`The server did not start in time:\n${output}`));
-    }, START_TIMEOUT_MS);
-    const read = (chunk: Buffer) => {
-      output += chunk.toString();
-      const listening = LISTENING.exec(output);
-      if (listening?.[1] === undefined) return;
-      clearTimeout(timer);
-      resolve(listening[1]);
-    };
-    child.stdout.on('data', read);
-    child.stderr.on('data', read);
-    void exited.then(([code]) => {
-      clearTimeout(timer);
-      reject(new Error(`The server ended with status ${String(code)}:\n${output}`));
+  if (scope !== null && 'after' in scope) scope.after(async () => void child.kill('SIGKILL'));
+  let stdout = '';
+  let stderr = '';
+  child.stderr?.on('data', (chunk: Buffer) => (stderr += chunk.toString()));
+  const exited = new Promise<{ code: number | null; stderr: string }>((resolve) =>
+    child.on('exit', (code) => resolve({ code, stderr })),
+  );
+  const listening = new Promise<string>((resolve, reject) => {
+    child.stdout?.on('data', (chunk: Buffer) => {
+      stdout += chunk.toString();
+      const match = LISTENING.exec(stdout);
+      if (match?.[1] !== undefined) resolve(match[1]);
     });
+    void exited.then(({ code }) => reject(new Error(`the server exited (${code}): ${stderr}`)));
   });
-  return {
-    url,
-    async stop() {
-      if (child.exitCode !== null || child.signalCode !== null) return;
-      child.kill('SIGTERM');
-      await exited;
-    },
-  };
+  // A test that expects the start to fail awaits `exited` alone.
+  listening.catch(() => undefined);
+  return { child, listening, exited };
+}
+
+/** Stops the server as an operator would (SIGTERM) and waits until it has. */
+export async function stopServerProcess(server: ServerProcess): Promise<void> {
+  if (server.child.exitCode === null && server.child.signalCode === null) {
+    server.child.kill('SIGTERM');
+  }
+  await server.exited;
 }

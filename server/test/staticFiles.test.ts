@@ -109,7 +109,7 @@ describe('media and probes', () => {
     await server.db.destroy();
     const gone = await get('/health');
     assert.equal(gone.statusCode, 503);
-    assert.deepEqual(json(gone), { status: 'unavailable', database: 'unreachable' });
+    assert.equal(json(gone).code, 'database_unavailable');
   });
 
   test('GET /health answers 503 when PostgreSQL cannot be reached', async () => {
@@ -125,7 +125,7 @@ describe('media and probes', () => {
     try {
       const answer = await app.inject({ method: 'GET', url: '/health' });
       assert.equal(answer.statusCode, 503);
-      assert.equal(json(answer).database, 'unreachable');
+      assert.equal(json(answer).code, 'database_unavailable');
     } finally {
       await app.close();
       await db.destroy();

@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import pg from 'pg';
-import { openDatabase, type DatabaseConfig, type DB } from '../src/db/database.ts';
+import { openDatabase, sqliteConfig, type DatabaseConfig, type DB } from '../src/db/database.ts';
 
 /**
  * A PostgreSQL server to run the suite against, e.g. postgres://user:pw@127.0.0.1:5432/postgres
@@ -41,7 +41,7 @@ export async function createTestDatabase(
   { poolSize = 4, sqlite = false }: TestDatabaseOptions = {},
 ): Promise<TestDatabase> {
   if (TEST_DATABASE_URL === null || sqlite) {
-    const config = { dataDir, databaseUrl: null, databasePoolSize: 1 };
+    const config = sqliteConfig(dataDir);
     // Empty counts as unset: a child process must not reach a DATABASE_URL of the caller's.
     const env = { DATABASE_URL: '' };
     return { config, env, open: () => openDatabase(config), drop: async () => {} };

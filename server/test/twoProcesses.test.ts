@@ -11,7 +11,9 @@ import { findStudentByEmail } from '../src/repositories/studentRepository.ts';
 import {
   PROCESS_DEMO_EMAIL,
   PROCESS_DEMO_PASSWORD,
+  PROCESS_JWT_SECRET,
   startServerProcess,
+  stopServerProcess,
   type ServerProcess,
 } from './serverProcess.ts';
 import { ON_POSTGRES, createTestDatabase, type TestDatabase } from './testDatabase.ts';
@@ -29,15 +31,17 @@ interface Tokens {
 let dataDir: string;
 let database: TestDatabase;
 let db: DB;
-let servers: ServerProcess[] = [];
+let processes: ServerProcess[] = [];
+/** The processes' base addresses. */
+let addresses: string[] = [];
 
 async function call(
-  server: ServerProcess,
+  address: string,
   path: string,
   body: unknown,
   headers: Record<string, string> = {},
 ): Promise<Reply> {
-  const answer = await fetch(`${server.url}${path}`, {
+  const answer = await fetch(`${address}${path}`, {
     method: 'POST',
     headers: { 'content-type': 'application/json', ...headers },
     body: JSON.stringify(body),
@@ -45,12 +49,12 @@ async function call(
   return { status: answer.status, body: (await answer.json()) as Record<string, unknown> };
 }
 
-function login(server: ServerProcess, email: string, password: string): Promise<Reply> {
-  return call(server, '/users/student/login', { email, password });
+function login(address: string, email: string, password: string): Promise<Reply> {
+  return call(address, '/users/student/login', { email, password });
 }
 
-async function signIn(server: ServerProcess): Promise<Tokens> {
-  const answer = await login(server, PROCESS_DEMO_EMAIL, PROCESS_DEMO_PASSWORD);
+async function signIn(address: string): Promise<Tokens> {
+  const answer = await login(address, PROCESS_DEMO_EMAIL, PROCESS_DEMO_PASSWORD);
   assert.equal(answer.status, 200, JSON.stringify(answer.body));
   return answer.body as unknown as Tokens;
 }
@@ -63,9 +67,9 @@ function smallLesson(id: number): AnswerEntry[] {
   ];
 }
 
-function complete(server: ServerProcess, tokens: Tokens, lessonId: number, key: string) {
+function complete(address: string, tokens: Tokens, lessonId: number, key: string) {
   return call(
-    server,
+    address,
     `/app/lessons/${lessonId}/complete`,
     { duration: 60, answers: smallLesson(lessonId) },
     { authorization: `Bearer ${tokens.access}`, 'idempotency-key': key },
@@ -73,8 +77,8 @@ function complete(server: ServerProcess, tokens: Tokens, lessonId: number, key: 
 }
 
 /** The i-th of a batch goes to one process, the next to the other. */
-function spread(i: number): ServerProcess {
-  return servers[i % servers.length] as ServerProcess;
+function spread(i: number): string {
+  return addresses[i % addresses.length] as string;
 }
 
 describe(
@@ -89,13 +93,13 @@ describe(
       db = database.open();
       // Both start at once on an empty database: each migrates, imports the course and seeds
       // the demo student, and neither may fail because the other did it first.
-      servers = await Promise.all(
-        [1, 2].map(() => startServerProcess({ OBRALINO_DATA_DIR: dataDir, ...database.env })),
-      );
+      const env = { ...database.env, OBRALINO_JWT_SECRET: PROCESS_JWT_SECRET };
+      processes = [1, 2].map(() => startServerProcess(null, dataDir, env));
+      addresses = await Promise.all(processes.map((server) => server.listening));
     });
 
     after(async () => {
-      await Promise.all(servers.map((server) => server.stop()));
+      await Promise.all(processes.map(stopServerProcess));
       await db.destroy();
       await database.drop();
       rmSync(dataDir, { recursive: true, force: true });
@@ -164,8 +168,8 @@ describe(
       for (let round = 0; round < 3; round += 1) {
         const tokens = await signIn(spread(round));
         const answers = await Promise.all(
-          servers.map((server) =>
-            call(server, '/users/student/token/refresh', { refresh: tokens.refresh }),
+          addresses.map((address) =>
+            call(address, '/users/student/token/refresh', { refresh: tokens.refresh }),
           ),
         );
         assert.deepEqual(answers.map((answer) => answer.status).sort(), [200, 401]);

@@ -1,6 +1,11 @@
 import { Migrator, type Kysely } from 'kysely';
 import { join } from 'node:path';
-import { describePostgres, postgresDatabase, sqliteDatabase } from './dialects.ts';
+import {
+  describePostgres,
+  postgresDatabase,
+  serializedMigration,
+  sqliteDatabase,
+} from './dialects.ts';
 import { MIGRATIONS } from './migrations/index.ts';
 import type { Database } from './schema.ts';
 
@@ -19,6 +24,11 @@ export function databaseFile(dataDir: string): string {
   return join(dataDir, DATABASE_FILE);
 }
 
+/** The data folder's SQLite file, whatever the environment says. */
+export function sqliteConfig(dataDir: string): DatabaseConfig {
+  return { dataDir, databaseUrl: null, databasePoolSize: 1 };
+}
+
 export function openDatabase(config: DatabaseConfig): DB {
   return config.databaseUrl === null
     ? sqliteDatabase(databaseFile(config.dataDir))
@@ -35,15 +45,16 @@ export function describeDatabase(config: DatabaseConfig): string {
 export class MigrationError extends Error {}
 
 /**
- * Brings the schema up to date. Several processes may start at once on one PostgreSQL
- * database: the migrator holds a lock while it runs, and the later ones find nothing left to do.
+ * Brings the schema up to date. Several processes may start at once on one database: they
+ * migrate one after the other, and the later ones find nothing left to do.
  */
 export async function migrateToLatest(db: DB): Promise<void> {
-  const migrator = new Migrator({
-    db,
-    provider: { getMigrations: () => Promise.resolve(MIGRATIONS) },
-  });
-  const { error, results } = await migrator.migrateToLatest();
+  const { error, results } = await serializedMigration(db, (connection) =>
+    new Migrator({
+      db: connection,
+      provider: { getMigrations: () => Promise.resolve(MIGRATIONS) },
+    }).migrateToLatest(),
+  );
   const failed = results?.find((result) => result.status === 'Error');
   if (error !== undefined || failed !== undefined) {
     const reason = error instanceof Error ? error.message : String(error);

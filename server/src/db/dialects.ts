@@ -1,6 +1,13 @@
 import SQLite from 'better-sqlite3';
 import { chmodSync } from 'node:fs';
-import { Kysely, PostgresDialect, SqliteDialect, sql, type Dialect } from 'kysely';
+import {
+  Kysely,
+  PostgresDialect,
+  SqliteDialect,
+  sql,
+  type Dialect,
+  type MigrationResultSet,
+} from 'kysely';
 import pg from 'pg';
 import type { Database } from './schema.ts';
 
@@ -16,6 +23,9 @@ function sqliteDialect(file: string): Dialect {
   // files the same permissions.
   chmodSync(file, 0o600);
   sqlite.pragma('journal_mode = WAL');
+  // With WAL, NORMAL (the library's default) may lose the last commits on a power cut though
+  // their answers were sent: every commit waits for the disk instead.
+  sqlite.pragma('synchronous = FULL');
   sqlite.pragma('foreign_keys = ON');
   // The admin command may write while the server runs: wait for the other writer, not fail.
   sqlite.pragma('busy_timeout = 5000');
@@ -42,44 +52,33 @@ export function describePostgres(url: string): string {
   return `PostgreSQL at ${address.host}${address.pathname}`;
 }
 
-type Kind = 'sqlite' | 'postgres';
-
-/** The kind of each database opened here; a transaction asks it of the database it runs on. */
-const kinds = new WeakMap<Kysely<Database>, Kind>();
-
-function database(kind: Kind, dialect: Dialect): Kysely<Database> {
-  const db = new Kysely<Database>({ dialect });
-  kinds.set(db, kind);
-  return db;
-}
+/** The PostgreSQL databases opened here, which a write transaction tells from SQLite ones. */
+const postgresDatabases = new WeakSet<Kysely<Database>>();
 
 export function sqliteDatabase(file: string): Kysely<Database> {
-  return database('sqlite', sqliteDialect(file));
+  return new Kysely<Database>({ dialect: sqliteDialect(file) });
 }
 
 export function postgresDatabase(url: string, poolSize: number): Kysely<Database> {
-  return database('postgres', postgresDialect(url, poolSize));
-}
-
-function kindOf(db: Kysely<Database>): Kind {
-  const kind = kinds.get(db);
-  if (kind === undefined) throw new Error('The database was not opened by openDatabase.');
-  return kind;
+  const db = new Kysely<Database>({ dialect: postgresDialect(url, poolSize) });
+  postgresDatabases.add(db);
+  return db;
 }
 
 /**
  * Starts, on a connection of `db`, a transaction that reads and then writes. SQLite has one
  * write lock for the whole file: BEGIN IMMEDIATE takes it at once, so such transactions run one
  * after the other. PostgreSQL lets writers run side by side, in any process: there the
- * transaction takes an advisory lock on each of `keys` (what it must not race on: a student, an
- * e-mail), held until it ends, and always in the same order, so two never wait on each other.
+ * transaction takes an advisory lock on each of `keys` (what it must not race on: a student, a
+ * client address), held until it ends, and always in the same order, so two never wait on each other.
  */
 export async function beginWriteTransaction(
   db: Kysely<Database>,
   connection: Kysely<Database>,
   keys: readonly string[],
 ): Promise<void> {
-  if (kindOf(db) === 'sqlite') {
+  // Any other database is taken as SQLite: PostgreSQL would refuse BEGIN IMMEDIATE outright.
+  if (!postgresDatabases.has(db)) {
     await sql`begin immediate`.execute(connection);
     return;
   }
@@ -87,4 +86,30 @@ export async function beginWriteTransaction(
   for (const key of [...new Set(keys)].sort()) {
     await sql`select pg_advisory_xact_lock(hashtextextended(${key}, 0))`.execute(connection);
   }
+}
+
+/**
+ * Runs `migrate` so that processes starting at once on one database migrate one after the
+ * other. On PostgreSQL the migrator does so itself: it holds an advisory lock and runs each
+ * migration in a transaction. On SQLite it takes no lock and runs each statement on its own, so
+ * a second process would replay the first one's migrations: there all of it runs in one
+ * BEGIN IMMEDIATE transaction, kept only when every migration passed.
+ */
+export async function serializedMigration(
+  db: Kysely<Database>,
+  migrate: (db: Kysely<Database>) => Promise<MigrationResultSet>,
+): Promise<MigrationResultSet> {
+  if (postgresDatabases.has(db)) return migrate(db);
+  return db.connection().execute(async (connection) => {
+    await sql`begin immediate`.execute(connection);
+    let outcome: MigrationResultSet;
+    try {
+      outcome = await migrate(connection);
+    } catch (error) {
+      await sql`rollback`.execute(connection);
+      throw error;
+    }
+    await (outcome.error === undefined ? sql`commit` : sql`rollback`).execute(connection);
+    return outcome;
+  });
 }
