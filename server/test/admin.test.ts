@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -24,10 +24,16 @@ after(async () => {
   rmSync(dataDir, { recursive: true, force: true });
 });
 
+const ADMIN = ['--import', 'tsx', 'src/cli/admin.ts'];
+
+function adminEnv() {
+  return { ...process.env, OBRALINO_DATA_DIR: dataDir, ...database.env };
+}
+
 function admin(...args: string[]) {
-  const result = spawnSync(process.execPath, ['--import', 'tsx', 'src/cli/admin.ts', ...args], {
+  const result = spawnSync(process.execPath, [...ADMIN, ...args], {
     cwd: SERVER_DIR,
-    env: { ...process.env, OBRALINO_DATA_DIR: dataDir, ...database.env },
+    env: adminEnv(),
     encoding: 'utf8',
   });
   const lines = result.stdout.trim().split('\n');
@@ -37,6 +43,16 @@ function admin(...args: string[]) {
     stderr: result.stderr,
     last: lines.at(-1) ?? '',
   };
+}
+
+/** The command in a process of its own, for running several at the same moment. */
+function adminAtOnce(...args: string[]) {
+  const child = spawn(process.execPath, [...ADMIN, ...args], { cwd: SERVER_DIR, env: adminEnv() });
+  let stderr = '';
+  child.stderr.on('data', (chunk: Buffer) => (stderr += chunk.toString()));
+  return new Promise<{ status: number | null; stderr: string }>((resolve) =>
+    child.on('close', (status) => resolve({ status, stderr })),
+  );
 }
 
 type Login = (
@@ -161,5 +177,19 @@ describe('the admin command', () => {
     const missing = admin('import-content', join(dataDir, 'nowhere'));
     assert.equal(missing.status, 1);
     assert.match(missing.stderr, /folder not found/);
+  });
+
+  test('run at the same moment, imports both pass and one of two twin students is refused', async () => {
+    const twin = ['create-student', '--email', 'twin@obra.example', '--first-name', 'Gêmeo'];
+    const [firstImport, secondImport, ...creations] = await Promise.all([
+      adminAtOnce('import-content', FIXTURE_CONTENT_DIR),
+      adminAtOnce('import-content', FIXTURE_CONTENT_DIR),
+      adminAtOnce(...twin),
+      adminAtOnce(...twin),
+    ]);
+    assert.equal(firstImport?.status, 0, firstImport?.stderr);
+    assert.equal(secondImport?.status, 0, secondImport?.stderr);
+    assert.deepEqual(creations.map((creation) => creation.status).sort(), [0, 1]);
+    assert.match(creations.map((creation) => creation.stderr).join(''), /already exists/);
   });
 });
