@@ -96,4 +96,6 @@ export const tints = {
   modalBackdrop: 'rgba(14, 45, 107, 0.6)',
   tapeMark: 'rgba(20, 33, 61, 0.55)',
   placeholder: '#8A96B0',
+  /** Amber text of a hint or a notice beside an answer. */
+  notice: '#92400E',
 } as const;
