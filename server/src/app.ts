@@ -4,7 +4,7 @@ import Fastify from 'fastify';
 import { registerGuards } from './auth/guard.ts';
 import { accessTokens } from './auth/tokens.ts';
 import type { ServerContext } from './context.ts';
-import { openDatabase, databaseFile, type DB } from './db/database.ts';
+import { openDatabase, type DB } from './db/database.ts';
 import { ApiFailure } from './http/apiFailure.ts';
 import {
   CONNECTION_LIMITS,
@@ -35,7 +35,7 @@ import type { Settings, TrustedProxies } from './settings.ts';
 export interface AppOptions {
   /** The clock; tests move it to cross days. */
   now?: () => Date;
-  /** An open database; by default the app opens its own file in the data folder. */
+  /** An open database; by default the app opens the one its settings name. */
   db?: DB;
   connectionLimits?: ConnectionLimits;
   overload?: OverloadLimits;
@@ -53,7 +53,7 @@ function proxyTrust(
 
 /** Builds the whole server: database, auth, rate limits, errors, static files and every route. */
 export async function buildApp(settings: Settings, options: AppOptions = {}): Promise<TypedApp> {
-  const db = options.db ?? openDatabase(databaseFile(settings.dataDir));
+  const db = options.db ?? openDatabase(settings);
 
   const app = Fastify({
     logger: loggerOptions(settings.logLevel),

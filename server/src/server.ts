@@ -5,8 +5,10 @@ import { hasContent, importContent } from './content/import.ts';
 import {
   MigrationError,
   databaseFile,
+  describeDatabase,
   migrateToLatest,
   openDatabase,
+  type DatabaseConfig,
   type DB,
 } from './db/database.ts';
 import { DatabaseDamaged, checkDatabaseFile, explainedDatabaseFailure } from './db/integrity.ts';
@@ -24,10 +26,12 @@ function isSystemFailure(error: unknown): error is Error & { code: string } {
   return error instanceof Error && 'code' in error && typeof error.code === 'string';
 }
 
-async function openCheckedDatabase(file: string): Promise<DB> {
+async function openCheckedDatabase(config: DatabaseConfig): Promise<DB> {
+  const file = databaseFile(config.dataDir);
   try {
-    const db = openDatabase(file);
-    await checkDatabaseFile(db, file);
+    const db = openDatabase(config);
+    // A file on this machine's disk can be damaged; PostgreSQL guards its own pages.
+    if (config.databaseUrl === null) await checkDatabaseFile(db, file);
     await migrateToLatest(db);
     return db;
   } catch (error) {
@@ -37,8 +41,7 @@ async function openCheckedDatabase(file: string): Promise<DB> {
 
 async function main(): Promise<void> {
   const settings = resolveSecrets(readEnvironment());
-  const file = databaseFile(settings.dataDir);
-  const db = await openCheckedDatabase(file);
+  const db = await openCheckedDatabase(settings);
   if (!(await hasContent(db))) {
     const summary = await importContent(db, settings.contentDir, settings.mediaDir);
     console.log(
@@ -49,7 +52,9 @@ async function main(): Promise<void> {
       console.warn(`Media files not found: ${summary.missingMedia.join(', ')}`);
     }
   }
-  await seedDemoStudent(db, settings.demoEmail, settings.demoPassword);
+  if (settings.demoPassword !== null) {
+    await seedDemoStudent(db, settings.demoEmail, settings.demoPassword);
+  }
 
   const app = await buildApp(settings, { db });
   const address = await app.listen({ port: settings.port, host: settings.host });
@@ -73,9 +78,10 @@ async function main(): Promise<void> {
       settings.webDir === null
         ? '  Web app: not served (no web build; set OBRALINO_WEB_DIR or build into dist/)'
         : `  Web app: ${address}/ (from ${settings.webDir})`,
-      `  Data folder: ${settings.dataDir}`,
-      `  Demo student: ${settings.demoEmail}`,
-      `  Demo password: ${settings.demoPassword}`,
+      `  Database: ${describeDatabase(settings)}`,
+      ...(settings.demoPassword === null
+        ? ['  Demo student: not seeded (set OBRALINO_DEMO_PASSWORD to seed one)']
+        : [`  Demo student: ${settings.demoEmail}`, `  Demo password: ${settings.demoPassword}`]),
       '',
     ].join('\n'),
   );

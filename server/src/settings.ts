@@ -83,6 +83,13 @@ const environmentSchema = z.object({
   PORT: z.coerce.number().int().min(0).max(65535).default(8000),
   HOST: z.string().min(1).default('127.0.0.1'),
   OBRALINO_DATA_DIR: z.string().min(1).default('./data'),
+  DATABASE_URL: z
+    .url({
+      protocol: /^postgres(ql)?$/,
+      error: 'must be a PostgreSQL address such as postgres://user:password@host:5432/obralino',
+    })
+    .optional(),
+  OBRALINO_DATABASE_POOL_SIZE: z.coerce.number().int().min(1).max(100).default(10),
   OBRALINO_JWT_SECRET: z.string().min(32, 'must be at least 32 characters long').optional(),
   OBRALINO_TIMEZONE: z
     .string()
@@ -115,6 +122,10 @@ export interface Environment {
   port: number;
   host: string;
   dataDir: string;
+  /** PostgreSQL's address; without it the database is the SQLite file in the data folder. */
+  databaseUrl: string | null;
+  /** Connections each process keeps open to PostgreSQL at most. */
+  databasePoolSize: number;
   jwtSecret: string | null;
   timeZone: string;
   demoEmail: string;
@@ -134,7 +145,8 @@ export interface Environment {
 /** Everything the app needs to run, secrets included. */
 export interface Settings extends Environment {
   jwtSecret: string;
-  demoPassword: string;
+  /** Null when no demo student is seeded (a shared database given no demo password). */
+  demoPassword: string | null;
 }
 
 export class SettingsError extends Error {}
@@ -185,6 +197,8 @@ export function readEnvironment(
     port: values.PORT,
     host: values.HOST,
     dataDir: resolve(cwd, values.OBRALINO_DATA_DIR),
+    databaseUrl: values.DATABASE_URL ?? null,
+    databasePoolSize: values.OBRALINO_DATABASE_POOL_SIZE,
     jwtSecret: values.OBRALINO_JWT_SECRET ?? null,
     timeZone: values.OBRALINO_TIMEZONE,
     demoEmail: values.OBRALINO_DEMO_EMAIL.toLowerCase(),

@@ -428,6 +428,15 @@ describe('renewal', () => {
     assert.equal((await renew(second.refresh)).statusCode, 401, 'the family is revoked');
   });
 
+  test('two renewals of one token at once give one new pair; the other counts as a reuse', async () => {
+    const { tokens } = await signedInStudent(server);
+    const answers = await Promise.all([renew(tokens.refresh), renew(tokens.refresh)]);
+    const statuses = answers.map((answer) => answer.statusCode).sort();
+    assert.deepEqual(statuses, [200, 401]);
+    const renewed = json<Tokens>(answers.find((answer) => answer.statusCode === 200)!);
+    assert.equal((await renew(renewed.refresh)).statusCode, 401, 'the family is revoked');
+  });
+
   test('a reuse in one sign-in leaves the student’s other sign-ins alone', async () => {
     const { student, tokens } = await signedInStudent(server);
     const phone = json<Tokens>(await login(server, student.email));

@@ -8,7 +8,7 @@ import { ENDPOINTS } from '../../api/wire/endpoints.ts';
 import type { LoginAnswer } from '../../api/wire/session.ts';
 import { hashPassword } from '../src/auth/passwords.ts';
 import { importContent } from '../src/content/import.ts';
-import { databaseFile, migrateToLatest, openDatabase, type DB } from '../src/db/database.ts';
+import { migrateToLatest, openDatabase, sqliteConfig, type DB } from '../src/db/database.ts';
 import { insertStudent } from '../src/repositories/studentRepository.ts';
 import { FIXTURE_CONTENT_DIR, FIXTURE_MEDIA_DIR, PASSWORD } from './helpers.ts';
 import { startServerProcess } from './serverProcess.ts';
@@ -46,7 +46,7 @@ async function seedStudents(db: DB): Promise<string[]> {
 test('every completion acknowledged before a kill -9 is there after the restart', async (t) => {
   const dataDir = mkdtempSync(join(tmpdir(), 'obralino-durability-'));
   t.after(() => rmSync(dataDir, { recursive: true, force: true }));
-  const seeding = openDatabase(databaseFile(dataDir));
+  const seeding = openDatabase(sqliteConfig(dataDir));
   await migrateToLatest(seeding);
   await importContent(seeding, FIXTURE_CONTENT_DIR, FIXTURE_MEDIA_DIR);
   const emails = await seedStudents(seeding);
@@ -97,7 +97,7 @@ test('every completion acknowledged before a kill -9 is there after the restart'
 
   const restarted = startServerProcess(t, dataDir);
   assert.equal((await fetch(`${await restarted.listening}/health`)).status, 200);
-  const db = openDatabase(databaseFile(dataDir));
+  const db = openDatabase(sqliteConfig(dataDir));
   t.after(() => db.destroy());
   const found = await db
     .selectFrom('lesson_completions')

@@ -9,11 +9,12 @@ import { ENDPOINTS } from '../../api/wire/endpoints.ts';
 import { buildApp, type AppOptions } from '../src/app.ts';
 import { hashPassword } from '../src/auth/passwords.ts';
 import { importContent } from '../src/content/import.ts';
-import { databaseFile, migrateToLatest, openDatabase, type DB } from '../src/db/database.ts';
+import { migrateToLatest, type DB } from '../src/db/database.ts';
 import type { StudentRow } from '../src/db/schema.ts';
 import type { TypedApp } from '../src/http/zodTypeProvider.ts';
 import { findStudentByEmail, insertStudent } from '../src/repositories/studentRepository.ts';
 import type { Settings } from '../src/settings.ts';
+import { createTestDatabase } from './testDatabase.ts';
 
 export const FIXTURES_DIR = fileURLToPath(new URL('./fixtures', import.meta.url));
 export const FIXTURE_CONTENT_DIR = join(FIXTURES_DIR, 'content');
@@ -64,6 +65,8 @@ export function testSettings(dataDir: string, overrides: Partial<Settings> = {})
     port: 0,
     host: '127.0.0.1',
     dataDir,
+    databaseUrl: null,
+    databasePoolSize: 1,
     jwtSecret: 'a-test-secret-that-is-long-enough-for-hs256',
     timeZone: 'America/Sao_Paulo',
     demoEmail: 'demo@obralino.example',
@@ -83,7 +86,8 @@ export function testSettings(dataDir: string, overrides: Partial<Settings> = {})
 }
 
 /**
- * The app on a fresh SQLite file in a temporary folder, with the fixture course imported; closed
+ * The app on a fresh database (a SQLite file in a temporary folder, or a PostgreSQL database of
+ * its own when the suite runs against PostgreSQL), with the fixture course imported; closed
  * and removed when `scope` ends.
  */
 export async function startTestServer(
@@ -92,8 +96,9 @@ export async function startTestServer(
   options: Pick<AppOptions, 'connectionLimits' | 'overload'> = {},
 ): Promise<TestServer> {
   const dataDir = mkdtempSync(join(tmpdir(), 'obralino-test-'));
-  const settings = testSettings(dataDir, overrides);
-  const db = openDatabase(databaseFile(dataDir));
+  const database = await createTestDatabase(dataDir);
+  const settings = testSettings(dataDir, { ...database.config, ...overrides });
+  const db = database.open();
   await migrateToLatest(db);
   await importContent(db, settings.contentDir, settings.mediaDir);
   const clock = new TestClock();
@@ -102,6 +107,7 @@ export async function startTestServer(
   scope.after(async () => {
     await app.close();
     await db.destroy();
+    await database.drop();
     rmSync(dataDir, { recursive: true, force: true });
   });
   return {

@@ -5,6 +5,7 @@ import { Kysely, SqliteDialect } from 'kysely';
 import { ENDPOINTS } from '../../api/wire/endpoints.ts';
 import { buildApp } from '../src/app.ts';
 import { databaseFile } from '../src/db/database.ts';
+import { ON_POSTGRES } from './testDatabase.ts';
 import type { Database } from '../src/db/schema.ts';
 import {
   FIXTURE_WEB_DIR,
@@ -167,21 +168,25 @@ describe('overload', () => {
 });
 
 describe('health', () => {
-  test('a database that cannot be written answers 503', async (t) => {
-    const server = await startTestServer(t);
-    assert.equal((await server.app.inject({ method: 'GET', url: '/health' })).statusCode, 200);
-    const readOnly = new Kysely<Database>({
-      dialect: new SqliteDialect({
-        database: new SQLite(databaseFile(server.settings.dataDir), { readonly: true }),
-      }),
-    });
-    const app = await buildApp(server.settings, { db: readOnly });
-    t.after(async () => {
-      await app.close();
-      await readOnly.destroy();
-    });
-    const answer = await app.inject({ method: 'GET', url: '/health' });
-    assert.equal(answer.statusCode, 503);
-    assert.equal(json(answer).code, 'database_unavailable');
-  });
+  test(
+    'a database that cannot be written answers 503',
+    { skip: ON_POSTGRES && 'a SQLite file' },
+    async (t) => {
+      const server = await startTestServer(t);
+      assert.equal((await server.app.inject({ method: 'GET', url: '/health' })).statusCode, 200);
+      const readOnly = new Kysely<Database>({
+        dialect: new SqliteDialect({
+          database: new SQLite(databaseFile(server.settings.dataDir), { readonly: true }),
+        }),
+      });
+      const app = await buildApp(server.settings, { db: readOnly });
+      t.after(async () => {
+        await app.close();
+        await readOnly.destroy();
+      });
+      const answer = await app.inject({ method: 'GET', url: '/health' });
+      assert.equal(answer.statusCode, 503);
+      assert.equal(json(answer).code, 'database_unavailable');
+    },
+  );
 });

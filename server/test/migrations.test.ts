@@ -5,14 +5,17 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { test } from 'node:test';
 import { Migrator, type Kysely } from 'kysely';
-import { databaseFile, migrateToLatest, openDatabase } from '../src/db/database.ts';
+import { migrateToLatest } from '../src/db/database.ts';
 import { MIGRATIONS } from '../src/db/migrations/index.ts';
+import { createTestDatabase } from './testDatabase.ts';
 
 test('upgrading a database with history fills the running totals and best grades', async (t) => {
   const dataDir = mkdtempSync(join(tmpdir(), 'obralino-migrate-'));
-  const db = openDatabase(databaseFile(dataDir));
+  const database = await createTestDatabase(dataDir);
+  const db = database.open();
   t.after(async () => {
     await db.destroy();
+    await database.drop();
     rmSync(dataDir, { recursive: true, force: true });
   });
   const migrator = new Migrator({

@@ -5,6 +5,11 @@ import { FIXTURE_CONTENT_DIR, FIXTURE_MEDIA_DIR, type TestScope } from './helper
 const SERVER_DIR = fileURLToPath(new URL('..', import.meta.url));
 const LISTENING = /Obralino is listening at (\S+)/u;
 
+/** What every process of one test shares when they run on one PostgreSQL database. */
+export const PROCESS_JWT_SECRET = 'a-secret-that-every-process-of-the-test-shares';
+export const PROCESS_DEMO_EMAIL = 'demo@obralino.example';
+export const PROCESS_DEMO_PASSWORD = 'obra-demo-2026';
+
 export interface ServerProcess {
   child: ChildProcess;
   /** Resolves with the address once the server listens; rejects when it exits first. */
@@ -13,9 +18,13 @@ export interface ServerProcess {
   exited: Promise<{ code: number | null; stderr: string }>;
 }
 
-/** `npm run serve` on a data folder, on a free port, with the fixture course. */
+/**
+ * `npm run serve` on a data folder, on a free port, with the fixture course; killed when `scope`
+ * ends, or left to `stopServerProcess` without one. The SQLite file unless `env` names a
+ * DATABASE_URL.
+ */
 export function startServerProcess(
-  scope: TestScope,
+  scope: TestScope | null,
   dataDir: string,
   env: Record<string, string> = {},
 ): ServerProcess {
@@ -28,13 +37,15 @@ export function startServerProcess(
       OBRALINO_DATA_DIR: dataDir,
       OBRALINO_CONTENT_DIR: FIXTURE_CONTENT_DIR,
       OBRALINO_MEDIA_DIR: FIXTURE_MEDIA_DIR,
-      OBRALINO_DEMO_PASSWORD: 'obra-demo-2026',
+      DATABASE_URL: '',
+      OBRALINO_DEMO_EMAIL: PROCESS_DEMO_EMAIL,
+      OBRALINO_DEMO_PASSWORD: PROCESS_DEMO_PASSWORD,
       LOG_LEVEL: 'silent',
       ...env,
     },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
-  if ('after' in scope) scope.after(async () => void child.kill('SIGKILL'));
+  if (scope !== null && 'after' in scope) scope.after(async () => void child.kill('SIGKILL'));
   let stdout = '';
   let stderr = '';
   child.stderr?.on('data', (chunk: Buffer) => (stderr += chunk.toString()));
@@ -52,4 +63,12 @@ export function startServerProcess(
   // A test that expects the start to fail awaits `exited` alone.
   listening.catch(() => undefined);
   return { child, listening, exited };
+}
+
+/** Stops the server as an operator would (SIGTERM) and waits until it has. */
+export async function stopServerProcess(server: ServerProcess): Promise<void> {
+  if (server.child.exitCode === null && server.child.signalCode === null) {
+    server.child.kill('SIGTERM');
+  }
+  await server.exited;
 }

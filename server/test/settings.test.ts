@@ -20,6 +20,8 @@ describe('readEnvironment', () => {
     assert.equal(env.provisionalDays, 7);
     assert.equal(env.pageSize, 20);
     assert.equal(env.jwtSecret, null);
+    assert.equal(env.databaseUrl, null);
+    assert.equal(env.databasePoolSize, 10);
     assert.equal(env.publicUrl, null);
     assert.match(env.contentDir, /server\/content$/);
     assert.match(env.mediaDir, /server\/media$/);
@@ -73,6 +75,19 @@ describe('readEnvironment', () => {
     );
   });
 
+  test('takes PostgreSQL from DATABASE_URL and refuses another kind of address', () => {
+    const env = readEnvironment({
+      DATABASE_URL: 'postgres://obralino:secret@db.internal:5432/obralino',
+      OBRALINO_DATABASE_POOL_SIZE: '25',
+    });
+    assert.equal(env.databaseUrl, 'postgres://obralino:secret@db.internal:5432/obralino');
+    assert.equal(env.databasePoolSize, 25);
+    assert.throws(
+      () => readEnvironment({ DATABASE_URL: 'mysql://db.internal/obralino' }),
+      /DATABASE_URL: must be a PostgreSQL address/,
+    );
+  });
+
   for (const [given, trusted] of [
     ['', false],
     ['false', false],
@@ -113,7 +128,7 @@ describe('resolveSecrets', () => {
       const first = resolveSecrets(env);
       const second = resolveSecrets(env);
       assert.ok(first.jwtSecret.length >= 32);
-      assert.match(first.demoPassword, /^[a-z2-9]{4}-[a-z2-9]{4}-[a-z2-9]{4}$/);
+      assert.match(first.demoPassword ?? '', /^[a-z2-9]{4}-[a-z2-9]{4}-[a-z2-9]{4}$/);
       assert.equal(second.jwtSecret, first.jwtSecret);
       assert.equal(second.demoPassword, first.demoPassword);
       for (const file of ['jwt-secret', 'demo-password']) {
@@ -121,7 +136,7 @@ describe('resolveSecrets', () => {
       }
       assert.equal(readFileSync(join(dataDir, 'jwt-secret'), 'utf8').trim(), first.jwtSecret);
     } finally {
-      rmSync(dataDir, { recursive: true, force: true });
+      rmSync(join(dataDir, '..'), { recursive: true, force: true });
     }
   });
 
@@ -140,6 +155,39 @@ describe('resolveSecrets', () => {
       assert.throws(() => statSync(join(dataDir, 'jwt-secret')));
     } finally {
       rmSync(dataDir, { recursive: true, force: true });
+    }
+  });
+});
+
+describe('resolveSecrets on a shared PostgreSQL database', () => {
+  const shared = { DATABASE_URL: 'postgres://obralino@db.internal/obralino' };
+
+  test('refuses to start without the signing key, in one line', () => {
+    assert.throws(
+      () => resolveSecrets(readEnvironment(shared)),
+      (error: unknown) => {
+        assert.ok(error instanceof SettingsError);
+        assert.match(error.message, /^OBRALINO_JWT_SECRET must be set when DATABASE_URL is[^\n]*$/);
+        return true;
+      },
+    );
+  });
+
+  test('writes no secret to a data folder and seeds no demo without a given password', () => {
+    const dataDir = join(mkdtempSync(join(tmpdir(), 'obralino-secrets-')), 'data');
+    try {
+      const settings = resolveSecrets(
+        readEnvironment({
+          ...shared,
+          OBRALINO_DATA_DIR: dataDir,
+          OBRALINO_JWT_SECRET: 'k'.repeat(40),
+        }),
+      );
+      assert.equal(settings.jwtSecret, 'k'.repeat(40));
+      assert.equal(settings.demoPassword, null);
+      assert.throws(() => statSync(dataDir));
+    } finally {
+      rmSync(join(dataDir, '..'), { recursive: true, force: true });
     }
   });
 });

@@ -17,7 +17,7 @@ import { ENDPOINTS } from '../../api/wire/endpoints.ts';
 import type { LoginAnswer } from '../../api/wire/session.ts';
 import { hashPassword } from '../src/auth/passwords.ts';
 import { importContent } from '../src/content/import.ts';
-import { databaseFile, migrateToLatest, openDatabase } from '../src/db/database.ts';
+import { databaseFile, migrateToLatest, openDatabase, sqliteConfig } from '../src/db/database.ts';
 import { insertStudent } from '../src/repositories/studentRepository.ts';
 import { FIXTURE_CONTENT_DIR, FIXTURE_MEDIA_DIR, PASSWORD, type TestScope } from './helpers.ts';
 import { startServerProcess } from './serverProcess.ts';
@@ -34,7 +34,7 @@ const STUDENTS = 8;
 const COMPLETIONS_EACH = 8;
 
 async function seedStudents(dataDir: string): Promise<string[]> {
-  const db = openDatabase(databaseFile(dataDir));
+  const db = openDatabase(sqliteConfig(dataDir));
   const passwordHash = await hashPassword(PASSWORD);
   const at = new Date().toISOString();
   const emails = Array.from({ length: STUDENTS }, (_, index) => `duas-${index}@obra.example`);
@@ -116,7 +116,7 @@ test('a data folder that cannot be used is explained in one line', async (t) => 
 });
 
 test('the database waits for the disk on every commit', async (t) => {
-  const db = openDatabase(databaseFile(emptyDataDir(t)));
+  const db = openDatabase(sqliteConfig(emptyDataDir(t)));
   t.after(() => db.destroy());
   const { rows } = await sql<{ synchronous: number }>`pragma synchronous`.execute(db);
   assert.equal(rows[0]?.synchronous, 2, 'FULL');
@@ -124,7 +124,7 @@ test('the database waits for the disk on every commit', async (t) => {
 
 test('a database damaged in the middle is refused at start in one line', async (t) => {
   const dataDir = emptyDataDir(t);
-  const db = openDatabase(databaseFile(dataDir));
+  const db = openDatabase(sqliteConfig(dataDir));
   await migrateToLatest(db);
   await importContent(db, FIXTURE_CONTENT_DIR, FIXTURE_MEDIA_DIR);
   await db.destroy();

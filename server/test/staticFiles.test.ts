@@ -2,15 +2,20 @@ import assert from 'node:assert/strict';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { sql } from 'kysely';
 import { describe, test } from 'node:test';
+import { buildApp } from '../src/app.ts';
+import { openDatabase } from '../src/db/database.ts';
 import {
   FIXTURE_WEB_DIR,
   bearer,
   json,
   signedInStudent,
   startTestServer,
+  testSettings,
   type TestServer,
 } from './helpers.ts';
+import { ON_POSTGRES } from './testDatabase.ts';
 
 let server: TestServer;
 
@@ -96,11 +101,36 @@ describe('media and probes', () => {
     }
   });
 
-  test('GET /health answers ok', async (t) => {
+  test('GET /health answers ok while the database answers, and 503 once it is gone', async (t) => {
     server = await startTestServer(t);
     const answer = await get('/health');
     assert.equal(answer.statusCode, 200);
-    assert.deepEqual(json(answer), { status: 'ok' });
+    assert.deepEqual(json(answer), { status: 'ok', database: 'reachable' });
+    await server.db.destroy();
+    const gone = await get('/health');
+    assert.equal(gone.statusCode, 503);
+    assert.equal(json(gone).code, 'database_unavailable');
+  });
+
+  test('GET /health answers 503 when PostgreSQL cannot be reached', async () => {
+    const dataDir = mkdtempSync(join(tmpdir(), 'obralino-probe-'));
+    // Port 1 on the loopback: nothing listens there, so every connection is refused.
+    const config = {
+      dataDir,
+      databaseUrl: 'postgres://nobody@127.0.0.1:1/none',
+      databasePoolSize: 1,
+    };
+    const db = openDatabase(config);
+    const app = await buildApp(testSettings(dataDir, config), { db });
+    try {
+      const answer = await app.inject({ method: 'GET', url: '/health' });
+      assert.equal(answer.statusCode, 503);
+      assert.equal(json(answer).code, 'database_unavailable');
+    } finally {
+      await app.close();
+      await db.destroy();
+      rmSync(dataDir, { recursive: true, force: true });
+    }
   });
 });
 
@@ -123,6 +153,10 @@ describe('server faults', () => {
 
   test('an answer that does not fit its own schema is a 500, not the client’s bad request', async (t) => {
     server = await startTestServer(t);
+    if (ON_POSTGRES) {
+      // SQLite keeps whatever it is given; PostgreSQL must first be told to take a fraction.
+      await sql`alter table levels alter column min_xp type double precision`.execute(server.db);
+    }
     await server.db.updateTable('levels').set({ min_xp: 1.5 }).where('number', '=', 2).execute();
     const { tokens } = await signedInStudent(server);
     const answer = await server.app.inject({

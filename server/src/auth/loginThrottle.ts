@@ -67,37 +67,49 @@ function failureSince(lock: LoginLockTable | undefined, now: number): string {
 
 type Admission = { reservation: Reservation; accountFailures: number } | 'busy';
 
+/**
+ * What the checks of one client address serialize on: its failures across e-mails, and the
+ * failures and lock of each of its e-mails, are read and then written.
+ */
+function addressKey(address: string): string {
+  return `login-address:${address}`;
+}
+
 async function admit(ctx: ServerContext, attempt: Attempt): Promise<Admission> {
-  return writeTransaction(ctx.db, async (trx) => {
-    const now = ctx.now().getTime();
-    const lock = await findLock(trx, attempt.email, attempt.address);
-    if (lock !== undefined && lock.locked_until > iso(now)) {
-      throw tooManyAttempts(new Date(lock.locked_until).getTime() - now);
-    }
-    const windowStart = iso(now - FAILURE_WINDOW_MS);
-    const byAddress = { address: attempt.address, since: windowStart, failed: true };
-    if ((await countAttempts(trx, byAddress)) >= MAX_FAILURES_PER_ADDRESS) {
-      const oldest = (await oldestAttempt(trx, byAddress)) ?? iso(now);
-      throw tooManyAttempts(new Date(oldest).getTime() + FAILURE_WINDOW_MS - now);
-    }
-    const pair = { email: attempt.email, address: attempt.address };
-    const [failed, pending] = await Promise.all([
-      countAttempts(trx, { ...pair, since: failureSince(lock, now), failed: true }),
-      countAttempts(trx, { ...pair, since: iso(now - PENDING_TTL_MS), failed: false }),
-    ]);
-    // Checks under way are not failures, but they hold a place: guesses sent all at once are
-    // checked a few at a time, and the later ones meet the lock that the first ones set.
-    if (failed + pending >= MAX_FAILURES_PER_EMAIL) return 'busy';
-    await deleteAttemptsBefore(trx, windowStart);
-    const reservation = { ...pair, id: randomUUID() };
-    await insertAttempt(trx, { ...reservation, started_at: iso(now) });
-    const accountFailures = await countAttempts(trx, {
-      email: attempt.email,
-      since: windowStart,
-      failed: true,
-    });
-    return { reservation, accountFailures };
-  });
+  return writeTransaction(
+    ctx.db,
+    async (trx) => {
+      const now = ctx.now().getTime();
+      const lock = await findLock(trx, attempt.email, attempt.address);
+      if (lock !== undefined && lock.locked_until > iso(now)) {
+        throw tooManyAttempts(new Date(lock.locked_until).getTime() - now);
+      }
+      const windowStart = iso(now - FAILURE_WINDOW_MS);
+      const byAddress = { address: attempt.address, since: windowStart, failed: true };
+      if ((await countAttempts(trx, byAddress)) >= MAX_FAILURES_PER_ADDRESS) {
+        const oldest = (await oldestAttempt(trx, byAddress)) ?? iso(now);
+        throw tooManyAttempts(new Date(oldest).getTime() + FAILURE_WINDOW_MS - now);
+      }
+      const pair = { email: attempt.email, address: attempt.address };
+      const [failed, pending] = await Promise.all([
+        countAttempts(trx, { ...pair, since: failureSince(lock, now), failed: true }),
+        countAttempts(trx, { ...pair, since: iso(now - PENDING_TTL_MS), failed: false }),
+      ]);
+      // Checks under way are not failures, but they hold a place: guesses sent all at once are
+      // checked a few at a time, and the later ones meet the lock that the first ones set.
+      if (failed + pending >= MAX_FAILURES_PER_EMAIL) return 'busy';
+      await deleteAttemptsBefore(trx, windowStart);
+      const reservation = { ...pair, id: randomUUID() };
+      await insertAttempt(trx, { ...reservation, started_at: iso(now) });
+      const accountFailures = await countAttempts(trx, {
+        email: attempt.email,
+        since: windowStart,
+        failed: true,
+      });
+      return { reservation, accountFailures };
+    },
+    [addressKey(attempt.address)],
+  );
 }
 
 /**
@@ -121,27 +133,31 @@ export async function reserveAttempt(ctx: ServerContext, attempt: Attempt): Prom
 
 /** The password was wrong: the attempt counts, and enough of them lock the pair. */
 export async function attemptFailed(ctx: ServerContext, reservation: Reservation): Promise<void> {
-  await writeTransaction(ctx.db, async (trx) => {
-    await markAttemptFailed(trx, reservation.id);
-    const now = ctx.now().getTime();
-    const lock = await findLock(trx, reservation.email, reservation.address);
-    const failed = await countAttempts(trx, {
-      email: reservation.email,
-      address: reservation.address,
-      since: failureSince(lock, now),
-      failed: true,
-    });
-    if (failed < MAX_FAILURES_PER_EMAIL) return;
-    const recent = lock !== undefined && lock.locked_at > iso(now - STRIKE_MEMORY_MS);
-    const strikes = recent ? lock.strikes + 1 : 1;
-    await saveLock(trx, {
-      email: reservation.email,
-      address: reservation.address,
-      strikes,
-      locked_at: iso(now),
-      locked_until: iso(now + lockDurationMs(strikes)),
-    });
-  });
+  await writeTransaction(
+    ctx.db,
+    async (trx) => {
+      await markAttemptFailed(trx, reservation.id);
+      const now = ctx.now().getTime();
+      const lock = await findLock(trx, reservation.email, reservation.address);
+      const failed = await countAttempts(trx, {
+        email: reservation.email,
+        address: reservation.address,
+        since: failureSince(lock, now),
+        failed: true,
+      });
+      if (failed < MAX_FAILURES_PER_EMAIL) return;
+      const recent = lock !== undefined && lock.locked_at > iso(now - STRIKE_MEMORY_MS);
+      const strikes = recent ? lock.strikes + 1 : 1;
+      await saveLock(trx, {
+        email: reservation.email,
+        address: reservation.address,
+        strikes,
+        locked_at: iso(now),
+        locked_until: iso(now + lockDurationMs(strikes)),
+      });
+    },
+    [addressKey(reservation.address)],
+  );
 }
 
 /** The password was right: the pair's failures and lock are forgotten. */

@@ -63,13 +63,15 @@ export async function renewSession(ctx: ServerContext, refresh: string): Promise
     if (token === undefined || token.revoked_at !== null || token.expires_at <= now) {
       return { refused: true };
     }
-    if (token.replaced_at !== null) {
+    const student = await findStudentById(trx, token.student_id);
+    if (student === undefined) return { refused: true };
+    // Traded before, or by a renewal of the same token that ran at the same moment: a reuse.
+    const reused =
+      token.replaced_at !== null || !(await markRefreshTokenReplaced(trx, token.token_hash, now));
+    if (reused) {
       await revokeTokenFamily(trx, token.family_id, now);
       return { refused: true };
     }
-    const student = await findStudentById(trx, token.student_id);
-    if (student === undefined) return { refused: true };
-    await markRefreshTokenReplaced(trx, token.token_hash, now);
     return { session: await issueSession(ctx, trx, student, token.family_id) };
   });
   if ('refused' in renewal) throw refusedRefreshToken();

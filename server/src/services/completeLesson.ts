@@ -4,7 +4,7 @@ import { mediaUrl } from '../content/mediaReference.ts';
 import type { ServerContext } from '../context.ts';
 import type { DB } from '../db/database.ts';
 import type { StudentRow } from '../db/schema.ts';
-import { writeTransaction } from '../db/writeTransaction.ts';
+import { studentKey, writeTransaction } from '../db/writeTransaction.ts';
 import { newlyWonAchievements } from '../domain/achievements.ts';
 import { REWARDED_REPEATS_PER_DAY, completionRewards } from '../domain/completionRewards.ts';
 import { AnswersDoNotFit, judgeAnswers, type Judgement } from '../domain/judgeAnswers.ts';
@@ -224,8 +224,10 @@ export async function completeLesson(
     throw new ApiFailure(400, 'invalid_answers', error.message, { answers: [error.message] });
   }
   try {
-    return await writeTransaction(ctx.db, (trx) =>
-      recordCompletion(ctx, trx, student.id, judgement, call, questions.length),
+    return await writeTransaction(
+      ctx.db,
+      (trx) => recordCompletion(ctx, trx, student.id, judgement, call, questions.length),
+      [studentKey(student.id)],
     );
   } catch (error) {
     if (error instanceof ApiFailure) throw error;

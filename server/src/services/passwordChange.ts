@@ -14,7 +14,7 @@ import { ApiFailure, type FieldErrors } from '../http/apiFailure.ts';
 import { revokeStudentTokens } from '../repositories/refreshTokenRepository.ts';
 import { findStudentById, updateStudent } from '../repositories/studentRepository.ts';
 import { expiredProvisionalPassword, isProvisionalPasswordExpired } from './login.ts';
-import { writeTransaction } from '../db/writeTransaction.ts';
+import { studentKey, writeTransaction } from '../db/writeTransaction.ts';
 
 const REUSED_PASSWORD = 'The new password must differ from the current one.';
 
@@ -50,19 +50,23 @@ export async function changePassword(
   }
 
   const passwordHash = await hashPassword(change.new_password);
-  return writeTransaction(ctx.db, async (trx) => {
-    const at = ctx.now().toISOString();
-    await attemptSucceeded(trx, reservation);
-    const stored = await findStudentById(trx, student.id);
-    const sessionVersion = (stored?.session_version ?? student.session_version) + 1;
-    await updateStudent(trx, student.id, {
-      password_hash: passwordHash,
-      password_provisional: 0,
-      password_expires_at: null,
-      session_version: sessionVersion,
-      updated_at: at,
-    });
-    await revokeStudentTokens(trx, student.id, at);
-    return issueSession(ctx, trx, { id: student.id, session_version: sessionVersion });
-  });
+  return writeTransaction(
+    ctx.db,
+    async (trx) => {
+      const at = ctx.now().toISOString();
+      await attemptSucceeded(trx, reservation);
+      const stored = await findStudentById(trx, student.id);
+      const sessionVersion = (stored?.session_version ?? student.session_version) + 1;
+      await updateStudent(trx, student.id, {
+        password_hash: passwordHash,
+        password_provisional: 0,
+        password_expires_at: null,
+        session_version: sessionVersion,
+        updated_at: at,
+      });
+      await revokeStudentTokens(trx, student.id, at);
+      return issueSession(ctx, trx, { id: student.id, session_version: sessionVersion });
+    },
+    [studentKey(student.id)],
+  );
 }
