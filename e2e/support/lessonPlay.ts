@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import type { Lesson, Question } from '../../api/wire/lesson';
 import { createStudent } from './admin';
@@ -154,12 +155,15 @@ interface AxeViolation {
   nodes: { target: string[] }[];
 }
 
+const AXE_SOURCE = readFileSync(require.resolve('axe-core'), 'utf8');
+
 /**
  * Runs axe over the page and fails on critical or serious findings. Colour contrast is left to
  * the palette, which the product fixes; it is reported, not judged, here.
  */
 export async function assertNoSeriousA11yFindings(page: Page, where: string): Promise<void> {
-  await page.addScriptTag({ path: require.resolve('axe-core') });
+  // Evaluated from outside the page: its Content-Security-Policy admits no inline script tag.
+  await page.evaluate(AXE_SOURCE);
   const violations = await page.evaluate(async () => {
     const axe = (
       window as unknown as { axe: { run: () => Promise<{ violations: AxeViolation[] }> } }
