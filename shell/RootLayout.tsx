@@ -11,6 +11,7 @@ import { VoiceSettingsProvider } from '../services/VoiceSettingsProvider';
 import { carregarSons, descarregarSons } from '../services/feedback';
 import { AppLanguageProvider } from '../services/localization';
 import { colors, FONT_FACES } from '../ui/theme';
+import { hideBootSplash } from './bootSplash';
 import { SessionGuard } from './SessionGuard';
 
 const SCREEN_OPTIONS = {
@@ -44,9 +45,14 @@ export default function RootLayout() {
     return descarregarSons;
   }, []);
 
+  const fontsSettled = fontsLoaded || fontError !== null;
+  useEffect(() => {
+    if (fontsSettled) hideBootSplash();
+  }, [fontsSettled]);
+
   // Without the font files the app still works in the system faces, so a failed registration
   // shows the app rather than a blank screen for ever.
-  if (!fontsLoaded && !fontError) {
+  if (!fontsSettled) {
     return null;
   }
 
