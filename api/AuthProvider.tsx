@@ -1,8 +1,8 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useState } from 'react';
 import type { ReactNode } from 'react';
 
-import { apiErrorCode, requestLogin, requestLogout, requestPasswordChange } from './auth';
-import { ApiError } from './client';
+import { ApiError, apiErrorCode } from './apiError';
+import { requestLogin, requestLogout, requestPasswordChange } from './auth';
 import { getStudent, updateStudentProfile } from './student';
 import { clearSession, getSession, loadSession, onSessionExpired, saveSession } from './session';
 import type { ProfileUpdate, Student } from './wire/student';

@@ -1,4 +1,4 @@
-import { ApiError, apiRequest } from './client';
+import { apiRequest } from './client';
 import { ENDPOINTS } from './wire/endpoints';
 import type {
   LoginAnswer,
@@ -25,12 +25,4 @@ export function requestPasswordChange(
 export async function requestLogout(refresh: string): Promise<void> {
   const body: RefreshRequest = { refresh };
   await apiRequest(ENDPOINTS.logout, { method: 'POST', auth: false, body });
-}
-
-/** The machine-readable `code` of a failed call, when its body carries one. */
-export function apiErrorCode(error: unknown): string | undefined {
-  if (!(error instanceof ApiError)) return undefined;
-  const { data } = error;
-  if (typeof data !== 'object' || data === null || !('code' in data)) return undefined;
-  return String(data.code);
 }

@@ -1,3 +1,4 @@
+import { ApiError } from './apiError';
 import { apiBaseUrl } from './config';
 import { clearSession, getSession, notifySessionExpired, saveSession } from './session';
 import { ENDPOINTS, type Page } from './wire/endpoints';
@@ -5,25 +6,6 @@ import type { Session } from './wire/session';
 
 const REQUEST_TIMEOUT_MS = 15000;
 const NETWORK_FAILURE_MESSAGE = 'Network request failed.';
-
-/** The one failure of every server call. */
-export class ApiError extends Error {
-  /** The answer's HTTP status; 0 when no answer came. */
-  readonly status: number;
-  /** The parsed body of the failed answer (JSON value or raw text); null without one. */
-  readonly data: unknown;
-
-  constructor(status: number, message: string, data: unknown = null) {
-    super(message);
-    this.name = 'ApiError';
-    this.status = status;
-    this.data = data;
-  }
-
-  get isNetworkError(): boolean {
-    return this.status === 0;
-  }
-}
 
 type TransportOptions = Omit<RequestInit, 'method' | 'body' | 'headers'>;
 

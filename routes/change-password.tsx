@@ -1,1 +1,1 @@
-export { default } from '../screens/ChangePasswordScreen';
+export { default } from '../screens/changePassword/ChangePasswordScreen';

@@ -1,1 +1,1 @@
-export { default } from '../screens/FeedbackScreen';
+export { default } from '../screens/feedback/FeedbackScreen';

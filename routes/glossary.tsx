@@ -1,1 +1,1 @@
-export { default } from '../screens/GlossaryScreen';
+export { default } from '../screens/glossary/GlossaryScreen';

@@ -1,1 +1,1 @@
-export { default } from '../screens/HomeScreen';
+export { default } from '../screens/home/HomeScreen';

@@ -1,1 +1,1 @@
-export { default } from '../screens/LanguageScreen';
+export { default } from '../screens/language/LanguageScreen';

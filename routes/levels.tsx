@@ -1,1 +1,1 @@
-export { default } from '../screens/LevelsScreen';
+export { default } from '../screens/levels/LevelsScreen';

@@ -1,1 +1,1 @@
-export { default } from '../screens/LoginScreen';
+export { default } from '../screens/login/LoginScreen';

@@ -9,7 +9,7 @@ import {
 } from 'react';
 import type { ReactNode } from 'react';
 
-import { configurarFeedback } from './feedback';
+import { configurarFeedback } from './feedbackSounds';
 import { readPreference, writePreference } from './preferenceStore';
 
 export type VoiceSpeed = 'normal' | 'slow';

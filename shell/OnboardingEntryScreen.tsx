@@ -2,7 +2,7 @@ import { router, useIsFocused } from 'expo-router';
 import { useEffect, useState } from 'react';
 
 import { useAuth } from '../api/AuthProvider';
-import { useAppLanguage } from '../services/localization';
+import { useAppLanguage } from '../services/AppLanguageProvider';
 import { AppModal } from '../ui/AppModal';
 import { companyNoticeTexts } from './onboardingTexts';
 import { SplashScreen } from './SplashScreen';

@@ -8,8 +8,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AuthProvider } from '../api/AuthProvider';
 import { VoiceSettingsProvider } from '../services/VoiceSettingsProvider';
-import { carregarSons, descarregarSons } from '../services/feedback';
-import { AppLanguageProvider } from '../services/localization';
+import { carregarSons, descarregarSons } from '../services/feedbackSounds';
+import { AppLanguageProvider } from '../services/AppLanguageProvider';
 import { colors, FONT_FACES } from '../ui/theme';
 import { hideBootSplash } from './bootSplash';
 import { SessionGuard } from './SessionGuard';

@@ -3,19 +3,20 @@ import { useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAppLanguage } from '../services/localization';
+import { useAppLanguage } from '../services/AppLanguageProvider';
 import { AppText } from '../ui/AppText';
-import { Blueprint } from '../ui/Blueprint';
+import { BluePage, bluePageColumn } from '../ui/BluePage';
 import { ChunkyButton } from '../ui/ChunkyButton';
 import { HazardStripe } from '../ui/HazardStripe';
 import { Mascot } from '../ui/Mascot';
 import { SpeechBubble } from '../ui/SpeechBubble';
-import { colors, layout, palette, radii, spacing } from '../ui/theme';
+import { palette, radii, spacing } from '../ui/theme';
 import { fittedMascotSize } from './fittedMascotSize';
 import { MASCOT_GREETING, welcomeTexts } from './onboardingTexts';
 
 const LOGO = require('../assets/images/obralino-logo.png');
 const MASCOT_SIZE = 250;
+const TOP_EDGES = ['top', 'left', 'right'] as const;
 
 export type Audience = 'individual' | 'company';
 
@@ -35,9 +36,37 @@ export function WelcomeScreen({ onAudienceSelect }: WelcomeScreenProps) {
     setHeight(event.nativeEvent.layout.height);
 
   return (
-    <View style={styles.screen}>
-      <Blueprint />
-      <SafeAreaView style={styles.safeArea} edges={['top', 'left', 'right']}>
+    <BluePage
+      edges={TOP_EDGES}
+      footer={
+        <SafeAreaView style={styles.panel} edges={['bottom', 'left', 'right']}>
+          <HazardStripe height={10} style={styles.panelStripe} />
+          <View style={[bluePageColumn, styles.panelContent]}>
+            <AppText font="display" size={24} style={styles.title}>
+              {t(welcomeTexts.title)}
+            </AppText>
+            <AppText size={15} color={palette.inkSoft} style={styles.subtitle}>
+              {t(welcomeTexts.subtitle)}
+            </AppText>
+            <ChunkyButton
+              label={t(welcomeTexts.individual)}
+              som="toque"
+              icon="arrow-right"
+              onPress={() => onAudienceSelect('individual')}
+            />
+            <ChunkyButton
+              label={t(welcomeTexts.company)}
+              variant="white"
+              size="md"
+              icon="office-building-outline"
+              iconPosition="left"
+              onPress={() => onAudienceSelect('company')}
+            />
+          </View>
+        </SafeAreaView>
+      }
+    >
+      <View style={styles.top}>
         <Image
           source={LOGO}
           style={styles.logo}
@@ -54,42 +83,13 @@ export function WelcomeScreen({ onAudienceSelect }: WelcomeScreenProps) {
           </View>
           <Mascot size={mascotSize} />
         </View>
-      </SafeAreaView>
-      <SafeAreaView style={styles.panel} edges={['bottom', 'left', 'right']}>
-        <HazardStripe height={10} style={styles.panelStripe} />
-        <View style={styles.panelContent}>
-          <AppText font="display" size={24} style={styles.title}>
-            {t(welcomeTexts.title)}
-          </AppText>
-          <AppText size={15} color={palette.inkSoft} style={styles.subtitle}>
-            {t(welcomeTexts.subtitle)}
-          </AppText>
-          <ChunkyButton
-            label={t(welcomeTexts.individual)}
-            som="toque"
-            icon="arrow-right"
-            onPress={() => onAudienceSelect('individual')}
-          />
-          <ChunkyButton
-            label={t(welcomeTexts.company)}
-            variant="white"
-            size="md"
-            icon="office-building-outline"
-            iconPosition="left"
-            onPress={() => onAudienceSelect('company')}
-          />
-        </View>
-      </SafeAreaView>
-    </View>
+      </View>
+    </BluePage>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: colors.background,
-  },
-  safeArea: {
+  top: {
     flex: 1,
     alignItems: 'center',
   },
@@ -117,10 +117,6 @@ const styles = StyleSheet.create({
     opacity: 0.9,
   },
   panelContent: {
-    width: '100%',
-    maxWidth: layout.maxContentWidth + 40,
-    alignSelf: 'center',
-    paddingHorizontal: layout.horizontalPadding,
     paddingTop: spacing.xl,
     paddingBottom: spacing.lg,
     gap: spacing.sm,

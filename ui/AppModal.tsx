@@ -10,8 +10,8 @@ import Animated, {
 
 import { AppText } from './AppText';
 import { ChunkyButton } from './ChunkyButton';
-import { HazardStripe } from './HazardStripe';
-import { palette, radii, spacing, tints } from './theme';
+import { RaisedCard } from './RaisedCard';
+import { palette, spacing, tints } from './theme';
 
 export interface ModalAction {
   label: string;
@@ -58,37 +58,38 @@ export function AppModal({
     >
       <View style={styles.backdrop}>
         <Animated.View accessibilityViewIsModal style={[styles.card, cardFade]}>
-          <HazardStripe height={8} />
-          <View style={styles.body}>
-            <AppText
-              accessibilityRole="header"
-              font="display"
-              size={22}
-              color={palette.ink}
-              style={styles.centred}
-            >
-              {title}
-            </AppText>
-            <AppText font="body" size={15} color={palette.inkSoft} style={styles.centred}>
-              {message}
-            </AppText>
-            <View style={styles.actions}>
-              <ChunkyButton
-                label={primaryAction.label}
-                variant="yellow"
-                size="md"
-                onPress={primaryAction.onPress}
-              />
-              {secondaryAction && (
+          <RaisedCard>
+            <View style={styles.body}>
+              <AppText
+                accessibilityRole="header"
+                font="display"
+                size={22}
+                color={palette.ink}
+                style={styles.centred}
+              >
+                {title}
+              </AppText>
+              <AppText font="body" size={15} color={palette.inkSoft} style={styles.centred}>
+                {message}
+              </AppText>
+              <View style={styles.actions}>
                 <ChunkyButton
-                  label={secondaryAction.label}
-                  variant="white"
+                  label={primaryAction.label}
+                  variant="yellow"
                   size="md"
-                  onPress={secondaryAction.onPress}
+                  onPress={primaryAction.onPress}
                 />
-              )}
+                {secondaryAction && (
+                  <ChunkyButton
+                    label={secondaryAction.label}
+                    variant="white"
+                    size="md"
+                    onPress={secondaryAction.onPress}
+                  />
+                )}
+              </View>
             </View>
-          </View>
+          </RaisedCard>
         </Animated.View>
       </View>
     </Modal>
@@ -106,12 +107,6 @@ const styles = StyleSheet.create({
   card: {
     width: '100%',
     maxWidth: 340,
-    overflow: 'hidden',
-    backgroundColor: palette.white,
-    borderColor: palette.blueDeep,
-    borderWidth: 2,
-    borderBottomWidth: 6,
-    borderRadius: radii.xl,
   },
   body: {
     gap: spacing.sm,

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import {
   ActivityIndicator,
   Pressable,
@@ -16,8 +15,9 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { tocar, vibrarSelecao, type NomeSom } from '../services/feedback';
+import { tocar, vibrarSelecao, type NomeSom } from '../services/feedbackSounds';
 import { AppText } from './AppText';
+import { Icon } from './Icon';
 import type { IconName } from './iconName';
 import { ledge, palette, radii, tints } from './theme';
 
@@ -105,9 +105,7 @@ export function ChunkyButton({
     onPress?.(event);
   };
 
-  const iconView = icon ? (
-    <MaterialCommunityIcons name={icon} size={measures.icon} color={colours.text} />
-  ) : null;
+  const iconView = icon ? <Icon name={icon} size={measures.icon} color={colours.text} /> : null;
 
   return (
     <Pressable

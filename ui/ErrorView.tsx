@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useAppLanguage } from '../services/localization';
+import { useAppLanguage } from '../services/AppLanguageProvider';
 import { AppText } from './AppText';
 import { ChunkyButton } from './ChunkyButton';
 import { errorText } from './errorText';
@@ -20,9 +20,9 @@ const SAD: MascotReaction = { type: 'sad', key: 1 };
 export function ErrorView({ error, onRetry }: ErrorViewProps) {
   const { t } = useAppLanguage();
   const message = t(errorText(error));
-  useAnnouncement(message);
+  const liveRegion = useAnnouncement(message);
   return (
-    <View aria-live="polite" style={styles.container}>
+    <View {...liveRegion} style={styles.container}>
       <Mascot size={110} reaction={SAD} />
       <AppText font="bodyBold" size={16} color={palette.ink} style={styles.message}>
         {message}

@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { useAppLanguage } from '../services/localization';
+import { useAppLanguage } from '../services/AppLanguageProvider';
 import { AppText } from './AppText';
 import { STATUS_TEXTS } from './statusTexts';
 import { colors, palette, spacing } from './theme';
@@ -9,9 +9,9 @@ import { useAnnouncement } from './useAnnouncement';
 export function LoadingView() {
   const { t } = useAppLanguage();
   const message = t(STATUS_TEXTS.loading);
-  useAnnouncement(message);
+  const liveRegion = useAnnouncement(message);
   return (
-    <View aria-live="polite" style={styles.container}>
+    <View {...liveRegion} style={styles.container}>
       <ActivityIndicator size="large" color={colors.primaryBlue} />
       <AppText font="bodyBold" size={16} color={palette.ink} style={styles.text}>
         {message}

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect } from 'react';
 import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, {
@@ -13,6 +12,7 @@ import Animated, {
   type SharedValue,
 } from 'react-native-reanimated';
 
+import { Icon } from './Icon';
 import { sparkleVisibility } from './sparkleVisibility';
 import { palette } from './theme';
 
@@ -181,7 +181,7 @@ function Sparkle({ progress, delay, left, top, glyphSize }: SparkleProps) {
   });
   return (
     <Animated.View pointerEvents="none" style={[styles.sparkle, { left, top }, motion]}>
-      <MaterialCommunityIcons name="star-four-points" size={glyphSize} color={palette.yellow} />
+      <Icon name="star-four-points" size={glyphSize} color={palette.yellow} />
     </Animated.View>
   );
 }

@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useMemo } from 'react';
 import { StyleSheet, useWindowDimensions, View, type ColorValue } from 'react-native';
 
+import { Icon } from './Icon';
 import { SITE_PATTERN_ROW_HEIGHT, sitePatternGlyphs } from './sitePatternGlyphs';
 import { palette } from './theme';
 
@@ -19,7 +19,7 @@ export function SitePattern({ rows, color = palette.blue, opacity = 0.07 }: Site
   return (
     <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.clip, { opacity }]}>
       {glyphs.map((glyph, i) => (
-        <MaterialCommunityIcons
+        <Icon
           key={i}
           name={glyph.name}
           size={glyph.size}

@@ -1,4 +1,4 @@
-import { ApiError } from '../api/client';
+import { ApiError } from '../api/apiError';
 import type { LocalizedText } from '../services/appLanguage';
 import { STATUS_TEXTS } from './statusTexts';
 

@@ -1,4 +1,5 @@
-import { ApiError, apiRequest, apiRequestAllPages } from '../client';
+import { ApiError } from '../apiError';
+import { apiRequest, apiRequestAllPages } from '../client';
 import { getItem } from '../secureStore';
 import { clearSession, getSession, onSessionExpired, saveSession } from '../session';
 import {

@@ -1,1 +1,1 @@
-export { default } from '../../screens/GlossaryDetailScreen';
+export { default } from '../../screens/glossary/GlossaryDetailScreen';

@@ -1,1 +1,1 @@
-export { default } from '../../screens/LessonPlayScreen';
+export { default } from '../../lesson/player/LessonPlayScreen';

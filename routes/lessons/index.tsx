@@ -1,1 +1,1 @@
-export { default } from '../../screens/LessonsScreen';
+export { default } from '../../screens/lessons/LessonsScreen';

@@ -1,1 +1,1 @@
-export { default } from '../../screens/LessonResultScreen';
+export { default } from '../../lesson/result/LessonResultScreen';

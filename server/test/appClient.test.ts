@@ -11,7 +11,8 @@ import { PASSWORD, createStudent, startTestServer, type TestServer } from './hel
 // The app's modules are CommonJS: loaded through `require`, the client and this test share one
 // held session, as they do in the app.
 const require = createRequire(import.meta.url);
-const { ApiError, apiRequest, apiRequestAllPages } =
+const { ApiError } = require('../../api/apiError.ts') as typeof import('../../api/apiError.ts');
+const { apiRequest, apiRequestAllPages } =
   require('../../api/client.ts') as typeof import('../../api/client.ts');
 const { clearSession, getSession, saveSession } =
   require('../../api/session.ts') as typeof import('../../api/session.ts');

@@ -2,7 +2,7 @@ import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { getItem, setItem } from '../../api/secureStore';
-import { configurarFeedback } from '../feedback';
+import { configurarFeedback } from '../feedbackSounds';
 import { useVoiceSettings, VoiceSettingsProvider } from '../VoiceSettingsProvider';
 
 jest.mock('../../api/secureStore', () => ({
@@ -11,7 +11,7 @@ jest.mock('../../api/secureStore', () => ({
   deleteItem: jest.fn(),
 }));
 
-jest.mock('../feedback', () => ({ configurarFeedback: jest.fn() }));
+jest.mock('../feedbackSounds');
 
 const mockGetItem = jest.mocked(getItem);
 const mockSetItem = jest.mocked(setItem);

@@ -6,11 +6,7 @@ import OnboardingEntryScreen, { SPLASH_MINIMUM_MS } from '../OnboardingEntryScre
 import { renderWithHolders } from '../testing/renderWithHolders';
 import { shownStack } from '../testing/shownStack';
 
-jest.mock('../../services/feedback', () => ({
-  configurarFeedback: jest.fn(),
-  tocar: jest.fn(),
-  vibrarSelecao: jest.fn(),
-}));
+jest.mock('../../services/feedbackSounds');
 
 const mockReadPreference = jest.fn<Promise<string | null>, [string]>();
 jest.mock('../../services/preferenceStore', () => ({

@@ -2,7 +2,7 @@ import { useFonts } from 'expo-font';
 import { renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { carregarSons, descarregarSons } from '../../services/feedback';
+import { carregarSons, descarregarSons } from '../../services/feedbackSounds';
 import { readPreference } from '../../services/preferenceStore';
 import RootLayout from '../RootLayout';
 
@@ -11,13 +11,7 @@ jest.mock('expo-font', () => ({
   useFonts: jest.fn(),
 }));
 
-jest.mock('../../services/feedback', () => ({
-  carregarSons: jest.fn(async () => undefined),
-  descarregarSons: jest.fn(),
-  configurarFeedback: jest.fn(),
-  tocar: jest.fn(),
-  vibrarSelecao: jest.fn(),
-}));
+jest.mock('../../services/feedbackSounds');
 
 jest.mock('../../services/preferenceStore', () => ({
   readPreference: jest.fn(async () => null),

@@ -7,11 +7,7 @@ import { resetTo } from '../resetTo';
 import { renderWithHolders } from '../testing/renderWithHolders';
 import { shownStack } from '../testing/shownStack';
 
-jest.mock('../../services/feedback', () => ({
-  configurarFeedback: jest.fn(),
-  tocar: jest.fn(),
-  vibrarSelecao: jest.fn(),
-}));
+jest.mock('../../services/feedbackSounds');
 
 function page(name: string) {
   return function Page() {

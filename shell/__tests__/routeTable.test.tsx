@@ -4,13 +4,7 @@ import { renderRouter, screen } from 'expo-router/testing-library';
 
 import { shownStack } from '../testing/shownStack';
 
-jest.mock('../../services/feedback', () => ({
-  carregarSons: jest.fn(async () => undefined),
-  descarregarSons: jest.fn(),
-  configurarFeedback: jest.fn(),
-  tocar: jest.fn(),
-  vibrarSelecao: jest.fn(),
-}));
+jest.mock('../../services/feedbackSounds');
 
 // A signed-in student, so that the guard lets every path show its own screen.
 jest.mock('../../api/AuthProvider', () => {
@@ -46,18 +40,20 @@ function mockScreen(name: string) {
 }
 
 jest.mock('../OnboardingEntryScreen', () => mockScreen('OnboardingEntryScreen'));
-jest.mock('../../screens/LanguageScreen', () => mockScreen('LanguageScreen'));
-jest.mock('../../screens/LoginScreen', () => mockScreen('LoginScreen'));
-jest.mock('../../screens/ChangePasswordScreen', () => mockScreen('ChangePasswordScreen'));
-jest.mock('../../screens/HomeScreen', () => mockScreen('HomeScreen'));
-jest.mock('../../screens/LessonsScreen', () => mockScreen('LessonsScreen'));
-jest.mock('../../screens/LessonPlayScreen', () => mockScreen('LessonPlayScreen'));
-jest.mock('../../screens/LessonResultScreen', () => mockScreen('LessonResultScreen'));
-jest.mock('../../screens/GlossaryScreen', () => mockScreen('GlossaryScreen'));
-jest.mock('../../screens/GlossaryDetailScreen', () => mockScreen('GlossaryDetailScreen'));
-jest.mock('../../screens/ProfileScreen', () => mockScreen('ProfileScreen'));
-jest.mock('../../screens/LevelsScreen', () => mockScreen('LevelsScreen'));
-jest.mock('../../screens/FeedbackScreen', () => mockScreen('FeedbackScreen'));
+jest.mock('../../screens/language/LanguageScreen', () => mockScreen('LanguageScreen'));
+jest.mock('../../screens/login/LoginScreen', () => mockScreen('LoginScreen'));
+jest.mock('../../screens/changePassword/ChangePasswordScreen', () =>
+  mockScreen('ChangePasswordScreen'),
+);
+jest.mock('../../screens/home/HomeScreen', () => mockScreen('HomeScreen'));
+jest.mock('../../screens/lessons/LessonsScreen', () => mockScreen('LessonsScreen'));
+jest.mock('../../lesson/player/LessonPlayScreen', () => mockScreen('LessonPlayScreen'));
+jest.mock('../../lesson/result/LessonResultScreen', () => mockScreen('LessonResultScreen'));
+jest.mock('../../screens/glossary/GlossaryScreen', () => mockScreen('GlossaryScreen'));
+jest.mock('../../screens/glossary/GlossaryDetailScreen', () => mockScreen('GlossaryDetailScreen'));
+jest.mock('../../screens/profile/ProfileScreen', () => mockScreen('ProfileScreen'));
+jest.mock('../../screens/levels/LevelsScreen', () => mockScreen('LevelsScreen'));
+jest.mock('../../screens/feedback/FeedbackScreen', () => mockScreen('FeedbackScreen'));
 
 const ROUTES_DIR = path.resolve(__dirname, '../../routes');
 

@@ -5,7 +5,7 @@ import { useSyncExternalStore } from 'react';
 
 import { AuthContext, type AuthState } from '../../api/AuthProvider';
 import { VoiceSettingsProvider } from '../../services/VoiceSettingsProvider';
-import { AppLanguageProvider } from '../../services/localization';
+import { AppLanguageProvider } from '../../services/AppLanguageProvider';
 import { SessionGuard } from '../SessionGuard';
 
 function notExpected(name: string) {

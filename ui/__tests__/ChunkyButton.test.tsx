@@ -2,7 +2,7 @@ import { fireEvent, render, screen, userEvent } from '@testing-library/react-nat
 import { createAudioPlayer } from 'expo-audio';
 import * as Haptics from 'expo-haptics';
 
-import { carregarSons, configurarFeedback, descarregarSons } from '../../services/feedback';
+import { carregarSons, configurarFeedback, descarregarSons } from '../../services/feedbackSounds';
 import { ChunkyButton } from '../ChunkyButton';
 
 jest.mock('expo-audio', () => ({

@@ -1,9 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { Image } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { ConfettiOverlay } from '../ConfettiOverlay';
+import { Icon } from '../Icon';
 import { Mascot, type MascotReaction } from '../Mascot';
 import { SpeechBubble } from '../SpeechBubble';
 
@@ -60,7 +60,7 @@ describe('Mascot', () => {
     ['cheer', [1, 1]],
   ] as const)('a %s reaction shows its sparkles as long as it should', (type, [at700, at1300]) => {
     render(<Mascot size={120} reaction={{ type, key: 1 }} />);
-    const sparkles = () => screen.UNSAFE_getAllByType(MaterialCommunityIcons).map(animatedBox);
+    const sparkles = () => screen.UNSAFE_getAllByType(Icon).map(animatedBox);
     expect(sparkles()).toHaveLength(4);
     advance(700);
     for (const sparkle of sparkles()) expect(sparkle).toHaveAnimatedStyle({ opacity: at700 });

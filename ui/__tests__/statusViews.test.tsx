@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import { Modal, Pressable, Text } from 'react-native';
 
-import { ApiError } from '../../api/client';
-import { AppLanguageProvider, useAppLanguage } from '../../services/localization';
+import { ApiError } from '../../api/apiError';
+import { AppLanguageProvider, useAppLanguage } from '../../services/AppLanguageProvider';
 import { AppModal } from '../AppModal';
 import { ErrorView } from '../ErrorView';
 import { LoadingView } from '../LoadingView';
@@ -13,7 +13,7 @@ jest.mock('../../api/secureStore', () => ({
   deleteItem: jest.fn(async () => undefined),
 }));
 
-jest.mock('../../services/feedback', () => ({ tocar: jest.fn(), vibrarSelecao: jest.fn() }));
+jest.mock('../../services/feedbackSounds');
 
 // The icon font counts as registered, as it is once the root has started.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));

@@ -1,0 +1,37 @@
+/** The one failure of every server call. */
+export class ApiError extends Error {
+  /** The answer's HTTP status; 0 when no answer came. */
+  readonly status: number;
+  /** The parsed body of the failed answer (JSON value or raw text); null without one. */
+  readonly data: unknown;
+
+  constructor(status: number, message: string, data: unknown = null) {
+    super(message);
+    this.name = 'ApiError';
+    this.status = status;
+    this.data = data;
+  }
+
+  get isNetworkError(): boolean {
+    return this.status === 0;
+  }
+}
+
+function failureBody(error: unknown): object | null {
+  if (!(error instanceof ApiError)) return null;
+  const { data } = error;
+  return typeof data === 'object' && data !== null && !Array.isArray(data) ? data : null;
+}
+
+/** The machine-readable `code` of a failed call, when its body carries one. */
+export function apiErrorCode(error: unknown): string | undefined {
+  const body = failureBody(error);
+  if (body === null || !('code' in body)) return undefined;
+  return String(body.code);
+}
+
+/** Whether a refused call names `field` among the fields at fault (as a key of its body). */
+export function apiErrorNamesField(error: unknown, field: string): boolean {
+  const body = failureBody(error);
+  return body !== null && field in body;
+}

@@ -1,0 +1,136 @@
+import { useRef, useState } from 'react';
+import { Pressable, StyleSheet, View, type ScrollView } from 'react-native';
+
+import { useAuth } from '../../api/AuthProvider';
+import type { LocalizedText } from '../../services/appLanguage';
+import { useAppLanguage } from '../../services/AppLanguageProvider';
+import { resetTo } from '../../shell/resetTo';
+import { ChunkyButton } from '../../ui/ChunkyButton';
+import { Icon } from '../../ui/Icon';
+import { Mascot, type MascotReaction } from '../../ui/Mascot';
+import { palette } from '../../ui/theme';
+import { BackButton } from '../signIn/BackButton';
+import { FormCard } from '../signIn/FormCard';
+import { FormErrorBox } from '../signIn/FormErrorBox';
+import { FormInput } from '../signIn/FormInput';
+import { FormScroll } from '../signIn/FormScroll';
+import { loginFailureText } from './loginFailureText';
+import { loginTexts } from './loginTexts';
+import { passwordAutoComplete } from '../signIn/passwordAutoComplete';
+import { useKeyboardVisible } from '../signIn/useKeyboardVisible';
+
+const EMAIL_PLACEHOLDER = 'nome@obra.com.br';
+
+type FocusedField = 'email' | 'password' | null;
+
+export default function LoginScreen() {
+  const { login } = useAuth();
+  const { t } = useAppLanguage();
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [passwordVisible, setPasswordVisible] = useState(false);
+  const [busy, setBusy] = useState(false);
+  // Kept untranslated so that a change of app language re-reads the message too.
+  const [message, setMessage] = useState<LocalizedText | null>(null);
+  const [focusedField, setFocusedField] = useState<FocusedField>(null);
+  const [mascotReaction, setMascotReaction] = useState<MascotReaction | null>(null);
+  const scrollRef = useRef<ScrollView>(null);
+
+  const keyboardVisible = useKeyboardVisible(() => {
+    requestAnimationFrame(() => scrollRef.current?.scrollToEnd({ animated: true }));
+  });
+
+  function showFailure(text: LocalizedText) {
+    setMessage(text);
+    setMascotReaction((last) => ({ type: 'sad', key: (last?.key ?? 0) + 1 }));
+  }
+
+  async function submit() {
+    // The go key can fire while a sign-in is under way; the busy button cannot.
+    if (busy) return;
+    if (email.trim() === '' || password === '') {
+      showFailure(loginTexts.missingFields);
+      return;
+    }
+    setBusy(true);
+    setMessage(null);
+    try {
+      const status = await login(email, password);
+      resetTo(status === 'signedIn' ? '/home' : '/change-password');
+    } catch (error) {
+      showFailure(loginFailureText(error));
+      setBusy(false);
+    }
+  }
+
+  const toggleLabel = t(passwordVisible ? loginTexts.hidePassword : loginTexts.showPassword);
+
+  return (
+    <FormScroll scrollRef={scrollRef}>
+      <BackButton label={t(loginTexts.back)} />
+      <View style={styles.mascot}>
+        <Mascot size={keyboardVisible ? 96 : 180} reaction={mascotReaction} />
+      </View>
+      <FormCard title={t(loginTexts.title)} subtitle={t(loginTexts.subtitle)}>
+        <FormInput
+          label={t(loginTexts.email)}
+          icon="email-outline"
+          focused={focusedField === 'email'}
+          value={email}
+          onChangeText={setEmail}
+          placeholder={EMAIL_PLACEHOLDER}
+          keyboardType="email-address"
+          autoComplete="email"
+          textContentType="emailAddress"
+          returnKeyType="next"
+          submitBehavior="submit"
+          onFocus={() => setFocusedField('email')}
+          onBlur={() => setFocusedField(null)}
+        />
+        <FormInput
+          label={t(loginTexts.password)}
+          icon="lock-outline"
+          focused={focusedField === 'password'}
+          value={password}
+          onChangeText={setPassword}
+          secureTextEntry={!passwordVisible}
+          autoComplete={passwordAutoComplete('password')}
+          textContentType="password"
+          returnKeyType="go"
+          onSubmitEditing={() => void submit()}
+          onFocus={() => setFocusedField('password')}
+          onBlur={() => setFocusedField(null)}
+          trailing={
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={toggleLabel}
+              accessibilityState={{ checked: passwordVisible }}
+              hitSlop={12}
+              onPress={() => setPasswordVisible((visible) => !visible)}
+            >
+              <Icon
+                name={passwordVisible ? 'eye-off-outline' : 'eye-outline'}
+                size={22}
+                color={palette.slate}
+              />
+            </Pressable>
+          }
+        />
+        {message && <FormErrorBox message={t(message)} />}
+        <ChunkyButton
+          label={t(loginTexts.submit)}
+          som="toque"
+          icon="arrow-right"
+          loading={busy}
+          onPress={() => void submit()}
+        />
+      </FormCard>
+    </FormScroll>
+  );
+}
+
+const styles = StyleSheet.create({
+  mascot: {
+    alignItems: 'center',
+  },
+});

@@ -1,0 +1,6 @@
+import { HoldingScreen } from '../../ui/HoldingScreen';
+import { profileTexts } from './profileTexts';
+
+export default function ProfileScreen() {
+  return <HoldingScreen title={profileTexts.title} />;
+}

@@ -1,0 +1,45 @@
+import { router } from 'expo-router';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { vibrarSelecao } from '../../services/feedbackSounds';
+import { Icon } from '../../ui/Icon';
+import { colors, palette, radii } from '../../ui/theme';
+
+interface BackButtonProps {
+  label: string;
+}
+
+/** The white arrow in a translucent square that leads back one screen from the blue pages. */
+export function BackButton({ label }: BackButtonProps) {
+  function goBack() {
+    vibrarSelecao();
+    router.back();
+  }
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: false }}
+      hitSlop={8}
+      onPress={goBack}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+    >
+      <Icon name="arrow-left" size={24} color={palette.white} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    width: 44,
+    height: 44,
+    borderRadius: radii.md,
+    backgroundColor: colors.selectedSurface,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: {
+    opacity: 0.7,
+  },
+});
