@@ -1,4 +1,4 @@
-// Cuts the icon font down to the glyphs the app names in ui/iconNames.ts: a font of a few KB and
+// Cuts the icon font down to the glyphs the app names in ui/iconName.ts: a font of a few KB and
 // a glyph map of a few lines instead of 1.3 MB of font and 186 KB of map in every bundle.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -19,9 +19,9 @@ const fullFont = readFileSync(
   join(vendor, 'build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
 );
 
-const namesSource = readFileSync(join(root, 'ui', 'iconNames.ts'), 'utf8');
+const namesSource = readFileSync(join(root, 'ui', 'iconName.ts'), 'utf8');
 const list = namesSource.match(/ICON_NAMES = \[([^\]]*)\]/u);
-if (!list) throw new Error('ui/iconNames.ts has no ICON_NAMES list.');
+if (!list) throw new Error('ui/iconName.ts has no ICON_NAMES list.');
 const names = [...list[1].matchAll(/'([a-z0-9-]+)'/gu)].map((match) => match[1]).sort();
 
 const glyphMap = {};

@@ -140,11 +140,15 @@ async function signIn(baseUrl, email, password) {
 
 /** A second student, created as an instructor would and past the provisional password. */
 async function freshStudent(server, email) {
-  const output = execFileSync('npx', ['tsx', 'src/cli/admin.ts', 'create-student', '--email', email, '--first-name', 'Banco'], {
-    cwd: join(root, 'server'),
-    env: { ...process.env, OBRALINO_DATA_DIR: server.dataDir },
-    encoding: 'utf8',
-  });
+  const output = execFileSync(
+    'npx',
+    ['tsx', 'src/cli/admin.ts', 'create-student', '--email', email, '--first-name', 'Banco'],
+    {
+      cwd: join(root, 'server'),
+      env: { ...process.env, OBRALINO_DATA_DIR: server.dataDir },
+      encoding: 'utf8',
+    },
+  );
   const provisional = output.trim().split('\n').at(-1).trim();
   const first = await signIn(server.baseUrl, email, provisional);
   const password = 'banco-de-areia-77';
@@ -160,10 +164,14 @@ function perfectAnswers(lesson) {
   return lesson.questions.flatMap((question) => {
     if (question.type === 'INTRODUCE_TERM') return [];
     if (question.type === 'MULTIPLE_CHOICE') {
-      return [{ question: question.id, alternative: question.alternatives.find((a) => a.is_correct).id }];
+      return [
+        { question: question.id, alternative: question.alternatives.find((a) => a.is_correct).id },
+      ];
     }
     if (question.type === 'MATCHING') {
-      return [{ question: question.id, pairs: question.matching_pairs.map((pair) => [pair.id, pair.id]) }];
+      return [
+        { question: question.id, pairs: question.matching_pairs.map((pair) => [pair.id, pair.id]) },
+      ];
     }
     return [{ question: question.id, text: question.expected_answer }];
   });
@@ -197,16 +205,33 @@ async function main() {
   const blankServer = await startServer(blankWeb);
   const hello = await startHello();
   try {
-    const appBytes = await medianOf(async () => (await firstScreen(chromiumPath, appServer.baseUrl, 'Empezar')).bytes);
-    const blankBytes = await medianOf(async () => (await firstScreen(chromiumPath, blankServer.baseUrl, BLANK_TEXT)).bytes);
-    rows.push(['bytes before the first screen', kb(appBytes), kb(blankBytes), ratio(appBytes, blankBytes)]);
+    const appBytes = await medianOf(
+      async () => (await firstScreen(chromiumPath, appServer.baseUrl, 'Empezar')).bytes,
+    );
+    const blankBytes = await medianOf(
+      async () => (await firstScreen(chromiumPath, blankServer.baseUrl, BLANK_TEXT)).bytes,
+    );
+    rows.push([
+      'bytes before the first screen',
+      kb(appBytes),
+      kb(blankBytes),
+      ratio(appBytes, blankBytes),
+    ]);
     const appStart = await medianOf(
-      async () => (await firstScreen(chromiumPath, appServer.baseUrl, 'Empezar', { phone: true })).ms - SPLASH_MS,
+      async () =>
+        (await firstScreen(chromiumPath, appServer.baseUrl, 'Empezar', { phone: true })).ms -
+        SPLASH_MS,
     );
     const blankStart = await medianOf(
-      async () => (await firstScreen(chromiumPath, blankServer.baseUrl, BLANK_TEXT, { phone: true })).ms,
+      async () =>
+        (await firstScreen(chromiumPath, blankServer.baseUrl, BLANK_TEXT, { phone: true })).ms,
     );
-    rows.push(['phone-like start (minus the splash)', `${appStart.toFixed(0)} ms`, `${blankStart.toFixed(0)} ms`, ratio(appStart, blankStart)]);
+    rows.push([
+      'phone-like start (minus the splash)',
+      `${appStart.toFixed(0)} ms`,
+      `${blankStart.toFixed(0)} ms`,
+      ratio(appStart, blankStart),
+    ]);
 
     const base = appServer.baseUrl;
     const helloRate = await medianOf(() => requestsPerSecond({ url: hello.url }));
@@ -217,13 +242,28 @@ async function main() {
     const completion = JSON.stringify({ duration: 60, answers: perfectAnswers(lesson) });
     const completionPath = `/app/lessons/${lesson.id}/complete`;
 
-    const lessonsRate = await medianOf(() => requestsPerSecond({ url: `${base}/app/lessons`, headers: auth }));
-    rows.push(['GET /app/lessons', `${lessonsRate.toFixed(0)} req/s`, `${helloRate.toFixed(0)} req/s`, ratio(lessonsRate, helloRate)]);
+    const lessonsRate = await medianOf(() =>
+      requestsPerSecond({ url: `${base}/app/lessons`, headers: auth }),
+    );
+    rows.push([
+      'GET /app/lessons',
+      `${lessonsRate.toFixed(0)} req/s`,
+      `${helloRate.toFixed(0)} req/s`,
+      ratio(lessonsRate, helloRate),
+    ]);
     const freshToken = await freshStudent(appServer, 'fresh@obralino.example');
     const meRate = await medianOf(() =>
-      requestsPerSecond({ url: `${base}/users/student/me`, headers: { authorization: `Bearer ${freshToken}` } }),
+      requestsPerSecond({
+        url: `${base}/users/student/me`,
+        headers: { authorization: `Bearer ${freshToken}` },
+      }),
     );
-    rows.push(['GET /users/student/me', `${meRate.toFixed(0)} req/s`, `${helloRate.toFixed(0)} req/s`, ratio(meRate, helloRate)]);
+    rows.push([
+      'GET /users/student/me',
+      `${meRate.toFixed(0)} req/s`,
+      `${helloRate.toFixed(0)} req/s`,
+      ratio(meRate, helloRate),
+    ]);
     const completionRate = await medianOf(() =>
       requestsPerSecond({
         url: `${base}${completionPath}`,
@@ -232,7 +272,12 @@ async function main() {
         body: completion,
       }),
     );
-    rows.push(['POST completion', `${completionRate.toFixed(0)} req/s`, `${helloRate.toFixed(0)} req/s`, ratio(completionRate, helloRate)]);
+    rows.push([
+      'POST completion',
+      `${completionRate.toFixed(0)} req/s`,
+      `${helloRate.toFixed(0)} req/s`,
+      ratio(completionRate, helloRate),
+    ]);
 
     const heavyToken = await freshStudent(appServer, 'heavy@obralino.example');
     await requestsPerSecond({
@@ -244,9 +289,17 @@ async function main() {
       duration: undefined,
     });
     const heavyRate = await medianOf(() =>
-      requestsPerSecond({ url: `${base}/users/student/me`, headers: { authorization: `Bearer ${heavyToken}` } }),
+      requestsPerSecond({
+        url: `${base}/users/student/me`,
+        headers: { authorization: `Bearer ${heavyToken}` },
+      }),
     );
-    rows.push([`/me with ${HEAVY_HISTORY} completions vs fresh`, `${heavyRate.toFixed(0)} req/s`, `${meRate.toFixed(0)} req/s`, ratio(heavyRate, meRate)]);
+    rows.push([
+      `/me with ${HEAVY_HISTORY} completions vs fresh`,
+      `${heavyRate.toFixed(0)} req/s`,
+      `${meRate.toFixed(0)} req/s`,
+      ratio(heavyRate, meRate),
+    ]);
 
     const loginRate = await medianOf(() =>
       requestsPerSecond({
@@ -257,7 +310,12 @@ async function main() {
       }),
     );
     const argonRate = await medianOf(() => argon2VerifiesPerSecond(DEMO.password));
-    rows.push(['login vs raw argon2 verifies', `${loginRate.toFixed(0)} req/s`, `${argonRate.toFixed(0)} /s`, ratio(loginRate, argonRate)]);
+    rows.push([
+      'login vs raw argon2 verifies',
+      `${loginRate.toFixed(0)} req/s`,
+      `${argonRate.toFixed(0)} /s`,
+      ratio(loginRate, argonRate),
+    ]);
   } finally {
     hello.stop();
     await appServer.stop();
@@ -269,7 +327,9 @@ async function main() {
   rows.push(['Android bundle (.hbc)', kb(appHbc), kb(blankHbc), ratio(appHbc, blankHbc)]);
 
   const header = ['what', 'project', 'floor', 'ratio'];
-  const widths = header.map((_, column) => Math.max(...[header, ...rows].map((row) => row[column].length)));
+  const widths = header.map((_, column) =>
+    Math.max(...[header, ...rows].map((row) => row[column].length)),
+  );
   for (const row of [header, ...rows]) {
     console.log(row.map((cell, column) => cell.padEnd(widths[column])).join(' | '));
   }
