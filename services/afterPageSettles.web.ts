@@ -1,5 +1,7 @@
-/** Longest wait for an idle moment: sounds must be ready by the first tap. */
-const IDLE_TIMEOUT_MS = 2500;
+/** The splash lasts at least this long: the first tap comes later still. */
+const AFTER_LOAD_MS = 2500;
+/** Longest wait for an idle moment once that time is up. */
+const IDLE_TIMEOUT_MS = 2000;
 
 /**
  * Resolves once the page has loaded and the browser is idle, so downloads that the first screen
@@ -14,7 +16,8 @@ export function afterPageSettles(): Promise<void> {
         setTimeout(resolve, IDLE_TIMEOUT_MS);
       }
     };
-    if (document.readyState === 'complete') whenIdle();
-    else window.addEventListener('load', whenIdle, { once: true });
+    const afterLoad = () => setTimeout(whenIdle, AFTER_LOAD_MS);
+    if (document.readyState === 'complete') afterLoad();
+    else window.addEventListener('load', afterLoad, { once: true });
   });
 }

@@ -1,10 +1,25 @@
 // The web build: Metro's export, then compressed copies of its text files beside them.
 import { spawnSync } from 'node:child_process';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { precompress } from './precompress.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
+
+/**
+ * The page's own splash shows the logo file that the app's splash loads later, under its hashed
+ * name, so the browser fetches it once.
+ */
+function pointBootSplashAtLogo(outDir) {
+  const logo = readdirSync(join(outDir, 'assets'), { recursive: true, encoding: 'utf8' }).find(
+    (name) => /(^|\/)assets\/images\/obralino-logo\.[0-9a-f]{32}\.png$/u.test(name),
+  );
+  if (!logo) throw new Error('The web export has no logo for the boot splash.');
+  const indexFile = join(outDir, 'index.html');
+  const html = readFileSync(indexFile, 'utf8');
+  writeFileSync(indexFile, html.replace('%BOOT_LOGO%', `/assets/${logo}`));
+}
 
 export function buildWeb(outDir = join(root, 'dist')) {
   const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], {
@@ -20,6 +35,7 @@ export function buildWeb(outDir = join(root, 'dist')) {
     },
   });
   if (result.status !== 0) throw new Error('The web export failed.');
+  pointBootSplashAtLogo(outDir);
   precompress(outDir);
   return outDir;
 }
