@@ -4,12 +4,20 @@ export class ApiError extends Error {
   readonly status: number;
   /** The parsed body of the failed answer (JSON value or raw text); null without one. */
   readonly data: unknown;
+  /** The seconds the answer asked to wait before trying again (`Retry-After`); null without. */
+  readonly retryAfterSeconds: number | null;
 
-  constructor(status: number, message: string, data: unknown = null) {
+  constructor(
+    status: number,
+    message: string,
+    data: unknown = null,
+    retryAfterSeconds: number | null = null,
+  ) {
     super(message);
     this.name = 'ApiError';
     this.status = status;
     this.data = data;
+    this.retryAfterSeconds = retryAfterSeconds;
   }
 
   get isNetworkError(): boolean {
@@ -34,4 +42,12 @@ export function apiErrorCode(error: unknown): string | undefined {
 export function apiErrorNamesField(error: unknown, field: string): boolean {
   const body = failureBody(error);
   return body !== null && field in body;
+}
+
+/** The first message a refused call gives for `field`, as the backend wrote it. */
+export function apiErrorFieldMessage(error: unknown, field: string): string | undefined {
+  const body = failureBody(error);
+  if (body === null || !(field in body)) return undefined;
+  const messages: unknown = (body as Record<string, unknown>)[field];
+  return Array.isArray(messages) && typeof messages[0] === 'string' ? messages[0] : undefined;
 }

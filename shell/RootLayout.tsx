@@ -12,6 +12,7 @@ import { carregarSons, descarregarSons } from '../services/feedbackSounds';
 import { AppLanguageProvider } from '../services/AppLanguageProvider';
 import { colors, FONT_FACES } from '../ui/theme';
 import { hideBootSplash } from './bootSplash';
+import { DocumentSetup } from './DocumentSetup';
 import { SessionGuard } from './SessionGuard';
 
 const SCREEN_OPTIONS = {
@@ -68,6 +69,7 @@ export default function RootLayout() {
                 ))}
               </Stack>
               <SessionGuard />
+              <DocumentSetup />
               <StatusBar style="light" />
             </AuthProvider>
           </VoiceSettingsProvider>

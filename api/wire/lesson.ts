@@ -1,5 +1,13 @@
-export type QuestionType =
-  'MULTIPLE_CHOICE' | 'MATCHING' | 'LISTEN_BUILD' | 'WRITE_SPEAK' | 'INTRODUCE_TERM';
+/** Every kind of question, the server's schemas and the app's players alike. */
+export const QUESTION_TYPES = [
+  'MULTIPLE_CHOICE',
+  'MATCHING',
+  'LISTEN_BUILD',
+  'WRITE_SPEAK',
+  'INTRODUCE_TERM',
+] as const;
+
+export type QuestionType = (typeof QUESTION_TYPES)[number];
 
 /** The `answer_mode` of a spoken WRITE_SPEAK question; any other value means written. */
 export const SPEECH_ANSWER_MODE = 'SPEECH';
@@ -50,6 +58,8 @@ export interface Question {
   alternatives: Alternative[];
   matching_pairs?: MatchingPair[];
   expected_answer?: string;
+  /** Further right answers of a LISTEN_BUILD or WRITE_SPEAK question, judged like `expected_answer`. */
+  accepted_answers?: string[] | null;
   distractors?: string[] | null;
   answer_mode?: string;
   term_detail?: TermDetail;

@@ -1,22 +1,15 @@
 import { z } from 'zod';
-import type {
-  Alternative,
-  AnswerEntry,
-  CompletionRequest,
-  Lesson,
-  LessonCompletion,
-  MatchingPair,
-  Question,
-  TermDetail,
+import {
+  QUESTION_TYPES,
+  type Alternative,
+  type AnswerEntry,
+  type CompletionRequest,
+  type Lesson,
+  type LessonCompletion,
+  type MatchingPair,
+  type Question,
+  type TermDetail,
 } from '../../../api/wire/lesson.ts';
-
-const QUESTION_TYPES = [
-  'MULTIPLE_CHOICE',
-  'MATCHING',
-  'LISTEN_BUILD',
-  'WRITE_SPEAK',
-  'INTRODUCE_TERM',
-] as const;
 
 const id = z.number().int().positive();
 
@@ -60,6 +53,7 @@ export const questionSchema = z.object({
   alternatives: z.array(alternativeSchema),
   matching_pairs: z.array(matchingPairSchema).optional(),
   expected_answer: z.string().optional(),
+  accepted_answers: z.array(z.string()).nullable().optional(),
   distractors: z.array(z.string()).nullable().optional(),
   answer_mode: z.string().optional(),
   term_detail: termDetailSchema.optional(),
