@@ -2,16 +2,15 @@ import assert from 'node:assert/strict';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { after, before, describe, test } from 'node:test';
+import { after, before, describe, test, type TestContext } from 'node:test';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { precompress } from '../../scripts/web/precompress.mjs';
-import { bearer, signedInStudent, startTestServer, type TestServer } from './helpers.ts';
+import { bearer, signedInStudent, startTestServer } from './helpers.ts';
 
 const ENTRY = `console.log(${JSON.stringify('obra '.repeat(2000))});`;
 const INDEX = `<!DOCTYPE html><html><body><div id="root"></div>${'<!-- padding -->'.repeat(100)}</body></html>`;
 const HASHED_FONT = 'assets/fonts/Nunito.0123456789abcdef0123456789abcdef.woff2';
 
-let server: TestServer;
 let webDir: string;
 
 before(async () => {
@@ -23,20 +22,22 @@ before(async () => {
   writeFileSync(join(webDir, HASHED_FONT), 'wOF2');
   writeFileSync(join(webDir, 'boot-logo.png'), 'png');
   precompress(webDir);
-  server = await startTestServer({ webDir });
 });
 
-after(async () => {
-  await server.close();
+after(() => {
   rmSync(webDir, { recursive: true, force: true });
 });
 
-function get(url: string, headers: Record<string, string> = {}) {
-  return server.app.inject({ method: 'GET', url, headers });
+async function serve(t: TestContext) {
+  const server = await startTestServer(t, { webDir });
+  const get = (url: string, headers: Record<string, string> = {}) =>
+    server.app.inject({ method: 'GET', url, headers });
+  return { server, get };
 }
 
 describe('web delivery', () => {
-  test('sends the precompressed copy the browser accepts', async () => {
+  test('sends the precompressed copy the browser accepts', async (t) => {
+    const { get } = await serve(t);
     const br = await get('/_expo/static/js/web/entry-abc.js', { 'accept-encoding': 'br, gzip' });
     assert.equal(br.headers['content-encoding'], 'br');
     assert.equal(brotliDecompressSync(br.rawPayload).toString(), ENTRY);
@@ -51,7 +52,8 @@ describe('web delivery', () => {
     assert.equal(plain.body, ENTRY);
   });
 
-  test('keeps content-hashed files for a year and revalidates the rest', async () => {
+  test('keeps content-hashed files for a year and revalidates the rest', async (t) => {
+    const { get } = await serve(t);
     const cases: [string, string][] = [
       ['/_expo/static/js/web/entry-abc.js', 'public, max-age=31536000, immutable'],
       [`/${HASHED_FONT}`, 'public, max-age=31536000, immutable'],
@@ -66,7 +68,8 @@ describe('web delivery', () => {
     }
   });
 
-  test('compresses API answers for clients that accept it', async () => {
+  test('compresses API answers for clients that accept it', async (t) => {
+    const { server, get } = await serve(t);
     const { tokens } = await signedInStudent(server);
     const answer = await get('/app/lessons', { ...bearer(tokens), 'accept-encoding': 'gzip' });
     assert.equal(answer.statusCode, 200);
