@@ -11,6 +11,7 @@ import { VoiceSettingsProvider } from '../services/VoiceSettingsProvider';
 import { carregarSons, descarregarSons } from '../services/feedbackSounds';
 import { AppLanguageProvider } from '../services/AppLanguageProvider';
 import { colors, FONT_FACES } from '../ui/theme';
+import { hideBootSplash } from './bootSplash';
 import { DocumentSetup } from './DocumentSetup';
 import { SessionGuard } from './SessionGuard';
 
@@ -45,9 +46,14 @@ export default function RootLayout() {
     return descarregarSons;
   }, []);
 
+  const fontsSettled = fontsLoaded || fontError !== null;
+  useEffect(() => {
+    if (fontsSettled) hideBootSplash();
+  }, [fontsSettled]);
+
   // Without the font files the app still works in the system faces, so a failed registration
   // shows the app rather than a blank screen for ever.
-  if (!fontsLoaded && !fontError) {
+  if (!fontsSettled) {
     return null;
   }
 

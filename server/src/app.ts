@@ -1,6 +1,8 @@
+import fastifyCompress from '@fastify/compress';
 import fastifyCors from '@fastify/cors';
 import fastifyRateLimit from '@fastify/rate-limit';
 import Fastify from 'fastify';
+import { constants as zlibConstants } from 'node:zlib';
 import { registerGuards } from './auth/guard.ts';
 import { accessTokens } from './auth/tokens.ts';
 import type { ServerContext } from './context.ts';
@@ -41,6 +43,9 @@ export interface AppOptions {
   overload?: OverloadLimits;
 }
 
+/** Smaller answers fit one packet and are sent as they are. */
+const COMPRESS_FROM_BYTES = 1024;
+
 /** Calls per minute and client address across the whole API, a guard against floods. */
 const CALLS_PER_MINUTE = 1200;
 
@@ -80,6 +85,12 @@ export async function buildApp(settings: Settings, options: AppOptions = {}): Pr
     if (options.db === undefined) await db.destroy();
   });
 
+  await app.register(fastifyCompress, {
+    threshold: COMPRESS_FROM_BYTES,
+    encodings: ['br', 'gzip'],
+    // Quality 4 keeps most of brotli's gain on JSON at a small share of its top setting's CPU.
+    brotliOptions: { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 4 } },
+  });
   await app.register(fastifyCors, {
     origin: settings.allowedOrigins.length > 0 ? settings.allowedOrigins : false,
     methods: ['GET', 'POST', 'PUT', 'PATCH', 'OPTIONS'],

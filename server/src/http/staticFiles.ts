@@ -12,12 +12,14 @@ function isAppPath(url: string): boolean {
   return !SERVER_PATHS.test(path) && !LAST_SEGMENT_WITH_EXTENSION.test(path);
 }
 
+/** The bundler's scripts, and its assets named `name.<32 hex digits>.ext`, never change once published. */
+const CONTENT_HASHED = /\/_expo\/static\/|\.[0-9a-f]{32}\.[^/.]+$/u;
+
 function webCacheHeaders(
   response: { setHeader(name: string, value: string): unknown },
   path: string,
 ): void {
-  // The bundler names its files by content hash: they never change once published.
-  const hashed = path.includes('/_expo/static/');
+  const hashed = CONTENT_HASHED.test(path);
   response.setHeader('Cache-Control', hashed ? 'public, max-age=31536000, immutable' : 'no-cache');
 }
 
@@ -42,6 +44,8 @@ export async function registerStaticFiles(
       cacheControl: false,
       setHeaders: webCacheHeaders,
       dotfiles: 'ignore',
+      // The web build leaves .br and .gz copies beside each text file.
+      preCompressed: true,
     });
   }
   await app.register(fastifyStatic, {
