@@ -14,7 +14,7 @@ import {
 import { answerFrameworkError, setErrorHandling } from './http/errorHandler.ts';
 import { OVERLOAD_LIMITS, registerOverloadShedding, type OverloadLimits } from './http/overload.ts';
 import { registerSecurityHeaders } from './http/securityHeaders.ts';
-import { requestOrigins } from './http/origin.ts';
+import { registerRequestOrigins } from './http/origin.ts';
 import { registerStaticFiles } from './http/staticFiles.ts';
 import {
   zodSerializerCompiler,
@@ -77,7 +77,7 @@ export async function buildApp(settings: Settings, options: AppOptions = {}): Pr
     now: options.now ?? (() => new Date()),
     tokens: accessTokens(settings.jwtSecret),
     instructorTokens: accessTokens(settings.jwtSecret, INSTRUCTOR_AUDIENCE),
-    origin: requestOrigins(app, settings),
+    origin: registerRequestOrigins(app, settings),
   };
   app.addHook('onClose', async () => {
     if (options.db === undefined) await db.destroy();

@@ -324,10 +324,13 @@ describe('idempotency', () => {
     assert.equal(json(answer).code, 'idempotency_key_reused');
   });
 
-  test('one key with another body is refused with 422, rewarding nothing', async () => {
+  test('one key with other answers is refused with 422, rewarding nothing', async () => {
     const { student, tokens } = await signedInStudent(server);
-    await complete(tokens, 1, lessonOne('wrrrr'), { key: 'k' });
-    const answer = await complete(tokens, 1, lessonOne('rrrrr'), { key: 'k' });
+    const first = await complete(tokens, 1, lessonOne('wrrrr'), { key: 'k', duration: 90 });
+    // A retry counts its duration to its own sending: a longer one is still the same completion.
+    const retry = await complete(tokens, 1, lessonOne('wrrrr'), { key: 'k', duration: 130 });
+    assert.deepEqual(json(retry), json(first));
+    const answer = await complete(tokens, 1, lessonOne('rrrrr'), { key: 'k', duration: 130 });
     assert.equal(answer.statusCode, 422);
     assert.equal(json(answer).code, 'idempotency_key_mismatch');
     assert.equal(await studentXp(student.id), 70);

@@ -70,7 +70,8 @@ export function postgresDatabase(url: string, poolSize: number): Kysely<Database
  * write lock for the whole file: BEGIN IMMEDIATE takes it at once, so such transactions run one
  * after the other. PostgreSQL lets writers run side by side, in any process: there the
  * transaction takes an advisory lock on each of `keys` (what it must not race on: a student, a
- * client address), held until it ends, and always in the same order, so two never wait on each other.
+ * client address), held until it ends and always taken in the same order, so that two
+ * transactions never wait on each other.
  */
 export async function beginWriteTransaction(
   db: Kysely<Database>,

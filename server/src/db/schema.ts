@@ -159,7 +159,7 @@ export interface LessonCompletionTable {
   xp_earned: number;
   coins_earned: number;
   idempotency_key: string | null;
-  /** SHA-256 of the lesson and body sent with the idempotency key; a repeat must match it. */
+  /** SHA-256 of the lesson and answers sent with the idempotency key; a repeat must match it. */
   request_hash: string | null;
   /** The answer sent for this completion, kept to answer a repeat of its idempotency key. */
   verdict: string;

@@ -14,7 +14,8 @@ export interface OriginSettings {
 }
 
 const WILDCARD_HOSTS = new Set(['0.0.0.0', '::', '[::]']);
-const LOOPBACK_HOSTS = ['localhost', '127.0.0.1', '[::1]'];
+/** This machine's own names, the Android emulator's name for it (10.0.2.2) included. */
+const LOOPBACK_HOSTS = ['localhost', '127.0.0.1', '[::1]', '10.0.2.2'];
 
 function bracketed(address: string): string {
   return address.includes(':') ? `[${address}]` : address;
@@ -45,17 +46,17 @@ function hostName(host: string): string {
  * chooses: only the server's own names are taken, and a request naming any other host is refused
  * before it reaches a route, so no answer ever points at an address a stranger picked.
  */
-export function requestOrigins(app: FastifyInstance, settings: OriginSettings): OriginOf {
+export function registerRequestOrigins(app: FastifyInstance, settings: OriginSettings): OriginOf {
   const { publicUrl } = settings;
   if (publicUrl !== null) return () => publicUrl;
   const hosts = knownHosts(settings);
   app.addHook('onRequest', async (request) => {
     if (!hosts.has(hostName(request.host))) {
-      throw new ApiFailure(
-        400,
-        'invalid_host',
-        'This server does not answer to that host name. Set OBRALINO_PUBLIC_URL or OBRALINO_ALLOWED_HOSTS.',
+      request.log.warn(
+        { host: request.host },
+        'refused a request for a host this server does not know; list it in OBRALINO_ALLOWED_HOSTS',
       );
+      throw new ApiFailure(400, 'invalid_host', 'This server does not answer to that host name.');
     }
   });
   return (request) => `${request.protocol}://${request.host}`;

@@ -36,6 +36,7 @@ export async function registerSecurityHeaders(
     // server, the phone): their own origin policy would keep them from it.
     crossOriginResourcePolicy: { policy: 'cross-origin' },
     referrerPolicy: { policy: 'no-referrer' },
+    frameguard: { action: 'deny' },
   });
   app.addHook('onSend', async (request, reply) => {
     if (API_PATHS.test(request.url)) reply.header('Cache-Control', 'no-store');

@@ -42,10 +42,13 @@ export interface CompletionCall {
   origin: string;
 }
 
-/** What a repeat of an Idempotency-Key must have sent again: the same lesson and body. */
+/**
+ * What a repeat of an Idempotency-Key must send again: the same lesson and answers. Not the
+ * duration: the app counts it to the sending of each request, so a retry carries a longer one.
+ */
 function requestHash(call: CompletionCall): string {
   return createHash('sha256')
-    .update(JSON.stringify({ lesson: call.lessonId, body: call.body }))
+    .update(JSON.stringify({ lesson: call.lessonId, answers: call.body.answers }))
     .digest('hex');
 }
 
@@ -68,7 +71,7 @@ async function storedVerdict(
     throw new ApiFailure(
       422,
       'idempotency_key_mismatch',
-      'This Idempotency-Key was already used with another body.',
+      'This Idempotency-Key was already used with other answers.',
     );
   }
   return JSON.parse(stored.verdict) as CompletionAnswer;
