@@ -51,6 +51,7 @@ async function main() {
       env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
     });
   }
+  run(process.execPath, ['scripts/buildConsole.mjs', distDir]);
   const dataDir = mkdtempSync(join(tmpdir(), 'obralino-e2e-'));
   const port = await freePort();
   const baseUrl = `http://127.0.0.1:${port}`;

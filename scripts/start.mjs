@@ -23,6 +23,7 @@ runOrExit('npx', ['expo', 'export', '-p', 'web', '--output-dir', distDir], {
   CI: '1',
   EXPO_OFFLINE: '1',
 });
+runOrExit(process.execPath, ['scripts/buildConsole.mjs', distDir]);
 
 const server = spawn(process.execPath, ['--import', 'tsx', 'src/server.ts'], {
   cwd: join(root, 'server'),

@@ -53,6 +53,12 @@ export async function registerStaticFiles(
     dotfiles: 'ignore',
   });
 
+  if (webDir !== null) {
+    // The instructor's console is built into the web build's console/ folder; its relative
+    // addresses need the trailing slash.
+    app.get('/console', (_request, reply) => reply.redirect('/console/'));
+  }
+
   app.setNotFoundHandler((request: FastifyRequest, reply: FastifyReply) => {
     const wantsApp = webDir !== null && (request.method === 'GET' || request.method === 'HEAD');
     if (wantsApp && isAppPath(request.url)) {
