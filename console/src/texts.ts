@@ -84,7 +84,7 @@ export const CONSOLE_TEXTS = {
   xpPerWeek: { es: 'XP por semana', pt: 'XP por semana' },
   weakSpots: { es: 'Puntos débiles', pt: 'Pontos fracos' },
   noWeakSpots: { es: 'Ningún error registrado.', pt: 'Nenhum erro registrado.' },
-  wrongAnswers: { es: 'respuestas erradas de', pt: 'respostas erradas de' },
+  wrongAnswers: { es: 'Respuestas erradas', pt: 'Respostas erradas' },
   account: { es: 'Cuenta', pt: 'Conta' },
   resetPassword: { es: 'Nueva contraseña provisional', pt: 'Nova senha provisória' },
   openFeedback: { es: 'Abrir evaluación pedagógica', pt: 'Liberar avaliação pedagógica' },

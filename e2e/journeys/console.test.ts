@@ -103,7 +103,7 @@ test('an instructor creates a student, who studies on the phone, and sees it in 
 
   await page.getByRole('link', { name: 'Lecciones' }).click();
   const card = page.locator(`[data-lesson="${lesson.id}"]`);
-  await card.getByText('1 / 1').waitFor();
+  await card.getByText('1 / 1', { exact: true }).waitFor();
   assert.equal(await card.locator('.questions li').count(), 1);
   await screenshot(page, 'console-lessons');
 
@@ -128,6 +128,23 @@ test('an instructor creates a student, who studies on the phone, and sees it in 
   await page.getByRole('button', { name: 'Ver en portugués' }).click();
   await page.getByRole('link', { name: 'Turma' }).click();
   await page.getByRole('button', { name: 'Exportar CSV' }).waitFor();
+  const download = page.waitForEvent('download');
+  await page.getByRole('button', { name: 'Exportar CSV' }).click();
+  assert.equal((await download).suggestedFilename(), 'obralino-turma.csv');
   assert.deepEqual(violations, []);
   await context.close();
+
+  // The same console on a phone: the table becomes one card per student.
+  const small = await openPhone(browser);
+  await small.page.goto(CONSOLE_URL);
+  await signInToConsole(small.page, instructorEmail, 'prumo-firme-2026');
+  await small.page.locator('tr', { hasText: studentEmail }).waitFor();
+  await screenshot(small.page, 'console-phone-class');
+  await small.page.getByRole('link', { name: 'Lucía' }).click();
+  await small.page.getByRole('heading', { name: 'XP por semana' }).waitFor();
+  await screenshot(small.page, 'console-phone-student');
+  await small.page.getByRole('link', { name: 'Lecciones' }).click();
+  await small.page.getByText('Preguntas con más errores').first().waitFor();
+  await screenshot(small.page, 'console-phone-lessons');
+  await small.context.close();
 });

@@ -62,7 +62,7 @@ function lessonCard(lesson: LessonStat): HTMLElement {
               h(
                 'span',
                 { class: 'chip chip-red' },
-                `${question.wrong} ${t('wrongAnswers')} ${question.answered}`,
+                `${t('wrongAnswers')}: ${question.wrong} / ${question.answered}`,
               ),
             ),
           ),

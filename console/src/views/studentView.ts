@@ -52,7 +52,7 @@ function weakSpots(detail: StudentDetail): HTMLElement {
         h(
           'span',
           { class: 'chip chip-red' },
-          `${spot.wrong} ${t('wrongAnswers')} ${spot.answered}`,
+          `${t('wrongAnswers')}: ${spot.wrong} / ${spot.answered}`,
         ),
       ),
     ),
