@@ -102,9 +102,12 @@ export function classView(list: ClassList): HTMLElement {
     return { key, th: h('th', { scope: 'col', class: numeric ? 'numeric' : undefined }, button) };
   });
 
+  // Each row is built once: a search or a sort only puts the same rows in another order.
+  const rows = new Map(list.results.map((student) => [student.id, row(student)]));
+
   function draw(): void {
     const shown = sortStudents(matchingStudents(list.results, query), order);
-    body.replaceChildren(...shown.map(row));
+    body.replaceChildren(...shown.map((student) => rows.get(student.id) as HTMLTableRowElement));
     for (const { key, th } of headers) {
       th.setAttribute(
         'aria-sort',

@@ -67,7 +67,8 @@ export async function up(db: Kysely<unknown>): Promise<void> {
   await db.schema
     .createIndex('completion_answers_student_lesson')
     .on('completion_answers')
-    .columns(['student_id', 'lesson_id', 'question_id'])
+    // The outcome too, so that the tallies read the index alone.
+    .columns(['student_id', 'lesson_id', 'question_id', 'outcome'])
     .execute();
 }
 
