@@ -96,6 +96,18 @@ export const tints = {
   modalBackdrop: 'rgba(14, 45, 107, 0.6)',
   tapeMark: 'rgba(20, 33, 61, 0.55)',
   placeholder: '#8A96B0',
+  bandTrack: 'rgba(255, 255, 255, 0.18)',
+  bandButton: 'rgba(255, 255, 255, 0.14)',
+  metaChip: 'rgba(255, 255, 255, 0.55)',
+  studiedDay: '#FFE7E1',
+  studiedDayBorder: '#F6B3A6',
+  studiedDayFire: '#E8402A',
+  plainDay: '#C9DAF5',
+  buildingFace: '#DCE2EE',
+  buildingLedge: '#B9C3D6',
+  trailDot: '#B8C6E0',
+  earth: '#C9B79C',
+  doneBorder: '#BFE5CD',
   /** Amber text of a hint or a notice beside an answer. */
   notice: '#92400E',
 } as const;

@@ -94,7 +94,11 @@ test('a student with a provisional password sets a new one, reaches home and sig
   await page.getByRole('button', { name: 'Guardar y continuar' }).click();
   await waitForPath(page, '/home');
 
-  await page.getByRole('button', { name: 'Salir' }).click();
+  // Signing out lives on the profile, behind its confirmation.
+  await page.getByRole('tab', { name: 'Perfil' }).click();
+  await waitForPath(page, '/profile');
+  await page.getByRole('button', { name: 'Cerrar sesión' }).click();
+  await page.getByRole('button', { name: 'Cerrar sesión' }).last().click();
   await waitForPath(page, '/');
   await page.getByText('Portugués para el trabajo').waitFor();
   await context.close();

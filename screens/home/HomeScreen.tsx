@@ -1,23 +1,130 @@
+import { useRouter } from 'expo-router';
+import { useMemo } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
 import { useAuth } from '../../api/AuthProvider';
 import { useAppLanguage } from '../../services/AppLanguageProvider';
-import { ChunkyButton } from '../../ui/ChunkyButton';
-import { HoldingScreen } from '../../ui/HoldingScreen';
+import { TabScreen } from '../../shell/tabs/TabScreen';
+import { TAB_BAR_SPACE } from '../../shell/tabs/tabOrder';
+import { AppText } from '../../ui/AppText';
+import { ErrorView } from '../../ui/ErrorView';
+import { LoadingView } from '../../ui/LoadingView';
+import { SitePattern } from '../../ui/SitePattern';
+import { layout, palette, spacing } from '../../ui/theme';
+import { ContinueCard } from './ContinueCard';
+import { HomeHero } from './HomeHero';
+import { homeLessonOffer } from './homeLessonOffer';
 import { homeTexts } from './homeTexts';
+import { ToolTile } from './ToolTile';
+import { useHomeData } from './useHomeData';
+import { WeekCard } from './WeekCard';
 
-export default function HomeScreen() {
-  const { logout } = useAuth();
-  const { t } = useAppLanguage();
+/** The category of the glossary that the safety tile opens, as the backend names it. */
+const SAFETY_CATEGORY = 'Segurança';
 
+function SectionTitle({ text }: { text: string }) {
   return (
-    <HoldingScreen title={homeTexts.title}>
-      <ChunkyButton
-        label={t(homeTexts.logout)}
-        variant="white"
-        icon="logout"
-        iconPosition="left"
-        accessibilityLabel={t(homeTexts.logout)}
-        onPress={() => void logout()}
-      />
-    </HoldingScreen>
+    <AppText font="display" size={18} color={palette.ink} accessibilityRole="header">
+      {text}
+    </AppText>
   );
 }
+
+export default function HomeScreen() {
+  const { status } = useAuth();
+  // A page opened straight on /home mounts before the stored session is read: loading then
+  // would send calls without a token and renew a pair that is about to arrive.
+  return (
+    <TabScreen tab="home">{status === 'loading' ? <LoadingView /> : <HomeContent />}</TabScreen>
+  );
+}
+
+function HomeContent() {
+  const router = useRouter();
+  const { t } = useAppLanguage();
+  const { student } = useAuth();
+  const lessons = useHomeData();
+  const offer = useMemo(
+    () => (lessons.data ? homeLessonOffer(lessons.data) : null),
+    [lessons.data],
+  );
+
+  let lessonArea;
+  if (lessons.data) {
+    lessonArea = offer ? (
+      <ContinueCard offer={offer} />
+    ) : (
+      <AppText font="bodyBold" size={15} color={palette.slate}>
+        {t(homeTexts.noLessons)}
+      </AppText>
+    );
+  } else if (lessons.error !== undefined && !lessons.loading) {
+    lessonArea = <ErrorView error={lessons.error} onRetry={lessons.retry} />;
+  } else {
+    lessonArea = <LoadingView />;
+  }
+
+  return (
+    <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
+      <HomeHero student={student} />
+      <View style={styles.main}>
+        <SitePattern rows={10} />
+        <View style={styles.column}>
+          <SectionTitle text={t(homeTexts.continue)} />
+          <View style={styles.lessonArea}>{lessonArea}</View>
+          <SectionTitle text={t(homeTexts.week)} />
+          <WeekCard
+            studiedToday={student?.studied_today ?? false}
+            streakDays={student?.streak_days ?? 0}
+          />
+          <SectionTitle text={t(homeTexts.tools)} />
+          <View style={styles.tiles}>
+            <ToolTile
+              icon="book-open-page-variant"
+              tone="blue"
+              decor={['hammer', 'ruler-square', 'shovel']}
+              title={t(homeTexts.glossary)}
+              hint={t(homeTexts.glossaryHint)}
+              onPress={() => router.push('/glossary')}
+            />
+            <ToolTile
+              icon="traffic-cone"
+              tone="yellow"
+              decor={['hard-hat', 'alert-outline', 'safety-goggles']}
+              title={t(homeTexts.safety)}
+              hint={t(homeTexts.safetyHint)}
+              onPress={() =>
+                router.push({ pathname: '/glossary', params: { category: SAFETY_CATEGORY } })
+              }
+            />
+          </View>
+        </View>
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: {
+    flexGrow: 1,
+    paddingBottom: TAB_BAR_SPACE,
+  },
+  main: {
+    flexGrow: 1,
+  },
+  column: {
+    width: '100%',
+    maxWidth: layout.maxContentWidth + 40,
+    alignSelf: 'center',
+    paddingHorizontal: layout.horizontalPadding,
+    paddingTop: spacing.xl,
+    gap: spacing.md,
+  },
+  lessonArea: {
+    minHeight: 120,
+  },
+  tiles: {
+    flexDirection: 'row',
+    gap: spacing.md,
+  },
+});

@@ -1,6 +1,85 @@
-import { HoldingScreen } from '../../ui/HoldingScreen';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useMemo } from 'react';
+
+import { useAuth } from '../../api/AuthProvider';
+import { listLessons } from '../../api/lessons';
+import { useApiData } from '../../api/useApiData';
+import { useAppLanguage } from '../../services/AppLanguageProvider';
+import { TabScreen } from '../../shell/tabs/TabScreen';
+import { TAB_BAR_SPACE } from '../../shell/tabs/tabOrder';
+import { AppText } from '../../ui/AppText';
+import { ErrorView } from '../../ui/ErrorView';
+import { LoadingView } from '../../ui/LoadingView';
+import { palette, spacing } from '../../ui/theme';
+import { LessonsHero } from './LessonsHero';
 import { lessonsTexts } from './lessonsTexts';
+import { decorInBand, trailDecor } from './trailDecor';
+import { TrailDecorBand } from './TrailDecorBand';
+import { TrailList } from './TrailList';
+import { trailProgress } from './trailStops';
+
+function EmptyTrail() {
+  const { t } = useAppLanguage();
+  const { width } = useWindowDimensions();
+  const decor = useMemo(() => decorInBand(trailDecor(0, width), 0, Infinity), [width]);
+  return (
+    <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.filler}>
+      <TrailDecorBand glyphs={decor} />
+      <AppText font="bodyBold" size={16} color={palette.slate} style={styles.empty}>
+        {t(lessonsTexts.empty)}
+      </AppText>
+    </ScrollView>
+  );
+}
 
 export default function LessonsScreen() {
-  return <HoldingScreen title={lessonsTexts.title} />;
+  const { status } = useAuth();
+  // A page opened straight on /lessons mounts before the stored session is read.
+  return (
+    <TabScreen tab="lessons">
+      {status === 'loading' ? <LoadingView /> : <LessonsContent />}
+    </TabScreen>
+  );
 }
+
+function LessonsContent() {
+  const lessons = useApiData(listLessons, { refetchOnFocus: true });
+  const progress = lessons.data ? trailProgress(lessons.data) : null;
+
+  let trail;
+  if (lessons.data && lessons.data.length > 0) {
+    trail = <TrailList lessons={lessons.data} />;
+  } else if (lessons.data) {
+    trail = <EmptyTrail />;
+  } else if (lessons.error !== undefined && !lessons.loading) {
+    trail = (
+      <ScrollView contentContainerStyle={styles.filler}>
+        <ErrorView error={lessons.error} onRetry={lessons.retry} />
+      </ScrollView>
+    );
+  } else {
+    trail = <LoadingView />;
+  }
+
+  return (
+    <>
+      <LessonsHero progress={progress} />
+      <View style={styles.area}>{trail}</View>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: {
+    flex: 1,
+  },
+  filler: {
+    flexGrow: 1,
+    justifyContent: 'center',
+    padding: spacing.xl,
+    paddingBottom: TAB_BAR_SPACE,
+  },
+  empty: {
+    textAlign: 'center',
+  },
+});

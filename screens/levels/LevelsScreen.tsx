@@ -1,6 +1,116 @@
-import { HoldingScreen } from '../../ui/HoldingScreen';
+import { Icon } from '../../ui/Icon';
+import { useMemo, useRef } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
+
+import { useAuth } from '../../api/AuthProvider';
+import { listLevels } from '../../api/levels';
+import { useApiData } from '../../api/useApiData';
+import { useAppLanguage } from '../../services/AppLanguageProvider';
+import { AppText } from '../../ui/AppText';
+import { ErrorView } from '../../ui/ErrorView';
+import { LoadingView } from '../../ui/LoadingView';
+import { SitePattern } from '../../ui/SitePattern';
+import { colors, layout, palette, radii, spacing } from '../../ui/theme';
+import { levelLadder } from './levelLadder';
+import { LevelRow } from './LevelRow';
+import { LevelsHero } from './LevelsHero';
 import { levelsTexts } from './levelsTexts';
 
+/** Share of the window's height above the current level after the first jump. */
+const CURRENT_LEVEL_DROP = 0.3;
+
 export default function LevelsScreen() {
-  return <HoldingScreen title={levelsTexts.title} />;
+  const { status } = useAuth();
+  // A page opened straight on /levels mounts before the stored session is read.
+  return status === 'loading' ? <LoadingView /> : <LevelsContent />;
 }
+
+function LevelsContent() {
+  const { t } = useAppLanguage();
+  const { student } = useAuth();
+  const { height } = useWindowDimensions();
+  const totalXp = student?.total_xp ?? 0;
+  const levels = useApiData(listLevels);
+  const ladder = useMemo(() => levelLadder(levels.data ?? [], totalXp), [levels.data, totalXp]);
+  const scroll = useRef<ScrollView>(null);
+  const jumped = useRef(false);
+
+  // Once in the screen's life, so a later layout (a refreshed student) never moves the view.
+  const jumpToCurrent = (event: LayoutChangeEvent) => {
+    if (jumped.current) return;
+    jumped.current = true;
+    const y = event.nativeEvent.layout.y - CURRENT_LEVEL_DROP * height;
+    scroll.current?.scrollTo({ y: Math.max(0, y), animated: false });
+  };
+
+  let body;
+  if (levels.data) {
+    body = ladder.map((row, place) => (
+      <LevelRow
+        key={row.level.number}
+        row={row}
+        place={place}
+        isTop={place === 0}
+        onLayout={row.state === 'current' ? jumpToCurrent : undefined}
+      />
+    ));
+  } else if (levels.error !== undefined && !levels.loading) {
+    body = <ErrorView error={levels.error} onRetry={levels.retry} />;
+  } else {
+    body = <LoadingView />;
+  }
+
+  return (
+    <View style={styles.screen}>
+      <SitePattern />
+      <LevelsHero totalXp={totalXp} />
+      <ScrollView
+        ref={scroll}
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={styles.content}
+      >
+        {body}
+        <View style={styles.tip}>
+          <Icon name="lightbulb-on-outline" size={26} color={palette.blue} />
+          <AppText font="bodyBold" size={14} color={palette.ink} style={styles.tipText}>
+            {t(levelsTexts.howToEarn)}
+          </AppText>
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: colors.appBackground,
+  },
+  content: {
+    flexGrow: 1,
+    width: '100%',
+    maxWidth: layout.maxContentWidth + 40,
+    alignSelf: 'center',
+    paddingHorizontal: layout.horizontalPadding,
+    paddingTop: spacing.xl,
+    paddingBottom: spacing.xxxl,
+  },
+  tip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    marginTop: spacing.sm,
+    padding: spacing.md,
+    borderRadius: radii.xl,
+    backgroundColor: palette.blueSoft,
+  },
+  tipText: {
+    flex: 1,
+  },
+});

@@ -1,0 +1,182 @@
+import { after, before, test } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Browser, Locator, Page } from 'playwright-core';
+import { baseUrl, launchBrowser, openPhone, screenshot } from '../support/browser';
+import {
+  completeLesson,
+  publishedLessonIds,
+  newStudent,
+  signInByTokens,
+  studentRecord,
+  type StudentFigures,
+  swipe,
+  waitForPath,
+} from '../support/siteStudent';
+
+let browser: Browser;
+
+before(async () => {
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser.close();
+});
+
+/** Figures as the app writes them: a full stop between thousands. */
+function grouped(value: number): string {
+  return String(value).replace(/\B(?=(\d{3})+(?!\d))/g, '.');
+}
+
+/** The figures panel shows the XP, the streak and the level of the server's record. */
+async function assertFigures(panel: Locator, record: StudentFigures): Promise<void> {
+  const text = await panel.innerText();
+  assert.match(text, new RegExp(`${grouped(record.total_xp)}\\s+XP`));
+  assert.match(text, new RegExp(`${record.streak_days}\\s+días`));
+  assert.match(text, new RegExp(`${record.level!.number}\\s+${record.level!.name}`));
+}
+
+async function selectedTab(page: Page): Promise<string | null> {
+  return page.getByRole('tab', { selected: true }).getAttribute('aria-label');
+}
+
+test('a new student is greeted with the server figures, starts lesson 1 and finds lesson 2 after it', async () => {
+  const student = await newStudent('Ana');
+  const lessons = await publishedLessonIds(student);
+  const { context, page } = await openPhone(browser);
+  await page.goto(`${baseUrl}/login`);
+  await page.getByLabel('Correo electrónico', { exact: true }).fill(student.email);
+  await page.getByLabel('Contraseña', { exact: true }).fill(student.password);
+  await page.getByRole('button', { name: 'Entrar' }).click();
+  await waitForPath(page, '/home');
+
+  await page.getByText('Ana!').waitFor();
+  const before = await studentRecord(student);
+  const panel = page.getByRole('button', { name: 'Ver niveles' });
+  await assertFigures(panel, before);
+  await page.getByText(`Lección 1 de ${lessons.length}`).waitFor();
+  await page.getByText('Haz una lección hoy para seguir la racha.').waitFor();
+  await screenshot(page, 'site-home-new-es');
+
+  await page.getByRole('button', { name: 'Empezar' }).click();
+  await waitForPath(page, `/lessons/${lessons[0]}`);
+
+  await completeLesson(student, lessons[0]);
+  const after = await studentRecord(student);
+  assert.ok(after.total_xp > before.total_xp, 'the lesson gave XP');
+  await page.goto(`${baseUrl}/home`);
+  await page.getByText('Hoy ya estudiaste. ¡Bien!').waitFor();
+  await page.getByText(`Lección 2 de ${lessons.length}`).waitFor();
+  await panel.getByText(grouped(after.total_xp), { exact: true }).waitFor();
+  await assertFigures(panel, after);
+  await page.getByRole('button', { name: `${after.coins} ladrillos` }).waitFor();
+  await screenshot(page, 'site-home-mid-es');
+  await context.close();
+});
+
+test('the tabs switch by tap and by swipe, the trail opens a floor and the ladder shows the place', async () => {
+  const student = await newStudent('Bruno');
+  const lessons = await publishedLessonIds(student);
+  await completeLesson(student, lessons[0]);
+  const { context, page } = await openPhone(browser);
+  await signInByTokens(context, student, 'es');
+  await page.goto(`${baseUrl}/home`);
+  await page.getByText('Bruno!').waitFor();
+  assert.equal(await selectedTab(page), 'Inicio');
+
+  await page.getByRole('tab', { name: 'Lecciones' }).click();
+  await waitForPath(page, '/lessons');
+  assert.equal(await selectedTab(page), 'Lecciones');
+  await page.getByText(`1 de ${lessons.length} pisos construidos`).waitFor();
+  await page.getByText('¡Empieza aquí!').waitFor();
+  await screenshot(page, 'site-trail-es');
+
+  // A short drag stays on the tab; a long one moves to the neighbour on its side.
+  await swipe(page, -50);
+  await page.waitForTimeout(400);
+  assert.equal(new URL(page.url()).pathname, '/lessons');
+  await swipe(page, 160);
+  await waitForPath(page, '/home');
+  assert.equal(await selectedTab(page), 'Inicio');
+  await swipe(page, -160);
+  await waitForPath(page, '/lessons');
+  assert.equal(await selectedTab(page), 'Lecciones');
+  await swipe(page, -160);
+  await waitForPath(page, '/glossary');
+  await page.goto(`${baseUrl}/lessons`);
+
+  await page.getByRole('button', { name: /^Piso 2: / }).click();
+  await waitForPath(page, `/lessons/${lessons[1]}`);
+
+  await page.goto(`${baseUrl}/home`);
+  await page.getByRole('button', { name: 'Ver niveles' }).click();
+  await waitForPath(page, '/levels');
+  const record = await studentRecord(student);
+  await page.getByText('Estás aquí').waitFor();
+  const current = page.getByText(`Nivel ${record.level!.number} •`);
+  await current.waitFor();
+  await page.getByText(`Tienes ${record.total_xp} XP`).waitFor();
+  await screenshot(page, 'site-levels-es');
+  await page.getByRole('button', { name: 'Volver' }).click();
+  await waitForPath(page, '/home');
+
+  await page.getByRole('button', { name: `${record.coins} ladrillos` }).click();
+  await waitForPath(page, '/profile');
+  await page.goto(`${baseUrl}/home`);
+  await page.getByRole('button', { name: 'Abrir perfil' }).click();
+  await waitForPath(page, '/profile');
+  await context.close();
+});
+
+test('a student who finished every lesson is offered a review, in both languages', async () => {
+  const student = await newStudent('Carla');
+  for (const id of await publishedLessonIds(student)) await completeLesson(student, id);
+  const { context, page } = await openPhone(browser);
+  await signInByTokens(context, student, 'es');
+  await page.goto(`${baseUrl}/home`);
+  await page.getByText('¡Terminaste todas las lecciones! Repasa la que te costó más.').waitFor();
+  await page.getByRole('button', { name: 'Repasar' }).waitFor();
+  await screenshot(page, 'site-home-done-es');
+
+  // A small phone: the dashboard scrolls down to its week and its tools above the tab bar.
+  await page.setViewportSize({ width: 360, height: 640 });
+  await page.getByRole('button', { name: 'Seguridad. Señales y EPI' }).scrollIntoViewIfNeeded();
+  await screenshot(page, 'site-home-tools-small-es');
+  await page.getByRole('button', { name: 'Seguridad. Señales y EPI' }).click();
+  await page.waitForURL(
+    (url) => url.pathname === '/glossary' && url.searchParams.get('category') === 'Segurança',
+  );
+  await context.close();
+});
+
+test('the site screens read in Portuguese', async () => {
+  const fresh = await newStudent('Davi');
+  const midway = await newStudent('Elisa');
+  const lessons = await publishedLessonIds(midway);
+  for (const id of lessons.slice(0, 3)) await completeLesson(midway, id);
+  const done = await newStudent('Fabio');
+  for (const id of lessons) await completeLesson(done, id);
+
+  for (const [student, name, check] of [
+    [fresh, 'new', `Lição 1 de ${lessons.length}`],
+    [midway, 'mid', 'Hoje você já estudou. Boa!'],
+    [done, 'done', 'Você terminou todas as lições! Revise a que foi mais difícil.'],
+  ] as const) {
+    const { context, page } = await openPhone(browser);
+    await signInByTokens(context, student, 'pt');
+    await page.goto(`${baseUrl}/home`);
+    await page.getByText(check).waitFor();
+    await screenshot(page, `site-home-${name}-pt`);
+    if (student === midway) {
+      await page.getByRole('tab', { name: 'Lições' }).click();
+      await page.getByText('3 de').waitFor();
+      await page.getByText('Comece aqui!').waitFor();
+      await screenshot(page, 'site-trail-pt');
+      await page.goto(`${baseUrl}/home`);
+      await page.getByRole('button', { name: 'Ver níveis' }).click();
+      await page.getByText('Você está aqui').waitFor();
+      await screenshot(page, 'site-levels-pt');
+    }
+    await context.close();
+  }
+});

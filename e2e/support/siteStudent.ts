@@ -1,0 +1,137 @@
+import type { BrowserContext, Page } from 'playwright-core';
+import { createStudent } from './admin';
+import { baseUrl } from './browser';
+
+/** A student whose provisional password is already changed, with the pair of tokens it got. */
+export interface SiteStudent {
+  email: string;
+  password: string;
+  access: string;
+  refresh: string;
+}
+
+interface LessonQuestion {
+  id: number;
+  type: string;
+  alternatives: { id: number; is_correct: boolean }[];
+  matching_pairs?: { id: number }[];
+  expected_answer?: string;
+}
+
+async function call<T>(path: string, init: RequestInit & { token?: string } = {}): Promise<T> {
+  const { token, ...rest } = init;
+  const answer = await fetch(`${baseUrl}${path}`, {
+    ...rest,
+    headers: {
+      'Content-Type': 'application/json',
+      ...(token ? { Authorization: `Bearer ${token}` } : {}),
+    },
+  });
+  if (!answer.ok) throw new Error(`${path} answered ${answer.status}: ${await answer.text()}`);
+  return (await answer.json()) as T;
+}
+
+/** Creates a student as an instructor would and sets a password of its own through the API. */
+export async function newStudent(firstName: string): Promise<SiteStudent> {
+  const email = `${firstName.toLowerCase()}.${Date.now()}@obra.example`;
+  const provisional = createStudent(email, firstName);
+  const first = await call<{ access: string }>('/users/student/login', {
+    method: 'POST',
+    body: JSON.stringify({ email, password: provisional }),
+  });
+  const password = 'andaime-firme-42';
+  const tokens = await call<{ access: string; refresh: string }>('/users/student/me/password', {
+    method: 'POST',
+    token: first.access,
+    body: JSON.stringify({ current_password: provisional, new_password: password }),
+  });
+  return { email, password, ...tokens };
+}
+
+/** The right answer to every graded question of a lesson, as the player would send it. */
+function rightAnswers(questions: LessonQuestion[]) {
+  return questions
+    .filter((question) => question.type !== 'INTRODUCE_TERM')
+    .map((question) => {
+      if (question.type === 'MULTIPLE_CHOICE') {
+        const right = question.alternatives.find((alternative) => alternative.is_correct);
+        return { question: question.id, alternative: right!.id };
+      }
+      if (question.type === 'MATCHING') {
+        const pairs = (question.matching_pairs ?? []).map((pair) => [pair.id, pair.id]);
+        return { question: question.id, pairs };
+      }
+      return { question: question.id, text: question.expected_answer ?? '' };
+    });
+}
+
+/** Completes a lesson through the API with every answer right. */
+export async function completeLesson(student: SiteStudent, id: number): Promise<void> {
+  const lesson = await call<{ questions: LessonQuestion[] }>(`/app/lessons/${id}`, {
+    token: student.access,
+  });
+  await call(`/app/lessons/${id}/complete`, {
+    method: 'POST',
+    token: student.access,
+    body: JSON.stringify({ duration: 90, answers: rightAnswers(lesson.questions) }),
+  });
+}
+
+/** The ids of the lessons that have questions (the others are still being written), in order. */
+export async function publishedLessonIds(student: SiteStudent): Promise<number[]> {
+  const ids: number[] = [];
+  let next: string | null = '/app/lessons';
+  while (next) {
+    const page: { next: string | null; results: { id: number; questions: unknown[] }[] } =
+      await call(next.replace(baseUrl, ''), { token: student.access });
+    ids.push(...page.results.filter((lesson) => lesson.questions.length > 0).map((l) => l.id));
+    next = page.next;
+  }
+  return ids;
+}
+
+export interface StudentFigures {
+  total_xp: number;
+  coins: number;
+  streak_days: number;
+  level?: { number: number; name: string };
+}
+
+export async function studentRecord(student: SiteStudent): Promise<StudentFigures> {
+  return call<StudentFigures>('/users/student/me', { token: student.access });
+}
+
+/**
+ * Opens the app already signed in as `student`, in the given app language. The pair is stored
+ * once: a later page load must find the pair the app renewed, not the first one again.
+ */
+export async function signInByTokens(
+  context: BrowserContext,
+  student: SiteStudent,
+  language: 'es' | 'pt',
+): Promise<void> {
+  await context.addInitScript(
+    ([access, refresh, appLanguage]) => {
+      if (localStorage.getItem('obralino.refreshToken') !== null) return;
+      localStorage.setItem('obralino.accessToken', access);
+      localStorage.setItem('obralino.refreshToken', refresh);
+      localStorage.setItem('obralino.appLanguage', appLanguage);
+    },
+    [student.access, student.refresh, language],
+  );
+}
+
+export async function waitForPath(page: Page, path: string): Promise<void> {
+  await page.waitForURL((url) => url.pathname === path, { timeout: 15_000 });
+}
+
+/** A horizontal drag over the middle of the screen, as a finger swipes. */
+export async function swipe(page: Page, dx: number): Promise<void> {
+  const { width, height } = page.viewportSize()!;
+  const startX = width / 2 - dx / 2;
+  const y = height * 0.6;
+  await page.mouse.move(startX, y);
+  await page.mouse.down();
+  await page.mouse.move(startX + dx, y, { steps: 12 });
+  await page.mouse.up();
+}

@@ -1,0 +1,216 @@
+import { Icon } from '../../ui/Icon';
+import { useRouter } from 'expo-router';
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { studentDisplayName } from '../../api/student';
+import type { Student } from '../../api/wire/student';
+import { useAppLanguage } from '../../services/AppLanguageProvider';
+import { AppText } from '../../ui/AppText';
+import { Avatar } from '../../ui/Avatar';
+import { Blueprint } from '../../ui/Blueprint';
+import { BrickIcon } from '../../ui/BrickIcon';
+import { formatPtBrNumber } from '../../ui/formatPtBrNumber';
+import { Mascot } from '../../ui/Mascot';
+import { SpeechBubble } from '../../ui/SpeechBubble';
+import { TapeProgress } from '../../ui/TapeProgress';
+import { colors, layout, palette, radii, spacing, tints } from '../../ui/theme';
+import { homeTexts, mascotTips } from './homeTexts';
+import { levelHint } from './levelHint';
+import { nextTip } from './nextTip';
+import { Stat } from './Stat';
+
+/** The greeting, the mascot's tip and the three headline figures over the blue band. */
+export function HomeHero({ student }: { student: Student | null }) {
+  const router = useRouter();
+  const { t } = useAppLanguage();
+  const [tip, setTip] = useState(0);
+
+  const name = student ? studentDisplayName(student) : '';
+  const coins = student?.coins ?? 0;
+  const level = student?.level;
+  const hint = levelHint(student);
+  const hintText =
+    hint.kind === 'next'
+      ? `${hint.missingXp} ${t(homeTexts.toNextLevel)} ${hint.nextLevel}`
+      : t(homeTexts.maxLevel);
+  const coinsLabel = `${coins} ${t(homeTexts.coins)}`;
+  const profileLabel = t(homeTexts.profile);
+  const levelsLabel = t(homeTexts.seeLevels);
+  const tipText = t(mascotTips[tip]);
+  const openProfile = () => router.replace('/profile');
+
+  return (
+    <SafeAreaView edges={['top', 'left', 'right']} style={styles.band}>
+      <Blueprint />
+      <View style={styles.column}>
+        <View style={styles.greetingRow}>
+          <View style={styles.greeting}>
+            <AppText font="bodyBold" size={16} color={colors.textSecondary}>
+              {t(homeTexts.hello)}
+            </AppText>
+            <AppText
+              font="display"
+              size={26}
+              color={palette.white}
+              numberOfLines={1}
+              accessibilityRole="header"
+            >
+              {`${name}!`}
+            </AppText>
+          </View>
+          <Pressable
+            role="button"
+            accessibilityRole="button"
+            aria-label={coinsLabel}
+            accessibilityLabel={coinsLabel}
+            onPress={openProfile}
+            style={({ pressed }) => [styles.coins, pressed && styles.pressed]}
+          >
+            <BrickIcon size={26} />
+            <AppText font="bodyBlack" size={16} color={palette.yellow}>
+              {formatPtBrNumber(coins)}
+            </AppText>
+          </Pressable>
+          <Pressable
+            role="button"
+            accessibilityRole="button"
+            aria-label={profileLabel}
+            accessibilityLabel={profileLabel}
+            onPress={openProfile}
+          >
+            <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+              <Avatar avatar={student?.avatar} name={name} size={56} />
+            </View>
+          </Pressable>
+        </View>
+
+        <View style={styles.tipRow}>
+          <Mascot
+            size={124}
+            accessibilityLabel={tipText}
+            onPress={() => setTip((index) => nextTip(index, mascotTips.length))}
+          />
+          <SpeechBubble text={tipText} tail="left" style={styles.bubble} />
+        </View>
+
+        <Pressable
+          role="button"
+          accessibilityRole="button"
+          aria-label={levelsLabel}
+          accessibilityLabel={levelsLabel}
+          onPress={() => router.push('/levels')}
+          style={({ pressed }) => [styles.panel, pressed && styles.pressed]}
+        >
+          <View style={styles.stats}>
+            <Stat
+              icon="lightning-bolt"
+              color={palette.yellow}
+              value={formatPtBrNumber(student?.total_xp ?? 0)}
+              label="XP"
+            />
+            <View style={styles.divider} />
+            <Stat
+              icon="fire"
+              color={palette.orange}
+              value={String(student?.streak_days ?? 0)}
+              label={t(homeTexts.days)}
+            />
+            <View style={styles.divider} />
+            <Stat
+              icon="hard-hat"
+              color={palette.white}
+              value={String(level?.number ?? 1)}
+              label={level?.name || t(homeTexts.level)}
+            />
+          </View>
+          <TapeProgress value={level?.progress ?? 0} track={tints.bandTrack} />
+          <View style={styles.panelFoot}>
+            <AppText font="bodyBold" size={13} color={colors.textSecondary} style={styles.hint}>
+              {hintText}
+            </AppText>
+            <View style={styles.seeLevels}>
+              <AppText font="bodyBlack" size={13} color={palette.white}>
+                {levelsLabel}
+              </AppText>
+              <Icon name="chevron-right" size={18} color={palette.yellow} />
+            </View>
+          </View>
+        </Pressable>
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: {
+    backgroundColor: colors.background,
+    overflow: 'hidden',
+  },
+  column: {
+    width: '100%',
+    maxWidth: layout.maxContentWidth + 40,
+    alignSelf: 'center',
+    paddingHorizontal: layout.horizontalPadding,
+    paddingTop: spacing.md,
+    paddingBottom: spacing.xl,
+    gap: spacing.md,
+  },
+  greetingRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+  },
+  greeting: {
+    flex: 1,
+  },
+  coins: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+    borderRadius: radii.round,
+    backgroundColor: tints.bandButton,
+  },
+  pressed: {
+    opacity: 0.85,
+  },
+  tipRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+  },
+  bubble: {
+    flex: 1,
+  },
+  panel: {
+    gap: spacing.sm,
+    padding: spacing.md,
+    borderRadius: radii.xl,
+    backgroundColor: colors.selectedSurface,
+  },
+  stats: {
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  divider: {
+    width: 1,
+    alignSelf: 'stretch',
+    backgroundColor: tints.bandTrack,
+  },
+  panelFoot: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: spacing.sm,
+  },
+  hint: {
+    flexShrink: 1,
+  },
+  seeLevels: {
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+});

@@ -1,0 +1,168 @@
+import { memo, useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import Animated, {
+  Easing,
+  useAnimatedStyle,
+  useSharedValue,
+  withDelay,
+  withTiming,
+} from 'react-native-reanimated';
+
+import type { Lesson } from '../../api/wire/lesson';
+import { lessonTitle } from '../../lesson/scoring';
+import { useAppLanguage } from '../../services/AppLanguageProvider';
+import { AppText } from '../../ui/AppText';
+import { Mascot } from '../../ui/Mascot';
+import { SpeechBubble } from '../../ui/SpeechBubble';
+import { palette, radii } from '../../ui/theme';
+import { lessonsTexts } from './lessonsTexts';
+import { openStopGlyph } from './openStopGlyph';
+import { gradedCount, stopMeta } from './stopMeta';
+import type { TrailGeometry } from './trailGeometry';
+import { TrailNode } from './TrailNode';
+import type { TrailStopState } from './trailStops';
+
+export interface TrailStopProps {
+  lesson: Lesson;
+  floor: number;
+  state: TrailStopState;
+  offset: number;
+  geometry: TrailGeometry;
+  /** Delay of the fade-in when the stop first shows; null shows it at once. */
+  fadeDelay: number | null;
+  onPress: (lesson: Lesson) => void;
+}
+
+const FADE = { duration: 260, easing: Easing.out(Easing.cubic) };
+
+/** One floor of the building: its label, its round stop, its title and a line about it. */
+export const TrailStop = memo(function TrailStop({
+  lesson,
+  floor,
+  state,
+  offset,
+  geometry,
+  fadeDelay,
+  onPress,
+}: TrailStopProps) {
+  const { t, appLanguage } = useAppLanguage();
+  const shown = useSharedValue(fadeDelay === null ? 1 : 0);
+
+  useEffect(() => {
+    if (fadeDelay !== null) shown.value = withDelay(fadeDelay, withTiming(1, FADE));
+    // Only the first showing fades; a later delay must not hide a stop already on show.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const fade = useAnimatedStyle(() => ({ opacity: shown.value }));
+
+  const title = lessonTitle(lesson, appLanguage);
+  const floorText = `${t(lessonsTexts.floor)} ${floor}`;
+  const questionsText = `${gradedCount(lesson)} ${t(lessonsTexts.questions)}`;
+  const meta = stopMeta(lesson, state);
+  let metaText = questionsText;
+  if (meta.kind === 'building') metaText = t(lessonsTexts.building);
+  else if (meta.kind === 'grade') metaText = `${meta.percent}%`;
+  const current = state === 'current';
+  const building = state === 'building';
+
+  return (
+    <Animated.View
+      testID="trail-stop"
+      style={[
+        styles.column,
+        { height: geometry.stopHeight },
+        { transform: [{ translateX: offset }] },
+        fade,
+      ]}
+    >
+      {current && (
+        <View
+          pointerEvents="none"
+          style={[styles.guide, offset > 0 ? styles.guideLeft : styles.guideRight]}
+        >
+          <SpeechBubble text={t(lessonsTexts.startHere)} tone="yellow" tail="bottom" />
+          <Mascot size={84} entrance={false} />
+        </View>
+      )}
+      <View style={[styles.label, current && styles.currentLabel]}>
+        <AppText
+          font="displayBold"
+          size={12}
+          color={current ? palette.ink : palette.slate}
+          numberOfLines={1}
+          style={[styles.labelText, { lineHeight: geometry.labelLine }]}
+        >
+          {floorText}
+        </AppText>
+      </View>
+      <TrailNode
+        state={state}
+        openGlyph={openStopGlyph(lesson.title)}
+        label={`${floorText}: ${title}. ${questionsText}`}
+        hint={building ? t(lessonsTexts.buildingHint) : undefined}
+        onPress={() => onPress(lesson)}
+      />
+      <AppText
+        font="bodyBold"
+        size={14}
+        color={building ? palette.slate : palette.ink}
+        numberOfLines={2}
+        style={[styles.title, { lineHeight: geometry.titleLine, height: 2 * geometry.titleLine }]}
+      >
+        {title}
+      </AppText>
+      <AppText
+        font="bodyBold"
+        size={13}
+        color={palette.slate}
+        numberOfLines={1}
+        style={[styles.meta, { lineHeight: geometry.metaLine }]}
+      >
+        {metaText}
+      </AppText>
+    </Animated.View>
+  );
+});
+
+const styles = StyleSheet.create({
+  column: {
+    width: 200,
+    alignSelf: 'center',
+    alignItems: 'center',
+    gap: 6,
+  },
+  guide: {
+    position: 'absolute',
+    top: -46,
+    width: 140,
+    alignItems: 'center',
+    gap: 10,
+  },
+  guideLeft: {
+    right: 150,
+  },
+  guideRight: {
+    left: 150,
+  },
+  label: {
+    paddingHorizontal: 10,
+    paddingVertical: 3,
+    borderRadius: radii.round,
+    backgroundColor: palette.white,
+  },
+  currentLabel: {
+    backgroundColor: palette.yellow,
+  },
+  labelText: {
+    textTransform: 'uppercase',
+    letterSpacing: 0.6,
+  },
+  title: {
+    textAlign: 'center',
+    marginBottom: -4,
+  },
+  meta: {
+    textAlign: 'center',
+  },
+});
