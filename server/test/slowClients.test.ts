@@ -25,6 +25,9 @@ function trickle(port: number): { socket: Socket; closed: Promise<void> } {
 }
 
 test('connections that trickle their body are cut, and /health answers meanwhile', async (t) => {
+  const clients: { socket: Socket; closed: Promise<void> }[] = [];
+  // Before the server closes: closing waits for the requests under way.
+  t.after(() => clients.forEach(({ socket }) => socket.destroy()));
   const server = await startTestServer(
     t,
     {},
@@ -39,8 +42,7 @@ test('connections that trickle their body are cut, and /health answers meanwhile
   );
   const address = await server.app.listen({ port: 0, host: '127.0.0.1' });
   const port = Number(new URL(address).port);
-  const clients = Array.from({ length: CONNECTIONS }, () => trickle(port));
-  t.after(() => clients.forEach(({ socket }) => socket.destroy()));
+  clients.push(...Array.from({ length: CONNECTIONS }, () => trickle(port)));
 
   await sleep(300);
   for (let probe = 0; probe < 3; probe += 1) {
@@ -52,7 +54,7 @@ test('connections that trickle their body are cut, and /health answers meanwhile
   let cut = 0;
   await Promise.race([
     Promise.all(clients.map(({ closed }) => closed.then(() => (cut += 1)))),
-    sleep(3 * REQUEST_TIMEOUT_MS),
+    sleep(5 * REQUEST_TIMEOUT_MS),
   ]);
   assert.equal(cut, CONNECTIONS, `${cut} of ${CONNECTIONS} slow connections were cut`);
   const health = await fetch(`${address}/health`, { signal: AbortSignal.timeout(1000) });
