@@ -12,7 +12,7 @@ declare module 'autocannon' {
     connections: number;
     amount: number;
     timeout?: number;
-    requests: { setupRequest(request: Request): Request }[];
+    requests: { setupRequest(request: Request): Request; onResponse?(status: number): void }[];
   }
 
   interface Histogram {

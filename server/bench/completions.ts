@@ -86,9 +86,14 @@ async function addStudents(db: DB, count: number): Promise<Student[]> {
 /** `amount` completions, each student's spread over the run: lesson after lesson, then repeats. */
 async function load(addresses: string[], students: Student[], amount: number) {
   let sent = 0;
+  // autocannon ends an amount-bound run on its next one-second tick and reports whole seconds:
+  // the run lasts from the first request sent to the last answer received.
+  let firstSentAt = 0;
+  let lastAnswerAt = 0;
   const setupRequest = (request: Request): Request => {
     const n = sent;
     sent += 1;
+    if (n === 0) firstSentAt = performance.now();
     const student = students[n % students.length] as Student;
     const lesson = LESSONS[Math.floor(n / students.length) % LESSONS.length] as number;
     return {
@@ -110,13 +115,17 @@ async function load(addresses: string[], students: Student[], amount: number) {
       }),
     };
   };
-  return autocannon({
+  const onResponse = () => {
+    lastAnswerAt = performance.now();
+  };
+  const result = await autocannon({
     url: addresses,
     connections: CONNECTIONS,
     amount,
     timeout: 30,
-    requests: [{ setupRequest }],
+    requests: [{ setupRequest, onResponse }],
   });
+  return { ...result, seconds: (lastAnswerAt - firstSentAt) / 1000 };
 }
 
 async function measure(setup: Setup) {
@@ -141,13 +150,10 @@ async function measure(setup: Setup) {
     const perStudent = COMPLETIONS_PER_MINUTE;
     await load(addresses, await addStudents(db, Math.ceil(WARM_UP / perStudent)), WARM_UP);
     const students = await addStudents(db, Math.ceil(COMPLETIONS / perStudent));
-    // autocannon reports whole seconds; the run's own clock is finer.
-    const started = performance.now();
     const result = await load(addresses, students, COMPLETIONS);
-    const seconds = (performance.now() - started) / 1000;
     return {
       setup: setup.name,
-      'completions/s': Math.round(result['2xx'] / seconds),
+      'completions/s': Math.round(result['2xx'] / result.seconds),
       'p50 ms': result.latency.p50,
       'p99 ms': result.latency.p99,
       '2xx': result['2xx'],

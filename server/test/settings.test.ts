@@ -136,7 +136,7 @@ describe('resolveSecrets', () => {
       }
       assert.equal(readFileSync(join(dataDir, 'jwt-secret'), 'utf8').trim(), first.jwtSecret);
     } finally {
-      rmSync(dataDir, { recursive: true, force: true });
+      rmSync(join(dataDir, '..'), { recursive: true, force: true });
     }
   });
 
