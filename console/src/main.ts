@@ -69,7 +69,12 @@ async function signedIn(): Promise<boolean> {
       show(changePasswordView(route));
       return false;
     }
-    clearSession();
+    if (error instanceof ConsoleApiError && error.status === 401) {
+      clearSession();
+      return false;
+    }
+    // No connection or a server failure: the tokens may still be good, so keep them.
+    show(errorView(errorMessage(error), statusText('retry'), () => void route()));
     return false;
   }
 }

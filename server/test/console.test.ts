@@ -145,6 +145,12 @@ describe('the company boundary', () => {
       first_name: 'Otro',
     });
     assert.equal(again.statusCode, 409);
+    const garbled = await call('POST', CONSOLE_ENDPOINTS.students, sol, {
+      email: 'not an address',
+      first_name: 'Otro',
+    });
+    assert.equal(garbled.statusCode, 400);
+    assert.equal(json(garbled).code, 'invalid_request');
   });
 });
 

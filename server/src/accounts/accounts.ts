@@ -17,6 +17,9 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 
 export class AccountError extends Error {}
 
+/** The e-mail belongs to an account already. */
+export class AccountExists extends AccountError {}
+
 const emailSchema = z.email();
 
 export interface NewAccount {
@@ -64,7 +67,7 @@ export async function createStudentAccount(
     created_at: at,
     updated_at: at,
   });
-  if (!created) throw new AccountError(`A student with the e-mail ${email} already exists.`);
+  if (!created) throw new AccountExists(`A student with the e-mail ${email} already exists.`);
   return password;
 }
 
@@ -154,7 +157,7 @@ export async function createInstructorAccount(
     created_at: at,
     updated_at: at,
   });
-  if (!created) throw new AccountError(`An instructor with the e-mail ${email} already exists.`);
+  if (!created) throw new AccountExists(`An instructor with the e-mail ${email} already exists.`);
   return password;
 }
 

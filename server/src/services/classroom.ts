@@ -9,6 +9,7 @@ import type {
 } from '../../../api/wire/console.ts';
 import {
   AccountError,
+  AccountExists,
   createStudentAccount,
   resetStudentPassword,
   setStudentActive,
@@ -21,7 +22,7 @@ import { hardestQuestions, type QuestionText } from '../domain/hardestQuestions.
 import { isGradedQuestion } from '../../../lesson/scoring.ts';
 import { studyDayOf } from '../domain/studyDays.ts';
 import { weeklyXp } from '../domain/weeklyXp.ts';
-import { ApiFailure, notFound } from '../http/apiFailure.ts';
+import { ApiFailure, invalidRequest, notFound } from '../http/apiFailure.ts';
 import { lessonQuestions } from '../presenters/lessonPresenter.ts';
 import {
   companyProgress,
@@ -224,10 +225,13 @@ export async function createCompanyStudent(
       ctx.now(),
     );
   } catch (error) {
-    if (!(error instanceof AccountError)) throw error;
-    throw new ApiFailure(409, 'email_taken', 'An account with this e-mail already exists.', {
-      email: [error.message],
-    });
+    if (error instanceof AccountExists) {
+      throw new ApiFailure(409, 'email_taken', 'An account with this e-mail already exists.', {
+        email: [error.message],
+      });
+    }
+    if (error instanceof AccountError) throw invalidRequest({ email: [error.message] });
+    throw error;
   }
   const student = await findStudentByEmail(ctx.db, request.email);
   if (student === undefined) throw notFound();
