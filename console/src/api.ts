@@ -51,8 +51,9 @@ async function send(path: string, init: RequestInit, token: string | null): Prom
   try {
     return await fetch(path, {
       ...init,
+      // Fastify refuses a JSON content type without a body.
       headers: {
-        'Content-Type': 'application/json',
+        ...(init.body === undefined ? {} : { 'Content-Type': 'application/json' }),
         ...(token === null ? {} : { Authorization: `Bearer ${token}` }),
       },
     });

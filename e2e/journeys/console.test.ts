@@ -17,6 +17,7 @@ import {
   instructorToken,
   openLaptop,
   signInToConsole,
+  studentLogin,
   studentToken,
 } from '../support/console';
 
@@ -112,6 +113,21 @@ test('an instructor creates a student, who studies on the phone, and sees it in 
   await page.getByRole('heading', { name: 'XP por semana' }).waitFor();
   await page.getByRole('heading', { name: 'Puntos débiles' }).waitFor();
   await screenshot(page, 'console-student');
+
+  // A new provisional password, then the account switched off and on again.
+  page.on('dialog', (dialog) => void dialog.accept());
+  await page.getByRole('button', { name: 'Nueva contraseña provisional' }).click();
+  const reset = (await page.getByTestId('provisional-password').textContent())?.trim() ?? '';
+  assert.notEqual(reset, studentPassword);
+  assert.equal((await studentLogin(studentEmail, 'andaime-novo-2026')).status, 401);
+  await page.getByRole('button', { name: 'Desactivar cuenta' }).click();
+  await page.getByRole('button', { name: 'Reactivar cuenta' }).waitFor();
+  await screenshot(page, 'console-student-deactivated');
+  const refused = await studentLogin(studentEmail, reset);
+  assert.equal(refused.status, 403);
+  await page.getByRole('button', { name: 'Reactivar cuenta' }).click();
+  await page.getByRole('button', { name: 'Desactivar cuenta' }).waitFor();
+  assert.equal((await studentLogin(studentEmail, reset)).status, 200);
 
   // Another company's student is out of reach, by list and by address.
   const luaToken = await instructorToken(`jefe.${stamp}@lua.example`, otherInstructor);

@@ -63,6 +63,15 @@ export function classList(token: string): Promise<ClassList> {
   return call<ClassList>(CONSOLE_ENDPOINTS.students, { token });
 }
 
+/** A student's sign-in through the API, whatever it answers. */
+export function studentLogin(email: string, password: string): Promise<Response> {
+  return fetch(`${baseUrl}/users/student/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ email, password }),
+  });
+}
+
 export async function studentToken(email: string, password: string): Promise<string> {
   const answer = await call<{ access: string }>('/users/student/login', {
     method: 'POST',
