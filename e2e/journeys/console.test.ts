@@ -144,6 +144,9 @@ test('an instructor creates a student, who studies on the phone, and sees it in 
   await page.getByRole('button', { name: 'Ver en portugués' }).click();
   await page.getByRole('link', { name: 'Turma' }).click();
   await page.getByRole('button', { name: 'Exportar CSV' }).waitFor();
+  await page.getByPlaceholder('Buscar por nome ou e-mail').fill('lucia');
+  await page.getByText('Alunos: 1 / 1').waitFor();
+  await screenshot(page, 'console-class-pt');
   const download = page.waitForEvent('download');
   await page.getByRole('button', { name: 'Exportar CSV' }).click();
   assert.equal((await download).suggestedFilename(), 'obralino-turma.csv');
