@@ -29,10 +29,12 @@ import { addCompletionGains, findStudentById } from '../repositories/studentRepo
 import type { CompletionAnswer } from '../schemas/lessonSchemas.ts';
 
 /**
- * Completions one account may send per minute. A lesson takes a student well over ten seconds;
- * a script replaying one would otherwise post hundreds a second.
+ * Completions one account may send per minute. A student takes half a minute at the least over
+ * a lesson; a script replaying one would otherwise post hundreds a second (and, past the day's
+ * rewarded repeats, earn nothing by it). A test that sets up a finished course may still send
+ * every lesson of it at once.
  */
-export const COMPLETIONS_PER_MINUTE = 10;
+export const COMPLETIONS_PER_MINUTE = 30;
 const MINUTE_MS = 60_000;
 
 export interface CompletionCall {
