@@ -14,6 +14,7 @@ import { countedSeconds, wholeMinutes } from '../domain/studyTime.ts';
 import { ApiFailure, notFound, tooManyRequests } from '../http/apiFailure.ts';
 import { lessonQuestions } from '../presenters/lessonPresenter.ts';
 import { recordAchievements, wonAchievements } from '../repositories/achievementRepository.ts';
+import { insertCompletionAnswers } from '../repositories/completionAnswerRepository.ts';
 import {
   completionsSince,
   findCompletionByKey,
@@ -169,8 +170,9 @@ async function recordCompletion(
     })),
   };
 
+  const completionId = randomUUID();
   await insertCompletion(trx, {
-    id: randomUUID(),
+    id: completionId,
     student_id: studentId,
     lesson_id: call.lessonId,
     study_day: today,
@@ -187,6 +189,16 @@ async function recordCompletion(
     request_hash: call.idempotencyKey === null ? null : requestHash(call),
     verdict: JSON.stringify(verdict),
   });
+  await insertCompletionAnswers(
+    trx,
+    judgement.outcomes.map(({ question, outcome }) => ({
+      completion_id: completionId,
+      student_id: studentId,
+      lesson_id: call.lessonId,
+      question_id: question,
+      outcome,
+    })),
+  );
   await recordAchievements(
     trx,
     studentId,
