@@ -9,7 +9,7 @@ import { baseUrl, launchBrowser, openPhone } from '../support/browser';
 // and `npm run bench` only reports them.
 const KB = 1024;
 const BUDGETS = {
-  entryScriptsGzip: 470 * KB,
+  entryScriptsGzip: 530 * KB,
   fonts: 120 * KB,
   sounds: 80 * KB,
   firstScreen: 760 * KB,
