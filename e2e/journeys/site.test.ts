@@ -112,9 +112,10 @@ test('the tabs switch by tap and by swipe, the trail opens a floor and the ladde
   await page.getByRole('button', { name: 'Ver niveles' }).click();
   await waitForPath(page, '/levels');
   const record = await studentRecord(student);
-  await page.getByText('Estás aquí').waitFor();
-  const current = page.getByText(`Nivel ${record.level!.number} •`);
-  await current.waitFor();
+  // The tag stands in the card of the student's level, above its heading and name.
+  const currentCard = page.getByText('Estás aquí').locator('xpath=../..');
+  await currentCard.getByText(`Nivel ${record.level!.number} •`).waitFor();
+  await currentCard.getByText(record.level!.name, { exact: true }).waitFor();
   await page.getByText(`Tienes ${record.total_xp} XP`).waitFor();
   await screenshot(page, 'site-levels-es');
   await page.getByRole('button', { name: 'Volver' }).click();
