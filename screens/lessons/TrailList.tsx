@@ -73,9 +73,11 @@ export function TrailList({ lessons }: { lessons: readonly Lesson[] }) {
   );
 
   const signature = trailSignature(lessons);
+  const contentLaidOut = useRef(false);
   // Jumps once per list that changed an id or a completion, so a reload that changed nothing
   // leaves a student who scrolled away where they are.
   const jumpToCurrentFloor = () => {
+    contentLaidOut.current = true;
     if (signature === '' || signature === scrolledFor.current) return;
     scrolledFor.current = signature;
     if (currentRow < 0) {
@@ -85,6 +87,13 @@ export function TrailList({ lessons }: { lessons: readonly Lesson[] }) {
     const offset = layoutOf(currentRow).offset - CURRENT_FLOOR_DROP * height;
     listRef.current?.scrollToOffset({ offset: Math.max(0, offset), animated: false });
   };
+
+  // Floors have fixed heights, so a finished lesson changes no size: the new list itself must
+  // bring the view to the new current floor.
+  useEffect(() => {
+    if (contentLaidOut.current) jumpToCurrentFloor();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [signature]);
 
   const renderRow = ({ item, index }: { item: TrailStopModel; index: number }) => {
     const fadeSteps = Math.min(MAX_FADE_STEPS, Math.max(0, index - initialRow));
