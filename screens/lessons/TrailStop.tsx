@@ -103,24 +103,28 @@ export const TrailStop = memo(function TrailStop({
         hint={building ? t(lessonsTexts.buildingHint) : undefined}
         onPress={() => onPress(lesson)}
       />
-      <AppText
-        font="bodyBold"
-        size={14}
-        color={building ? palette.slate : palette.ink}
-        numberOfLines={2}
-        style={[styles.title, { lineHeight: geometry.titleLine, height: 2 * geometry.titleLine }]}
-      >
-        {title}
-      </AppText>
-      <AppText
-        font="bodyBold"
-        size={13}
-        color={palette.slate}
-        numberOfLines={1}
-        style={[styles.meta, { lineHeight: geometry.metaLine }]}
-      >
-        {metaText}
-      </AppText>
+      {/* Room for two lines of title, so every floor has the same height; the meta line follows
+          the title at once. */}
+      <View style={[styles.text, { height: 2 * geometry.titleLine + 2 + geometry.metaLine }]}>
+        <AppText
+          font="bodyBold"
+          size={14}
+          color={building ? palette.slate : palette.ink}
+          numberOfLines={2}
+          style={[styles.title, { lineHeight: geometry.titleLine }]}
+        >
+          {title}
+        </AppText>
+        <AppText
+          font="bodyBold"
+          size={13}
+          color={palette.slate}
+          numberOfLines={1}
+          style={[styles.meta, { lineHeight: geometry.metaLine }]}
+        >
+          {metaText}
+        </AppText>
+      </View>
     </Animated.View>
   );
 });
@@ -158,9 +162,12 @@ const styles = StyleSheet.create({
     textTransform: 'uppercase',
     letterSpacing: 0.6,
   },
+  text: {
+    alignSelf: 'stretch',
+    gap: 2,
+  },
   title: {
     textAlign: 'center',
-    marginBottom: -4,
   },
   meta: {
     textAlign: 'center',

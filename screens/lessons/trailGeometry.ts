@@ -17,6 +17,7 @@ export interface TrailGeometry {
 }
 
 const NODE_WITH_LEDGE = 78;
+// Between label and node, node and text, title and meta line.
 const GAPS = 6 + 6 + 2;
 const LABEL_PADDING = 6;
 const CAP_TOP_PADDING = 54;
