@@ -25,7 +25,7 @@ export const ACHIEVEMENT_COPY: Readonly<Record<AchievementId, AchievementCopy>> 
     condition: { es: 'Estudia 7 días seguidos', pt: 'Estude 7 dias seguidos' },
   },
   thirty_minutes: {
-    title: { es: 'Turno completo', pt: 'Plantão completo' },
+    title: { es: 'Media hora de estudio', pt: 'Meia hora de estudo' },
     condition: { es: 'Suma 30 minutos de estudio', pt: 'Some 30 minutos de estudo' },
   },
 };

@@ -39,9 +39,20 @@ export function normalizeAnswer(text: string): string {
     .join(' ');
 }
 
-export function isWrittenAnswerCorrect(given: string, expected: string): boolean {
-  const normalizedExpected = normalizeAnswer(expected);
-  return normalizedExpected !== '' && normalizeAnswer(given) === normalizedExpected;
+/**
+ * Whether a written, spoken or built answer says the expected sentence or one of the question's
+ * further accepted answers. An answer that normalises to nothing accepts no answer.
+ */
+export function isWrittenAnswerCorrect(
+  given: string,
+  expected: string,
+  accepted: readonly string[] | null = [],
+): boolean {
+  const normalizedGiven = normalizeAnswer(given);
+  return [expected, ...(accepted ?? [])].some((answer) => {
+    const normalized = normalizeAnswer(answer);
+    return normalized !== '' && normalized === normalizedGiven;
+  });
 }
 
 /** XP of a right answer that makes a run of `run` right answers in a row. */

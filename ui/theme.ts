@@ -108,4 +108,6 @@ export const tints = {
   trailDot: '#B8C6E0',
   earth: '#C9B79C',
   doneBorder: '#BFE5CD',
+  /** Amber text of a hint or a notice beside an answer. */
+  notice: '#92400E',
 } as const;

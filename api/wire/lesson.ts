@@ -50,6 +50,8 @@ export interface Question {
   alternatives: Alternative[];
   matching_pairs?: MatchingPair[];
   expected_answer?: string;
+  /** Further right answers of a LISTEN_BUILD or WRITE_SPEAK question, judged like `expected_answer`. */
+  accepted_answers?: string[] | null;
   distractors?: string[] | null;
   answer_mode?: string;
   term_detail?: TermDetail;

@@ -29,6 +29,24 @@ test.each([
   expect(isWrittenAnswerCorrect(given, expected)).toBe(right);
 });
 
+test.each<[string, string, string[] | null | undefined, boolean]>([
+  ['martelo', 'o martelo', ['martelo'], true],
+  ['O martelo.', 'o martelo', ['martelo'], true],
+  ['a marreta', 'o martelo', ['martelo'], false],
+  ['2 metros e meio', 'Dois metros e meio.', ['2 metros e meio', '2,5 metros'], true],
+  ['2,5 metros', 'Dois metros e meio.', ['2 metros e meio', '2,5 metros'], true],
+  ['dois metros', 'Dois metros e meio.', ['2 metros e meio', '2,5 metros'], false],
+  ['Preciso de luvas', 'Eu preciso de luvas.', ['Preciso de luvas.'], true],
+  ['eu preciso de luvas', 'Eu preciso de luvas.', ['Preciso de luvas.'], true],
+  ['preciso luvas', 'Eu preciso de luvas.', ['Preciso de luvas.'], false],
+  ['martelo', 'o martelo', undefined, false],
+  ['martelo', 'o martelo', null, false],
+  ['', 'o martelo', ['?', ''], false],
+  ['?', '?', ['!'], false],
+])('isWrittenAnswerCorrect(%j, %j, %j) is %s', (given, expected, accepted, right) => {
+  expect(isWrittenAnswerCorrect(given, expected, accepted)).toBe(right);
+});
+
 test('a run gives 10, 10, then 15 per right answer', () => {
   expect([1, 2, 3, 4].map(questionXp)).toEqual([10, 10, 15, 15]);
 });

@@ -1,6 +1,62 @@
-import { HoldingScreen } from '../../ui/HoldingScreen';
-import { lessonPlayerTexts } from './lessonPlayerTexts';
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import { getLesson } from '../../api/lessons';
+import { useApiData } from '../../api/useApiData';
+import { useAppLanguage } from '../../services/AppLanguageProvider';
+import { AppText } from '../../ui/AppText';
+import { ErrorView } from '../../ui/ErrorView';
+import { LoadingView } from '../../ui/LoadingView';
+import { colors, palette, spacing } from '../../ui/theme';
+import { leaveLesson } from './leaveLesson';
+import { lessonPlayerTexts as texts } from './lessonPlayerTexts';
+import { LessonPlayer } from './LessonPlayer';
+import { routeNumber } from './routeNumber';
+import { PlayerHeader } from './view/PlayerHeader';
+
+/** The screen of `/lessons/[id]`: loads the lesson once and plays it. */
 export default function LessonPlayScreen() {
-  return <HoldingScreen title={lessonPlayerTexts.title} />;
+  const { id } = useLocalSearchParams<{ id?: string | string[] }>();
+  const lessonId = routeNumber(id);
+  const router = useRouter();
+  const { t } = useAppLanguage();
+  const fetchLesson = useCallback(() => getLesson(lessonId), [lessonId]);
+  const { data, error, loading, retry } = useApiData(fetchLesson);
+
+  // A new lesson is a new play: its state, timers and completion key start afresh.
+  if (data && data.questions.length > 0) return <LessonPlayer key={data.id} lesson={data} />;
+
+  return (
+    <View style={styles.screen}>
+      <PlayerHeader closeLabel={t(texts.back)} onClose={() => leaveLesson(router)} />
+      {loading && !data ? (
+        <LoadingView />
+      ) : error !== undefined && !data ? (
+        <ErrorView error={error} onRetry={retry} />
+      ) : (
+        <View style={styles.notFound}>
+          <AppText font="bodyBold" size={16} color={palette.ink} style={styles.centred}>
+            {t(texts.notFound)}
+          </AppText>
+        </View>
+      )}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: colors.appBackground,
+  },
+  notFound: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: spacing.xl,
+  },
+  centred: {
+    textAlign: 'center',
+  },
+});

@@ -16,7 +16,12 @@ import {
   type Lesson,
   type Question,
 } from '../../api/wire/lesson.ts';
-import { isGradedQuestion, isWrittenAnswerCorrect, normalizeAnswer } from '../../lesson/scoring.ts';
+import {
+  isGradedQuestion,
+  isWrittenAnswerCorrect,
+  maxLessonXp,
+  normalizeAnswer,
+} from '../../lesson/scoring.ts';
 import { DURACAO } from '../../services/soundLengths.ts';
 import { missingMedia, readCourse } from '../src/content/readCourse.ts';
 
@@ -68,6 +73,66 @@ function sentenceTiles(expected: string): string[] {
     .filter((piece) => piece !== '');
 }
 
+/** The Portuguese a graded question shows or takes, for telling which terms it uses. */
+function gradedText(question: Question): string {
+  return normalizeAnswer(
+    [
+      question.statement,
+      question.explanation,
+      question.success_message,
+      question.expected_answer,
+      ...(question.accepted_answers ?? []),
+      ...(question.distractors ?? []),
+      ...question.alternatives.map((alternative) => alternative.description),
+      ...(question.matching_pairs ?? []).map((pair) => pair.term_source),
+    ]
+      .filter((text) => text !== undefined && text !== null)
+      .join(' . '),
+  );
+}
+
+/**
+ * Why a question's further accepted answers are unsound: each must pass the shared check, add
+ * something the expected answer does not already accept, and, for a built sentence, be
+ * buildable from its tiles; no sentence with a distractor in it may pass.
+ */
+function acceptedAnswerProblems(question: Question): string[] {
+  const expected = question.expected_answer ?? '';
+  const accepted = question.accepted_answers ?? [];
+  const problems: string[] = [];
+  if (accepted.length > 0 && question.type !== 'LISTEN_BUILD' && question.type !== 'WRITE_SPEAK') {
+    problems.push(`${label(question)} takes no written answer`);
+  }
+  const seen = new Set([normalizeAnswer(expected)]);
+  for (const answer of accepted) {
+    if (!isWrittenAnswerCorrect(answer, expected, accepted)) {
+      problems.push(`${label(question)}: “${answer}” fails the check`);
+    }
+    if (seen.has(normalizeAnswer(answer))) problems.push(`${label(question)}: “${answer}” repeats`);
+    seen.add(normalizeAnswer(answer));
+  }
+  if (question.type === 'LISTEN_BUILD') {
+    const tiles = sentenceTiles(expected);
+    for (const answer of accepted) {
+      const left = [...tiles, ...(question.distractors ?? [])].map(normalizeAnswer);
+      const buildable = normalizeAnswer(answer)
+        .split(' ')
+        .every((word) => left.includes(word) && left.splice(left.indexOf(word), 1).length > 0);
+      if (!buildable) problems.push(`${label(question)}: “${answer}” cannot be built`);
+    }
+    for (const distractor of question.distractors ?? []) {
+      const withDistractor = tiles.flatMap((_, index) => [
+        tiles.map((tile, at) => (at === index ? distractor : tile)).join(' '),
+        [...tiles.slice(0, index), distractor, ...tiles.slice(index)].join(' '),
+      ]);
+      if (withDistractor.some((sentence) => isWrittenAnswerCorrect(sentence, expected, accepted))) {
+        problems.push(`${label(question)}: a sentence with “${distractor}” passes`);
+      }
+    }
+  }
+  return problems;
+}
+
 function isPng(path: string): boolean {
   const head = readFileSync(path).subarray(0, 8);
   return head.equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]));
@@ -98,10 +163,10 @@ describe('the course as the importer reads it', () => {
 });
 
 describe('lessons', () => {
-  test('at least twelve lessons with questions and one still being built, in order', () => {
+  test('at least twenty-four lessons with questions and one still being built, in order', () => {
     const withQuestions = lessons.filter(({ lesson }) => lesson.questions.length > 0);
     const empty = lessons.filter(({ lesson }) => lesson.questions.length === 0);
-    assert.ok(withQuestions.length >= 12, `${withQuestions.length} lessons with questions`);
+    assert.ok(withQuestions.length >= 24, `${withQuestions.length} lessons with questions`);
     assert.ok(empty.length >= 1, 'no lesson is still being built');
     const positions = lessons.map(({ lesson }) => lesson.position);
     assert.deepEqual(
@@ -124,9 +189,9 @@ describe('lessons', () => {
   });
 
   for (const { file, lesson } of lessons.filter((entry) => entry.lesson.questions.length > 0)) {
-    test(`${file}: six to ten questions of all five kinds, new words first`, () => {
+    test(`${file}: six to twenty-four questions of all five kinds, new words first`, () => {
       assert.ok(!blank(lesson.title) && !blank(lesson.title_es));
-      assert.ok(lesson.questions.length >= 6 && lesson.questions.length <= 10);
+      assert.ok(lesson.questions.length >= 6 && lesson.questions.length <= 24);
       const kinds = new Set(lesson.questions.map((question) => question.type));
       assert.equal(kinds.size, 5, `kinds: ${[...kinds].join(', ')}`);
       const firstGraded = lesson.questions.findIndex(isGradedQuestion);
@@ -152,6 +217,12 @@ describe('lessons', () => {
         }
         if (lesson.bilingual && !blank(question.explanation)) {
           assert.ok(!blank(question.explanation_es), `${label(question)} lacks explanation_es`);
+          // A learner who got it wrong must learn what the Portuguese means, not read it twice.
+          assert.notEqual(
+            normalizeAnswer(question.explanation_es ?? ''),
+            normalizeAnswer(question.explanation ?? ''),
+            `${label(question)}: the Spanish explanation repeats the Portuguese one`,
+          );
         }
       }
     });
@@ -214,14 +285,13 @@ describe('lessons', () => {
           );
           assert.ok(!blank(question.statement), 'the student is not told what to say or write');
           if (question.answer_mode === SPEECH_ANSWER_MODE) {
-            // A spoken answer is heard, never shown: the statement must give the sentence.
+            // A spoken answer is heard, never shown: the statement must quote the sentence.
             for (const statement of [question.statement, question.statement_es]) {
               if (blank(statement)) continue;
+              const quoted = /“([^”]+)”\s*$/u.exec(statement ?? '')?.[1] ?? '';
               assert.ok(
-                normalizeAnswer(statement ?? '').endsWith(
-                  normalizeAnswer(question.expected_answer ?? ''),
-                ),
-                `${label(question)} does not say which sentence to speak`,
+                isWrittenAnswerCorrect(quoted, question.expected_answer ?? ''),
+                `${label(question)} does not quote the sentence to speak`,
               );
             }
           }
@@ -229,6 +299,7 @@ describe('lessons', () => {
         default:
           assert.fail(`unknown type in lesson ${lesson.id}`);
       }
+      acceptedAnswerProblems(question).forEach((problem) => assert.fail(problem));
       if (question.expected_answer !== undefined) {
         assert.ok(isWrittenAnswerCorrect(question.expected_answer, question.expected_answer));
         assert.ok(
@@ -252,12 +323,15 @@ describe('lessons', () => {
     assert.ok(lessons.some(({ lesson }) => !lesson.bilingual && lesson.questions.length > 0));
   });
 
-  test('a new-word card of a glossary word teaches what the glossary says', () => {
+  test('every new-word card teaches a glossary term as the glossary has it', () => {
     const byWord = new Map(glossary.map((term) => [term.word, term]));
     const cards = questions.flatMap(({ question }) => question.term_detail ?? []);
-    const glossaryCards = cards.filter((card) => byWord.has(card.word));
-    assert.ok(glossaryCards.length >= 20, `${glossaryCards.length} cards of glossary words`);
-    for (const card of glossaryCards) {
+    assert.deepEqual(
+      cards.map((card) => card.word).filter((word) => !byWord.has(word)),
+      [],
+      'lesson terms missing from the glossary',
+    );
+    for (const card of cards) {
       const term = byWord.get(card.word) as GlossaryTermRecord;
       assert.equal(card.image, term.image, card.word);
       assert.equal(
@@ -270,12 +344,12 @@ describe('lessons', () => {
 });
 
 describe('glossary', () => {
-  test('at least sixty terms over the five categories, each once', () => {
-    assert.ok(glossary.length >= 60, `${glossary.length} terms`);
-    const categories = new Set(glossary.map((term) => term.category));
-    assert.deepEqual([...categories].sort(), [...GLOSSARY_CATEGORY_KEYS].sort());
+  test('at least 150 terms over the five categories, each once', () => {
+    const known = new Set<string>(GLOSSARY_CATEGORY_KEYS);
+    const siteTerms = glossary.filter((term) => known.has(term.category));
+    assert.ok(siteTerms.length >= 150, `${siteTerms.length} terms in the five categories`);
     for (const key of GLOSSARY_CATEGORY_KEYS) {
-      assert.ok(glossary.filter((term) => term.category === key).length >= 8, key);
+      assert.ok(glossary.filter((term) => term.category === key).length >= 15, key);
     }
     assert.equal(new Set(glossary.map((term) => term.id)).size, glossary.length);
     assert.equal(new Set(glossary.map((term) => normalizeAnswer(term.word))).size, glossary.length);
@@ -289,6 +363,15 @@ describe('glossary', () => {
       assert.ok(!blank(spanish?.translated_word), 'no Spanish word');
       assert.ok(!blank(spanish?.translated_description), 'no Spanish description');
       assert.ok(!blank(spanish?.translated_usage), 'no Spanish example');
+      // The Spanish says what the Portuguese means; a copy of it teaches nothing.
+      assert.notEqual(
+        normalizeAnswer(spanish?.translated_usage ?? ''),
+        normalizeAnswer(term.usage),
+      );
+      assert.notEqual(
+        normalizeAnswer(spanish?.translated_description ?? ''),
+        normalizeAnswer(term.description),
+      );
       assert.equal(mediaProblem(term.image), null);
     });
   }
@@ -316,10 +399,101 @@ describe('levels', () => {
   });
 });
 
+describe('progress through the course', () => {
+  const published = lessons.filter(({ lesson }) => lesson.questions.length > 0);
+  const graded = published.map(({ lesson }) => lesson.questions.filter(isGradedQuestion).length);
+  /** Total XP after each published lesson of a perfect first pass. */
+  const totals = graded.reduce<number[]>(
+    (sums, count) => [...sums, (sums.at(-1) ?? 0) + maxLessonXp(count)],
+    [],
+  );
+  const reachedAt = (minXp: number) => totals.findIndex((total) => total >= minXp);
+
+  test('a perfect first pass reaches the last level, one level at a time', () => {
+    const reached = levels.slice(1).map((level) => reachedAt(level.min_xp));
+    assert.ok(
+      reached.every((index) => index >= 0),
+      `levels reached at ${reached.join(', ')}`,
+    );
+    assert.equal(new Set(reached).size, reached.length, 'a lesson gives two levels at once');
+  });
+
+  test('every lesson of the first two levels is bilingual', () => {
+    const firstOfLevelThree = reachedAt(levels[2].min_xp);
+    const early = published.slice(0, firstOfLevelThree + 1);
+    assert.deepEqual(
+      early.filter(({ lesson }) => !lesson.bilingual).map(({ file }) => file),
+      [],
+    );
+  });
+
+  test('lessons grow longer', () => {
+    const third = Math.floor(graded.length / 3);
+    const mean = (counts: number[]) => counts.reduce((a, b) => a + b, 0) / counts.length;
+    assert.ok(mean(graded.slice(-third)) > mean(graded.slice(0, third)) + 2, graded.join(' '));
+    assert.ok(
+      graded.every((count) => count >= graded[0]),
+      graded.join(' '),
+    );
+  });
+
+  const taughtIn = new Map<string, number>();
+  published.forEach(({ lesson }, index) => {
+    for (const question of lesson.questions) {
+      const word = question.term_detail?.word;
+      if (word !== undefined && !taughtIn.has(normalizeAnswer(word))) {
+        taughtIn.set(normalizeAnswer(word), index);
+      }
+    }
+  });
+  // Longest first, so that a term inside a longer one already taught (“borracha” inside “luva
+  // de borracha”) counts as that longer term.
+  const byLength = [...taughtIn.keys()].sort((a, b) => b.length - a.length);
+  const termsUsedBy = (lesson: Lesson, index: number) => {
+    let text = ` ${lesson.questions.filter(isGradedQuestion).map(gradedText).join(' ')} `;
+    const used: string[] = [];
+    for (const term of byLength) {
+      const occurrence = new RegExp(`(?<= )${term}(?= )`, 'gu');
+      if (!occurrence.test(text)) continue;
+      used.push(term);
+      if ((taughtIn.get(term) as number) <= index) text = text.replace(occurrence, '#');
+    }
+    return used;
+  };
+
+  test('no question uses a lesson term before the lesson that teaches it', () => {
+    const early = published.flatMap(({ file, lesson }, index) =>
+      termsUsedBy(lesson, index)
+        .filter((term) => (taughtIn.get(term) as number) > index)
+        .map((term) => `${file} uses “${term}”`),
+    );
+    assert.deepEqual(early, []);
+  });
+
+  test('from the third lesson on, every lesson uses words of earlier lessons', () => {
+    const withoutReview = published
+      .slice(2)
+      .filter(({ lesson }, index) =>
+        termsUsedBy(lesson, index + 2).every((term) => (taughtIn.get(term) as number) >= index + 2),
+      )
+      .map(({ file }) => file);
+    assert.deepEqual(withoutReview, []);
+  });
+});
+
 describe('evaluation form', () => {
-  test('a 1 to 5 scale, three or four sections and the open question', () => {
+  test('a 1 to 5 scale, three or four sections, one question per item and the open question', () => {
     assert.deepEqual(feedback.scale, { min: 1, max: 5 });
     assert.ok(feedback.sections.length >= 3 && feedback.sections.length <= 4);
+    for (const question of feedback.sections.flatMap((section) => section.questions)) {
+      // Each item is one Portuguese line and its Spanish line, with at most one question each.
+      const lines = question.text.split('\n');
+      assert.equal(lines.length, 2, question.key);
+      assert.ok(
+        lines.every((line) => (line.match(/\?/gu) ?? []).length <= 1),
+        question.key,
+      );
+    }
     const keys = feedback.sections.flatMap((section) => [
       section.key,
       ...section.questions.map((question) => question.key),

@@ -4,6 +4,7 @@ import { TINT, scene } from './frame.mjs';
 import { MATERIAL_ART } from './materials.mjs';
 import { SAFETY_ART } from './safety.mjs';
 import { SITE_ART } from './site.mjs';
+import { termIllustrations } from './terms.mjs';
 import { TOOL_ART } from './tools.mjs';
 
 /** Every illustration as full drawing markup on the 480 × 360 canvas, by file name. */
@@ -22,6 +23,10 @@ export function allIllustrations() {
       if (name in all) throw new Error(`Two illustrations are named ${name}`);
       all[name] = scene(tint, body);
     }
+  }
+  for (const [name, drawing] of Object.entries(termIllustrations())) {
+    if (name in all) throw new Error(`Two illustrations are named ${name}`);
+    all[name] = drawing;
   }
   return all;
 }

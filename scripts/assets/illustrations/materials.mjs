@@ -3,19 +3,18 @@ import { LINE, label, ln, seeded } from './frame.mjs';
 
 /* Building materials. */
 
-function bag(face, band, title, subtitle) {
+function bag(face, band, subtitle) {
   return (
     `<path d="M130 80 Q240 60 350 80 L366 300 Q240 322 114 300 Z" fill="${face}" ${ln()}/>` +
     `<path d="M130 80 Q240 98 350 80" fill="none" ${ln(5)}/>` +
     `<path d="M124 170 Q240 190 356 170 L360 240 Q240 260 120 240 Z" fill="${band}" ${ln(5)}/>` +
-    label(240, 222, title, 40, C.white) +
     label(240, 140, subtitle, 30, C.ink) +
     `<path d="M140 96 l10 -14 M330 96 l-10 -14" ${ln(4)}/>`
   );
 }
 
-const cimento = bag('#C9CDD4', C.blue, 'CIMENTO', '50 kg');
-const cal = bag('#F4F6FA', C.green, 'CAL', '20 kg');
+const cimento = bag('#C9CDD4', C.blue, '50 kg');
+const cal = bag('#F4F6FA', C.green, '20 kg');
 
 function pile(fill, shade, grains) {
   return (

@@ -69,7 +69,7 @@ const placaPerigo = triangleSign(
 
 const placaRiscoEletrico = triangleSign(
   `<path d="M256 110 L214 176 H240 L224 226 L272 156 H246 Z" fill="${C.ink}" stroke="${C.ink}" stroke-width="4" stroke-linejoin="round"/>`,
-  'ALTA TENSÃO',
+  null,
 );
 
 const placaUsoObrigatorio =

@@ -164,13 +164,11 @@ const carteiraDeTrabalho =
   `<rect x="130" y="40" width="28" height="290" rx="10" fill="#16306E" ${ln(4)}/>` +
   `<circle cx="252" cy="140" r="44" fill="none" stroke="${C.yellow}" stroke-width="6"/>` +
   sparkle(252, 140, 26, C.yellow) +
-  label(252, 226, 'CARTEIRA', 24, C.white) +
-  label(252, 254, 'DE TRABALHO', 24, C.white) +
   `<path d="M190 286 H314" stroke="${C.yellow}" stroke-width="5" stroke-linecap="round"/>`;
 
 const holerite =
   `<path d="M120 40 H360 V320 L340 308 L320 320 L300 308 L280 320 L260 308 L240 320 L220 308 L200 320 L180 308 L160 320 L140 308 L120 320 Z" fill="${C.white}" ${ln()}/>` +
-  label(240, 86, 'HOLERITE', 30, C.blue) +
+  `<path d="M146 80 H300" stroke="${C.blue}" stroke-width="14" stroke-linecap="round"/>` +
   `<path d="M146 120 H334 M146 150 H290 M146 180 H310 M146 210 H270" stroke="${C.line}" stroke-width="10" stroke-linecap="round"/>` +
   `<path d="M146 240 H334" ${ln(4)}/>` +
   label(240, 286, 'R$ 2.400,00', 30, C.greenDark);

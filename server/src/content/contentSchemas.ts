@@ -38,6 +38,9 @@ const contentQuestionSchema = questionSchema
         if (normalizeAnswer(question.expected_answer ?? '') === '') {
           problem('needs an expected_answer with at least one letter or digit');
         }
+        if ((question.accepted_answers ?? []).some((answer) => normalizeAnswer(answer) === '')) {
+          problem('every accepted_answers entry needs at least one letter or digit');
+        }
         if (question.type === 'WRITE_SPEAK' && question.answer_mode === undefined) {
           problem(`needs answer_mode ${SPEECH_ANSWER_MODE} or ${WRITTEN_ANSWER_MODE}`);
         }

@@ -64,7 +64,13 @@ function isRight(question: ContentQuestion, entry: AnswerEntry): boolean {
       pairs.every((pair) => entry.pairs.some(([source]) => source === pair.id))
     );
   }
-  if ('text' in entry) return isWrittenAnswerCorrect(entry.text, question.expected_answer ?? '');
+  if ('text' in entry) {
+    return isWrittenAnswerCorrect(
+      entry.text,
+      question.expected_answer ?? '',
+      question.accepted_answers,
+    );
+  }
   return false;
 }
 

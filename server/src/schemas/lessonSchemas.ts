@@ -60,6 +60,7 @@ export const questionSchema = z.object({
   alternatives: z.array(alternativeSchema),
   matching_pairs: z.array(matchingPairSchema).optional(),
   expected_answer: z.string().optional(),
+  accepted_answers: z.array(z.string()).nullable().optional(),
   distractors: z.array(z.string()).nullable().optional(),
   answer_mode: z.string().optional(),
   term_detail: termDetailSchema.optional(),

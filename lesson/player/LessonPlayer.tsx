@@ -1,0 +1,140 @@
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import Animated, { useAnimatedStyle } from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { Lesson } from '../../api/wire/lesson';
+import { useAppLanguage } from '../../services/AppLanguageProvider';
+import { ConfettiOverlay } from '../../ui/ConfettiOverlay';
+import { errorText } from '../../ui/errorText';
+import { Mascot } from '../../ui/Mascot';
+import { SitePattern } from '../../ui/SitePattern';
+import { colors } from '../../ui/theme';
+import { isGradedQuestion } from '../scoring';
+import { instructionKey } from './instructionKey';
+import { instructionTexts, lessonPlayerTexts as texts } from './lessonPlayerTexts';
+import { questionTexts } from './questionTexts';
+import { useLessonPlayer } from './useLessonPlayer';
+import { FailureBanner } from './view/FailureBanner';
+import { FeedbackBanner } from './view/FeedbackBanner';
+import { PlayerHeader } from './view/PlayerHeader';
+import { QuestionArea } from './view/QuestionArea';
+import { StatementBlock } from './view/StatementBlock';
+import { usePlayerAnimations } from './view/usePlayerAnimations';
+import { XpBadge } from './view/XpBadge';
+
+/** Room under the content so its last control can always be scrolled above the banner. */
+const BANNER_ROOM = 190;
+const XP_BADGE_TOP = 70;
+
+/** Draws one loaded lesson from the player's state; every press goes back to the player. */
+export function LessonPlayer({ lesson }: { lesson: Lesson }) {
+  const player = useLessonPlayer(lesson);
+  const { state, question } = player;
+  const { t, appLanguage } = useAppLanguage();
+  const { width, height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const motion = usePlayerAnimations(state.mascotReaction?.key ?? 0, state.feedback);
+  const shown = questionTexts(question, lesson.bilingual, appLanguage);
+  const { position, count } = player.graded;
+  const counter = isGradedQuestion(question)
+    ? `${t(texts.questionCounter)} ${position} ${t(texts.of)} ${count}`
+    : t(texts.newWord);
+
+  const lift = useAnimatedStyle(() => ({ transform: [{ translateY: -motion.mascotLift.value }] }));
+  const standOnBanner = (event: { nativeEvent: { layout: { height: number } } }) =>
+    motion.standOnBanner(event.nativeEvent.layout.height);
+
+  return (
+    <View style={styles.screen}>
+      <SitePattern opacity={0.04} />
+      <PlayerHeader
+        closeLabel={t(texts.close)}
+        onClose={player.close}
+        progress={{ percent: player.progress * 100, counter, run: state.correctRun }}
+      />
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={[styles.content, { paddingBottom: BANNER_ROOM + insets.bottom }]}
+      >
+        <StatementBlock
+          key={`statement-${question.id}`}
+          question={question}
+          texts={shown}
+          instruction={t(instructionTexts[instructionKey(question, player.recognizerPresent)])}
+          listenLabel={t(texts.listen)}
+          recognizerPresent={player.recognizerPresent}
+        />
+        <QuestionArea
+          key={`area-${question.id}`}
+          question={question}
+          answered={state.answered}
+          selectedAlternative={state.selectedAlternative}
+          useSpanish={shown.useSpanish}
+          listenLabel={t(texts.listen)}
+          continueLabel={t(texts.continue)}
+          shake={motion.shakeOffset}
+          onChoose={player.choose}
+          onWrite={player.answerWrite}
+          onMatch={player.answerMatching}
+          onContinue={player.continueFromIntro}
+          onSkip={player.skipSpeech}
+        />
+      </ScrollView>
+      {state.feedback?.type === 'correct' && state.feedback.xp > 0 && (
+        <XpBadge
+          xp={state.feedback.xp}
+          top={insets.top + XP_BADGE_TOP}
+          offset={motion.xpOffset}
+          opacity={motion.xpOpacity}
+        />
+      )}
+      {state.confettiVisible && <ConfettiOverlay screenWidth={width} screenHeight={height} />}
+      {state.saveError ? (
+        <FailureBanner
+          title={t(texts.saveFailed)}
+          message={t(errorText(state.saveError.error))}
+          retryLabel={t(texts.retry)}
+          onLayout={standOnBanner}
+          onRetry={player.retry}
+        />
+      ) : (
+        state.feedback && (
+          <FeedbackBanner
+            feedback={state.feedback}
+            buttonLabel={t(player.isLast ? texts.finish : texts.continue)}
+            streakWord={t(texts.streak)}
+            saving={state.saving}
+            offset={motion.bannerOffset}
+            comboScale={motion.comboScale}
+            onLayout={standOnBanner}
+            onNext={player.goNext}
+          />
+        )
+      )}
+      <Animated.View
+        pointerEvents="box-none"
+        style={[styles.mascot, { bottom: insets.bottom + 6 }, lift]}
+      >
+        <Mascot size={104} entrance={false} reaction={state.mascotReaction} />
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: colors.appBackground,
+    overflow: 'hidden',
+  },
+  content: {
+    paddingHorizontal: 20,
+    paddingTop: 20,
+    gap: 18,
+  },
+  mascot: {
+    position: 'absolute',
+    right: 10,
+  },
+});

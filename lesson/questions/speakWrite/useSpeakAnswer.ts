@@ -1,0 +1,141 @@
+import { useEffect, useReducer, useRef } from 'react';
+
+import {
+  ALLOW_NETWORK_SPEECH_RECOGNITION,
+  mayRecognize,
+  SPEECH_LANG,
+  speechRecognition,
+} from '../../../services/pronunciation/speechRecognition';
+import { recognizedAnswer } from './recognizedAnswer';
+import { initialSpeakState, speakReducer, type SpeakState } from './speakState';
+
+function abortRecognition(): void {
+  try {
+    speechRecognition?.abort();
+  } catch {
+    // Nothing was listening.
+  }
+}
+
+interface SpeakAnswer {
+  state: SpeakState;
+  handlePress: () => void;
+  skip: () => void;
+}
+
+/**
+ * The spoken answer of one question: listens to the device's recogniser while shown, reports
+ * the first final result once, and aborts what is still listening when it goes away.
+ */
+export function useSpeakAnswer(
+  expectedAnswer: string,
+  answered: boolean,
+  onSubmit: (text: string, correct: boolean) => void,
+  onSkip: (() => void) | undefined,
+): SpeakAnswer {
+  const recognizer = speechRecognition;
+  const [state, dispatch] = useReducer(speakReducer, recognizer !== null, initialSpeakState);
+  // Refs as well as state: recogniser events can arrive before a render shows the last change.
+  const submitted = useRef(false);
+  const listening = useRef(false);
+  const starting = useRef(false);
+  const latest = useRef({ expectedAnswer, onSubmit });
+  useEffect(() => {
+    latest.current = { expectedAnswer, onSubmit };
+  });
+
+  useEffect(() => {
+    if (recognizer === null) return undefined;
+    const subscriptions = [
+      recognizer.addListener('result', (event) => {
+        if (submitted.current) return;
+        const transcripts = event.results.map((result) => result.transcript);
+        const heard = transcripts[0] ?? '';
+        if (!event.isFinal) {
+          dispatch({ type: 'interim', transcript: heard });
+          return;
+        }
+        const answer = recognizedAnswer(transcripts, latest.current.expectedAnswer);
+        submitted.current = true;
+        dispatch({ type: 'final', transcript: heard, correct: answer.correct });
+        latest.current.onSubmit(answer.text, answer.correct);
+      }),
+      recognizer.addListener('error', (event) => {
+        listening.current = false;
+        if (!submitted.current) dispatch({ type: 'error', code: event.error });
+      }),
+      recognizer.addListener('end', () => {
+        listening.current = false;
+        if (!submitted.current) dispatch({ type: 'end' });
+      }),
+    ];
+    return () => {
+      subscriptions.forEach((subscription) => subscription.remove());
+      if (listening.current) abortRecognition();
+    };
+  }, [recognizer]);
+
+  const startAttempt = async () => {
+    if (recognizer === null) return;
+    dispatch({ type: 'attempt' });
+    let granted = false;
+    try {
+      granted = (await recognizer.requestPermissionsAsync()).granted;
+    } catch {
+      granted = false;
+    }
+    if (submitted.current) return;
+    if (!granted) {
+      dispatch({ type: 'permissionRefused' });
+      return;
+    }
+    const onDevice = mayRecognize(recognizer, false);
+    if (!onDevice && !ALLOW_NETWORK_SPEECH_RECOGNITION) {
+      dispatch({ type: 'noOnDeviceRecognition' });
+      return;
+    }
+    try {
+      listening.current = true;
+      dispatch({ type: 'listening' });
+      recognizer.start({
+        lang: SPEECH_LANG,
+        interimResults: true,
+        maxAlternatives: 3,
+        continuous: false,
+        requiresOnDeviceRecognition: onDevice,
+        addsPunctuation: false,
+      });
+    } catch {
+      listening.current = false;
+      dispatch({ type: 'error', code: 'start-failed' });
+    }
+  };
+
+  const handlePress = () => {
+    if (recognizer === null || answered || submitted.current || starting.current) return;
+    if (state.status === 'listening') {
+      try {
+        recognizer.stop();
+      } catch {
+        listening.current = false;
+        abortRecognition();
+      }
+      return;
+    }
+    starting.current = true;
+    startAttempt().finally(() => {
+      starting.current = false;
+    });
+  };
+
+  const skip = () => {
+    if (submitted.current || answered) return;
+    submitted.current = true;
+    dispatch({ type: 'skip' });
+    listening.current = false;
+    abortRecognition();
+    onSkip?.();
+  };
+
+  return { state, handlePress, skip };
+}

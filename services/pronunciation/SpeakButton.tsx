@@ -1,0 +1,118 @@
+import { useEffect, useRef } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+import Animated, {
+  cancelAnimation,
+  Easing,
+  useAnimatedStyle,
+  useSharedValue,
+  withRepeat,
+  withSequence,
+  withTiming,
+} from 'react-native-reanimated';
+
+import { palette } from '../../ui/theme';
+import { usePronunciation } from './usePronunciation';
+import { Icon } from '../../ui/Icon';
+
+export type SpeakButtonTone = 'yellow' | 'blue' | 'soft';
+
+export interface SpeakButtonProps {
+  text: string;
+  /** What screen readers say for the button. */
+  label: string;
+  size?: number;
+  tone?: SpeakButtonTone;
+  /** Rate to speak at; the voice setting's rate when not given. */
+  rate?: number;
+  audioUrl?: string | null;
+  /** Speak once by itself when the button is shown. */
+  autoPlay?: boolean;
+}
+
+const TONES: Record<SpeakButtonTone, { face: string; icon: string }> = {
+  yellow: { face: palette.yellow, icon: palette.ink },
+  blue: { face: palette.blue, icon: palette.white },
+  soft: { face: palette.blueSoft, icon: palette.blue },
+};
+
+/** How long an auto-playing button waits for its recording before the device's voice speaks. */
+export const AUTO_PLAY_WAIT_MS = 1500;
+const HIT_SLOP = 8;
+const PULSE = { duration: 280, easing: Easing.inOut(Easing.quad) };
+const SETTLE = { duration: 120 };
+
+export function SpeakButton({
+  text,
+  label,
+  size = 44,
+  tone = 'yellow',
+  rate,
+  audioUrl,
+  autoPlay = false,
+}: SpeakButtonProps) {
+  const { speak, speaking, ready } = usePronunciation(text, audioUrl);
+  const colours = TONES[tone];
+  const pulse = useSharedValue(1);
+  // The auto-play wait outlives renders; it must speak with the pronunciation of its moment.
+  const latestSpeak = useRef(() => speak(rate));
+  const autoPlayed = useRef(false);
+
+  useEffect(() => {
+    latestSpeak.current = () => speak(rate);
+  });
+
+  useEffect(() => {
+    if (!autoPlay || autoPlayed.current) return;
+    const speakOnce = () => {
+      autoPlayed.current = true;
+      latestSpeak.current();
+    };
+    if (ready) {
+      speakOnce();
+      return;
+    }
+    // The recording may still arrive first; if it does, this wait is cleared and it speaks.
+    const wait = setTimeout(speakOnce, AUTO_PLAY_WAIT_MS);
+    return () => clearTimeout(wait);
+  }, [autoPlay, ready]);
+
+  useEffect(() => {
+    if (speaking) {
+      pulse.value = withRepeat(withSequence(withTiming(1.12, PULSE), withTiming(1, PULSE)), -1);
+    } else {
+      cancelAnimation(pulse);
+      pulse.value = withTiming(1, SETTLE);
+    }
+  }, [speaking, pulse]);
+
+  const faceMotion = useAnimatedStyle(() => ({ transform: [{ scale: pulse.value }] }));
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      aria-label={label}
+      hitSlop={HIT_SLOP}
+      onPress={() => speak(rate)}
+      style={{ width: size, height: size }}
+    >
+      <Animated.View
+        style={[styles.face, { borderRadius: size / 2, backgroundColor: colours.face }, faceMotion]}
+      >
+        <Icon
+          name={speaking ? 'volume-high' : 'volume-medium'}
+          size={size * 0.52}
+          color={colours.icon}
+        />
+      </Animated.View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  face: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
