@@ -60,6 +60,7 @@ test('a new student is greeted with the server figures, starts lesson 1 and find
 
   await page.getByRole('button', { name: 'Empezar' }).click();
   await waitForPath(page, `/lessons/${lessons[0]}`);
+  await page.getByRole('button', { name: 'Salir de la lección' }).waitFor();
 
   await completeLesson(student, lessons[0]);
   const after = await studentRecord(student);
