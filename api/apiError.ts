@@ -35,3 +35,11 @@ export function apiErrorNamesField(error: unknown, field: string): boolean {
   const body = failureBody(error);
   return body !== null && field in body;
 }
+
+/** The first message a refused call gives for `field`, as the backend wrote it. */
+export function apiErrorFieldMessage(error: unknown, field: string): string | undefined {
+  const body = failureBody(error);
+  if (body === null || !(field in body)) return undefined;
+  const messages: unknown = (body as Record<string, unknown>)[field];
+  return Array.isArray(messages) && typeof messages[0] === 'string' ? messages[0] : undefined;
+}

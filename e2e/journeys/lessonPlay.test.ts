@@ -131,9 +131,9 @@ test('a perfect lesson, its same-day repeat and a level-up show what the server 
   await playPerfectly(page, moreChoices);
   await page.getByText('¡Subiste de nivel!').waitFor();
   await page.getByText('Nivel 2 • Estrutura').waitFor();
-  await page.getByText('+95', { exact: true }).waitFor();
+  await page.getByText('+245', { exact: true }).waitFor();
   const record = await serverRecord(student, moreChoices.id);
-  assert.equal(record.totalXp, 200);
+  assert.equal(record.totalXp, 350);
   assert.equal(record.level, 2);
   await screenshot(page, 'result-level-up');
   await context.close();

@@ -123,7 +123,12 @@ function journeyLesson(id: number, position: number, title: string, specs: Choic
 
 const LESSONS = [
   journeyLesson(9001, 9001, 'Equipamento básico', FIVE_CHOICES),
-  journeyLesson(9002, 9002, 'Ferramentas básicas', FIVE_CHOICES),
+  // Long enough that a perfect pass after 105 XP crosses the second level's threshold.
+  journeyLesson(9002, 9002, 'Ferramentas básicas', [
+    ...FIVE_CHOICES,
+    ...FIVE_CHOICES,
+    ...FIVE_CHOICES,
+  ]),
   journeyLesson(9003, 9003, 'Revisão rápida', FIVE_CHOICES.slice(0, 2)),
 ];
 

@@ -1,6 +1,182 @@
-import { HoldingScreen } from '../../ui/HoldingScreen';
+import { Icon } from '../../ui/Icon';
+import { router, useLocalSearchParams } from 'expo-router';
+import { useCallback, useMemo, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useAuth } from '../../api/AuthProvider';
+import { listGlossary, type GlossaryItem } from '../../api/glossary';
+import { useApiData } from '../../api/useApiData';
+import { useAppLanguage } from '../../services/AppLanguageProvider';
+import { TabScreen } from '../../shell/tabs/TabScreen';
+import { TAB_BAR_SPACE } from '../../shell/tabs/tabOrder';
+import { AppText } from '../../ui/AppText';
+import { Blueprint } from '../../ui/Blueprint';
+import { ErrorView } from '../../ui/ErrorView';
+import { HazardStripe } from '../../ui/HazardStripe';
+import { LoadingView } from '../../ui/LoadingView';
+import { SitePattern } from '../../ui/SitePattern';
+import { colors, layout, palette, spacing } from '../../ui/theme';
+import { CategoryChips } from './CategoryChips';
+import { categoryText, initialCategoryFilter } from './categoryFilters';
+import { filterGlossary } from './filterGlossary';
+import { GlossaryCard } from './GlossaryCard';
 import { glossaryTexts } from './glossaryTexts';
+import { SearchField } from './SearchField';
+
+const keyOf = (item: GlossaryItem) => item.id;
 
 export default function GlossaryScreen() {
-  return <HoldingScreen title={glossaryTexts.title} />;
+  const { status } = useAuth();
+  // A page opened straight on /glossary mounts before the stored session is read.
+  if (status === 'loading') {
+    return (
+      <TabScreen tab="glossary">
+        <LoadingView />
+      </TabScreen>
+    );
+  }
+  return <GlossaryList />;
 }
+
+function GlossaryList() {
+  const { t } = useAppLanguage();
+  const { category } = useLocalSearchParams<{ category?: string | string[] }>();
+  // The parameter only sets where the list starts; the chips decide from then on.
+  const [filter, setFilter] = useState(() => initialCategoryFilter(category));
+  const [search, setSearch] = useState('');
+  const { data, error, loading, retry } = useApiData(listGlossary);
+
+  const shown = useMemo(
+    () => (data ? filterGlossary(data, search, filter) : []),
+    [data, search, filter],
+  );
+
+  const renderItem = useCallback(
+    ({ item, index }: { item: GlossaryItem; index: number }) => (
+      <View style={styles.item}>
+        <GlossaryCard
+          item={item}
+          index={index}
+          categoryLabel={t(categoryText(item.category))}
+          speakLabel={`${t(glossaryTexts.play)}: ${item.pt}`}
+          onPress={() => router.push({ pathname: '/glossary/[id]', params: { id: item.id } })}
+        />
+      </View>
+    ),
+    [t],
+  );
+
+  const header = (
+    <View>
+      <SafeAreaView edges={['top', 'left', 'right']} style={styles.band}>
+        <Blueprint />
+        <View style={styles.column}>
+          <View style={styles.titleRow}>
+            <AppText font="display" size={28} color={colors.textPrimary} accessibilityRole="header">
+              {t(glossaryTexts.title)}
+            </AppText>
+            {data && (
+              <AppText font="bodyBlack" size={16} color={palette.yellow}>
+                {`${data.length} ${t(glossaryTexts.count)}`}
+              </AppText>
+            )}
+          </View>
+          <AppText font="bodyBold" size={15} color={colors.textSecondary}>
+            {t(glossaryTexts.subtitle)}
+          </AppText>
+          <SearchField value={search} onChange={setSearch} />
+          <CategoryChips selected={filter} onSelect={setFilter} />
+        </View>
+      </SafeAreaView>
+      <HazardStripe height={8} />
+    </View>
+  );
+
+  function emptyList() {
+    if (!data && loading) return <LoadingView />;
+    if (!data && error) return <ErrorView error={error} onRetry={retry} />;
+    if (!data) return null;
+    return (
+      <View style={[styles.item, styles.empty]}>
+        <Icon name="text-search" size={44} color={palette.slate} />
+        <AppText font="bodyBold" size={16} color={palette.slate} style={styles.emptyText}>
+          {t(glossaryTexts.empty)}
+        </AppText>
+      </View>
+    );
+  }
+
+  return (
+    <TabScreen tab="glossary">
+      <SitePattern />
+      <FlatList
+        data={shown}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        ListHeaderComponent={header}
+        ListEmptyComponent={emptyList()}
+        ItemSeparatorComponent={Separator}
+        keyboardShouldPersistTaps="always"
+        keyboardDismissMode="on-drag"
+        initialNumToRender={10}
+        maxToRenderPerBatch={10}
+        windowSize={7}
+        contentContainerStyle={styles.content}
+        ListHeaderComponentStyle={styles.headerBlock}
+      />
+    </TabScreen>
+  );
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+const styles = StyleSheet.create({
+  band: {
+    backgroundColor: colors.background,
+    overflow: 'hidden',
+    paddingHorizontal: layout.horizontalPadding,
+    paddingTop: spacing.lg,
+    paddingBottom: spacing.lg,
+  },
+  column: {
+    width: '100%',
+    maxWidth: layout.maxContentWidth + 40,
+    alignSelf: 'center',
+    gap: spacing.sm,
+  },
+  titleRow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'baseline',
+    justifyContent: 'space-between',
+    columnGap: spacing.sm,
+  },
+  headerBlock: {
+    marginBottom: spacing.lg,
+  },
+  content: {
+    flexGrow: 1,
+    paddingBottom: TAB_BAR_SPACE + spacing.md,
+  },
+  item: {
+    width: '100%',
+    maxWidth: layout.maxContentWidth + 40 + 2 * layout.horizontalPadding,
+    alignSelf: 'center',
+    paddingHorizontal: layout.horizontalPadding,
+  },
+  separator: {
+    height: spacing.sm,
+  },
+  empty: {
+    flex: 1,
+    alignItems: 'center',
+    gap: spacing.sm,
+    paddingTop: spacing.xxl,
+  },
+  emptyText: {
+    textAlign: 'center',
+  },
+});

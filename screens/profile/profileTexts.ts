@@ -1,5 +1,61 @@
 import type { LocalizedText } from '../../services/appLanguage';
 
 export const profileTexts = {
-  title: { es: 'Perfil', pt: 'Perfil' },
-} satisfies Record<string, LocalizedText>;
+  changePhoto: { es: 'Cambiar foto', pt: 'Trocar foto' },
+  nicknameLabel: { es: '¿Cómo quieres que te llame?', pt: 'Como você quer ser chamado?' },
+  nicknamePlaceholder: { es: 'Tu apodo', pt: 'Seu apelido' },
+  nicknameHint: {
+    es: 'Hasta 20 letras. Déjalo vacío para usar tu nombre.',
+    pt: 'Até 20 letras. Deixe vazio para usar seu nome.',
+  },
+  editNickname: { es: 'Editar apodo', pt: 'Editar apelido' },
+  company: { es: 'Empresa', pt: 'Empresa' },
+  save: { es: 'Guardar', pt: 'Salvar' },
+  cancel: { es: 'Cancelar', pt: 'Cancelar' },
+  saveFailed: { es: 'No se pudo guardar', pt: 'Não foi possível salvar' },
+  level: { es: 'Nivel', pt: 'Nível' },
+  seeLevels: { es: 'Ver niveles', pt: 'Ver níveis' },
+  toNextLevel: { es: 'XP para el nivel', pt: 'XP para o nível' },
+  maxLevel: { es: '¡Llegaste al nivel máximo!', pt: 'Você chegou ao nível máximo!' },
+  coins: { es: 'ladrillos', pt: 'tijolos' },
+  coinsHint: {
+    es: 'Ganas 2 ladrillos por lección, +1 si es perfecta, y más al subir de nivel.',
+    pt: 'Você ganha 2 tijolos por lição, +1 se for perfeita, e mais ao subir de nível.',
+  },
+  feedbackTitle: { es: 'Evaluación pedagógica', pt: 'Avaliação pedagógica' },
+  feedbackHint: {
+    es: 'Cuéntanos qué te pareció la enseñanza de la app.',
+    pt: 'Conte o que achou do ensino do app.',
+  },
+  feedbackDone: {
+    es: '¡Gracias! Toca para revisar tus respuestas.',
+    pt: 'Obrigado! Toque para revisar suas respostas.',
+  },
+  numbers: { es: 'Tus números', pt: 'Seus números' },
+  lessons: { es: 'lecciones terminadas', pt: 'lições concluídas' },
+  minutes: { es: 'minutos de estudio', pt: 'minutos de estudo' },
+  streak: { es: 'días seguidos ahora', pt: 'dias seguidos agora' },
+  bestStreak: { es: 'tu récord de días', pt: 'seu recorde de dias' },
+  achievements: { es: 'Conquistas', pt: 'Conquistas' },
+  achievementsHint: {
+    es: 'Cada conquista libera un castor nuevo para tu foto.',
+    pt: 'Cada conquista libera um castor novo para a sua foto.',
+  },
+  settings: { es: 'Preferencias', pt: 'Preferências' },
+  sounds: { es: 'Sonidos', pt: 'Sons' },
+  vibration: { es: 'Vibración', pt: 'Vibração' },
+  voice: { es: 'Velocidad de la voz', pt: 'Velocidade da voz' },
+  voiceNormal: { es: 'Normal', pt: 'Normal' },
+  voiceSlow: { es: 'Despacio', pt: 'Devagar' },
+  appLanguage: { es: 'Idioma de la app', pt: 'Idioma do app' },
+  appLanguageHelp: {
+    es: 'Las lecciones siempre enseñan portugués.',
+    pt: 'As lições sempre ensinam português.',
+  },
+  logout: { es: 'Cerrar sesión', pt: 'Sair da conta' },
+  logoutTitle: { es: '¿Cerrar sesión?', pt: 'Sair da conta?' },
+  logoutMessage: {
+    es: 'Para volver a entrar vas a necesitar tu correo y tu contraseña. Tu progreso queda guardado.',
+    pt: 'Para entrar de novo você vai precisar do seu e-mail e da sua senha. Seu progresso fica salvo.',
+  },
+} as const satisfies Record<string, LocalizedText>;

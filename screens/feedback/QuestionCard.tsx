@@ -1,0 +1,179 @@
+import { Icon } from '../../ui/Icon';
+import { Pressable, StyleSheet, TextInput, View, type LayoutChangeEvent } from 'react-native';
+
+import type { FeedbackAnswer, FeedbackQuestion, FeedbackScale } from '../../api/wire/feedback';
+import { vibrarSelecao } from '../../services/feedbackSounds';
+import { AppText } from '../../ui/AppText';
+import { fonts, palette, radii, spacing, tints } from '../../ui/theme';
+import { scaleRatings } from './feedbackAnswers';
+
+const COMMENT_MAX_LENGTH = 1000;
+
+interface QuestionCardProps {
+  number: number;
+  question: FeedbackQuestion;
+  answer: FeedbackAnswer;
+  scale: FeedbackScale;
+  invalid: boolean;
+  commentPlaceholder: string;
+  ratingLabel: string;
+  onRate: (rating: number) => void;
+  onComment: (comment: string) => void;
+  onLayout?: (event: LayoutChangeEvent) => void;
+}
+
+/** One rated question with its optional justification. */
+export function QuestionCard({
+  number,
+  question,
+  answer,
+  scale,
+  invalid,
+  commentPlaceholder,
+  ratingLabel,
+  onRate,
+  onComment,
+  onLayout,
+}: QuestionCardProps) {
+  const rated = typeof answer.rating === 'number';
+
+  function buttonLabel(rating: number): string {
+    const label = `${ratingLabel} ${rating}`;
+    if (rating === scale.min) return `${label}, ${question.low}`;
+    if (rating === scale.max) return `${label}, ${question.high}`;
+    return label;
+  }
+
+  return (
+    <View onLayout={onLayout} style={[styles.card, invalid && styles.invalid]}>
+      <View style={styles.heading}>
+        <View style={[styles.badge, rated ? styles.badgeRated : styles.badgeOpen]}>
+          {rated ? (
+            <Icon name="check-bold" size={16} color={palette.white} />
+          ) : (
+            <AppText font="bodyBlack" size={14} color={palette.white}>
+              {String(number)}
+            </AppText>
+          )}
+        </View>
+        <AppText font="bodyBold" size={15} style={styles.grow}>
+          {question.text}
+        </AppText>
+      </View>
+      <View accessibilityRole="radiogroup" style={styles.ratings}>
+        {scaleRatings(scale).map((rating) => {
+          const checked = answer.rating === rating;
+          return (
+            <Pressable
+              key={rating}
+              accessibilityRole="radio"
+              accessibilityLabel={buttonLabel(rating)}
+              accessibilityState={{ checked }}
+              aria-checked={checked}
+              onPress={() => {
+                vibrarSelecao();
+                onRate(rating);
+              }}
+              style={[styles.rating, checked && styles.ratingChecked]}
+            >
+              <AppText font="bodyBlack" size={16} color={checked ? palette.ink : palette.blue}>
+                {String(rating)}
+              </AppText>
+            </Pressable>
+          );
+        })}
+      </View>
+      <View style={styles.ends}>
+        <AppText size={12} color={palette.slate} style={styles.grow}>
+          {question.low}
+        </AppText>
+        <AppText size={12} color={palette.slate} style={[styles.grow, styles.right]}>
+          {question.high}
+        </AppText>
+      </View>
+      <TextInput
+        value={answer.comment}
+        onChangeText={onComment}
+        multiline
+        maxLength={COMMENT_MAX_LENGTH}
+        placeholder={commentPlaceholder}
+        placeholderTextColor={tints.placeholder}
+        accessibilityLabel={commentPlaceholder}
+        style={styles.comment}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    gap: spacing.sm,
+    padding: spacing.md,
+    borderRadius: radii.lg,
+    backgroundColor: palette.white,
+    borderWidth: 2,
+    borderColor: palette.line,
+  },
+  invalid: {
+    borderColor: palette.red,
+  },
+  heading: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    gap: spacing.sm,
+  },
+  grow: {
+    flex: 1,
+  },
+  right: {
+    textAlign: 'right',
+  },
+  badge: {
+    width: 30,
+    height: 30,
+    borderRadius: radii.round,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeOpen: {
+    backgroundColor: palette.blue,
+  },
+  badgeRated: {
+    backgroundColor: palette.green,
+  },
+  ratings: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    gap: spacing.xs,
+  },
+  rating: {
+    flexGrow: 1,
+    flexBasis: 40,
+    minHeight: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: radii.md,
+    borderWidth: 2,
+    borderColor: palette.blueSoft,
+    backgroundColor: palette.blueMist,
+  },
+  ratingChecked: {
+    borderColor: palette.yellowDark,
+    backgroundColor: palette.yellow,
+  },
+  ends: {
+    flexDirection: 'row',
+    gap: spacing.sm,
+  },
+  comment: {
+    minHeight: 60,
+    padding: spacing.sm,
+    borderRadius: radii.md,
+    borderWidth: 2,
+    borderColor: palette.line,
+    fontFamily: fonts.body,
+    fontSize: 14,
+    color: palette.ink,
+    textAlignVertical: 'top',
+  },
+});

@@ -1,0 +1,128 @@
+import { useEffect } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import Animated, {
+  Easing,
+  useAnimatedStyle,
+  useSharedValue,
+  withDelay,
+  withTiming,
+} from 'react-native-reanimated';
+
+import type { GlossaryItem } from '../../api/glossary';
+import { FLAG_ES } from '../../services/flags';
+import { SpeakButton } from '../../services/pronunciation/SpeakButton';
+import { AppText } from '../../ui/AppText';
+import { ledge, palette, radii, spacing } from '../../ui/theme';
+import { cardEntryDelay } from './cardEntryDelay';
+
+interface GlossaryCardProps {
+  item: GlossaryItem;
+  index: number;
+  categoryLabel: string;
+  /** Spoken label of the speak button. */
+  speakLabel: string;
+  onPress: () => void;
+}
+
+const FADE = { duration: 260, easing: Easing.out(Easing.cubic) };
+
+/** One term of the list: photo, both words, its category and a speak button. */
+export function GlossaryCard({
+  item,
+  index,
+  categoryLabel,
+  speakLabel,
+  onPress,
+}: GlossaryCardProps) {
+  const shown = useSharedValue(0);
+  useEffect(() => {
+    // A card moved by a new filter is already shown, so running this again changes nothing.
+    shown.value = withDelay(cardEntryDelay(index), withTiming(1, FADE));
+  }, [shown, index]);
+  const fade = useAnimatedStyle(() => ({ opacity: shown.value }));
+
+  return (
+    <Animated.View style={[styles.card, fade]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${item.pt}, ${item.es}`}
+        onPress={onPress}
+        style={({ pressed }) => [styles.body, pressed && styles.pressed]}
+      >
+        <View style={[styles.photo, { backgroundColor: `${item.categoryColor}1F` }]}>
+          {item.image && <Image source={item.image} resizeMode="contain" style={styles.picture} />}
+        </View>
+        <View style={styles.texts}>
+          <AppText font="display" size={17} numberOfLines={2}>
+            {item.pt}
+          </AppText>
+          <AppText font="bodyBold" size={14} color={palette.slate} numberOfLines={1}>
+            {`${FLAG_ES} ${item.es}`}
+          </AppText>
+          <View style={[styles.tag, { borderColor: item.categoryColor }]}>
+            <View style={[styles.dot, { backgroundColor: item.categoryColor }]} />
+            <AppText font="bodyBold" size={12} color={palette.inkSoft} numberOfLines={1}>
+              {categoryLabel}
+            </AppText>
+          </View>
+        </View>
+      </Pressable>
+      <SpeakButton text={item.pt} label={speakLabel} size={46} />
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    paddingRight: spacing.md,
+    borderRadius: radii.lg,
+    backgroundColor: palette.white,
+    borderWidth: 2,
+    borderColor: palette.line,
+    borderBottomWidth: 2 + ledge,
+  },
+  body: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    padding: spacing.sm,
+  },
+  pressed: {
+    transform: [{ translateY: 2 }],
+  },
+  photo: {
+    width: 72,
+    height: 72,
+    borderRadius: radii.md,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  picture: {
+    width: '100%',
+    height: '100%',
+  },
+  texts: {
+    flex: 1,
+    gap: 3,
+  },
+  tag: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    gap: 5,
+    paddingHorizontal: spacing.xs + 2,
+    paddingVertical: 2,
+    borderRadius: radii.round,
+    borderWidth: 1.5,
+  },
+  dot: {
+    width: 7,
+    height: 7,
+    borderRadius: radii.round,
+  },
+});

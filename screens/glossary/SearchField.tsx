@@ -1,0 +1,73 @@
+import { Icon } from '../../ui/Icon';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { useAppLanguage } from '../../services/AppLanguageProvider';
+import { fonts, palette, radii, spacing, tints } from '../../ui/theme';
+import { glossaryTexts } from './glossaryTexts';
+
+interface SearchFieldProps {
+  value: string;
+  onChange: (text: string) => void;
+}
+
+/** One line for a word in either language, with a clear button once something is typed. */
+export function SearchField({ value, onChange }: SearchFieldProps) {
+  const { t } = useAppLanguage();
+  const placeholder = t(glossaryTexts.searchPlaceholder);
+  return (
+    <View style={styles.field}>
+      <Icon name="magnify" size={22} color={palette.slate} />
+      <TextInput
+        value={value}
+        onChangeText={onChange}
+        placeholder={placeholder}
+        placeholderTextColor={tints.placeholder}
+        accessibilityLabel={placeholder}
+        autoCorrect={false}
+        autoCapitalize="none"
+        returnKeyType="search"
+        style={styles.input}
+      />
+      {value !== '' && (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t(glossaryTexts.clearSearch)}
+          hitSlop={10}
+          onPress={() => onChange('')}
+          style={styles.clear}
+        >
+          <Icon name="close" size={18} color={palette.white} />
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    minHeight: 52,
+    paddingHorizontal: spacing.md,
+    borderRadius: radii.lg,
+    backgroundColor: palette.white,
+    borderWidth: 2,
+    borderColor: palette.line,
+  },
+  input: {
+    flex: 1,
+    paddingVertical: spacing.sm,
+    fontFamily: fonts.bodyBold,
+    fontSize: 16,
+    color: palette.ink,
+  },
+  clear: {
+    width: 26,
+    height: 26,
+    borderRadius: radii.round,
+    backgroundColor: palette.slate,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

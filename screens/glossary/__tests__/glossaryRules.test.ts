@@ -1,0 +1,144 @@
+import { toGlossaryItem, type GlossaryItem } from '../../../api/glossary';
+import type { GlossaryTermRecord } from '../../../api/wire/glossary';
+import { categoryText, initialCategoryFilter } from '../categoryFilters';
+import { cardEntryDelay } from '../cardEntryDelay';
+import { filterGlossary } from '../filterGlossary';
+import { normalizeSearchText } from '../normalizeSearchText';
+
+function record(
+  id: number,
+  word: string,
+  category: string,
+  spanish: string | null,
+  description = '',
+): GlossaryTermRecord {
+  return {
+    id,
+    word,
+    description,
+    usage: '',
+    category,
+    image: null,
+    translations: spanish === null ? [] : [{ language_code: 'es-es', translated_word: spanish }],
+  };
+}
+
+const terms: GlossaryItem[] = [
+  record(1, 'Calçado de segurança', 'EPI', 'calzado de seguridad'),
+  record(2, 'escada', 'tools', 'escalera', 'Serve para subir à laje.'),
+  record(3, 'pano', 'materials', 'paño'),
+  record(4, 'fita zebrada', 'safety', 'cinta de peligro'),
+  record(5, 'andaime', 'equipment', null),
+  record(6, 'prumo', 'medição', 'plomada'),
+].map(toGlossaryItem);
+
+const ids = (items: GlossaryItem[]) => items.map((item) => item.id);
+
+describe('normalizeSearchText', () => {
+  test.each([
+    ['Segurança', 'seguranca'],
+    ['SEGURANCA', 'seguranca'],
+    ['seguranca', 'seguranca'],
+    ['PAÑO', 'pano'],
+    ['Áàâãä', 'aaaaa'],
+  ])('%s folds to %s', (text, folded) => {
+    expect(normalizeSearchText(text)).toBe(folded);
+  });
+});
+
+describe('filterGlossary', () => {
+  test.each([
+    ['calcado', 'Todos', ['1']],
+    ['ESCALERA', 'Todos', ['2']],
+    ['paño', 'Todos', ['3']],
+    ['pano', 'Todos', ['3']],
+    ['  zebrada ', 'Todos', ['4']],
+    ['   ', 'Todos', ['1', '2', '3', '4', '5', '6']],
+    ['   ', 'Segurança', ['4']],
+    ['laje', 'Todos', []],
+    ['escada', 'Ferramenta', ['2']],
+    ['zebrada', 'Ferramenta', []],
+    ['', 'Equipamento', ['5']],
+    ['prumo', 'Todos', ['6']],
+  ])('"%s" under %s keeps %j, in the backend order', (search, category, expected) => {
+    expect(ids(filterGlossary(terms, search, category))).toEqual(expected);
+  });
+
+  test('a category the chips do not know is only seen under Todos', () => {
+    const otherCategories = ['EPI', 'Ferramenta', 'Material', 'Segurança', 'Equipamento'];
+    for (const category of otherCategories) {
+      expect(ids(filterGlossary(terms, 'prumo', category))).toEqual([]);
+    }
+  });
+});
+
+describe('initialCategoryFilter', () => {
+  test.each([
+    ['one of the six', 'Segurança', 'Segurança'],
+    ['the backend key', 'Todos', 'safety'],
+    ['a value in other letters', 'Todos', 'segurança'],
+    ['a repeated parameter', 'Todos', ['Segurança', 'EPI']],
+    ['no parameter', 'Todos', undefined],
+  ])('%s starts on %s', (_case, expected, param) => {
+    expect(initialCategoryFilter(param)).toBe(expected);
+  });
+});
+
+describe('categoryText', () => {
+  test('a known category shows the chip label, another one itself in both languages', () => {
+    expect(categoryText('Ferramenta')).toEqual({ es: 'Herramientas', pt: 'Ferramentas' });
+    expect(categoryText('medição')).toEqual({ es: 'medição', pt: 'medição' });
+  });
+});
+
+describe('toGlossaryItem', () => {
+  test('an unknown key keeps its name and the grey colour; a missing translation gives ""', () => {
+    const item = toGlossaryItem({
+      ...record(9, 'trena', 'constructor', null),
+      image: '',
+      audio: '',
+      translations: [{ language_code: 'es', translated_word: 'cinta métrica' }],
+    });
+    expect(item).toMatchObject({
+      id: '9',
+      es: '',
+      descriptionEs: '',
+      exampleEs: '',
+      category: 'constructor',
+      categoryColor: '#6A7CA5',
+      image: undefined,
+      audio: undefined,
+    });
+  });
+
+  test('the first exact es-es translation gives the Spanish texts', () => {
+    const item = toGlossaryItem({
+      ...record(10, 'serra', 'tools', null),
+      image: 'https://example.test/serra.png',
+      translations: [
+        { language_code: 'es-ES', translated_word: 'no' },
+        {
+          language_code: 'es-es',
+          translated_word: 'sierra',
+          translated_description: null,
+          translated_usage: 'Corta con la sierra.',
+        },
+        { language_code: 'es-es', translated_word: 'segunda' },
+      ],
+    });
+    expect(item).toMatchObject({
+      es: 'sierra',
+      descriptionEs: '',
+      exampleEs: 'Corta con la sierra.',
+      category: 'Ferramenta',
+      categoryColor: '#2160C6',
+      image: { uri: 'https://example.test/serra.png' },
+    });
+  });
+});
+
+test('cards from the ninth on wait 320 ms, none longer', () => {
+  expect(Array.from({ length: 12 }, (_, index) => cardEntryDelay(index))).toEqual([
+    0, 40, 80, 120, 160, 200, 240, 280, 320, 320, 320, 320,
+  ]);
+});

@@ -1,0 +1,98 @@
+import { Icon } from '../../ui/Icon';
+import { StyleSheet, View } from 'react-native';
+
+import type { AppLanguage } from '../../services/appLanguage';
+import { useAppLanguage } from '../../services/AppLanguageProvider';
+import { useVoiceSettings, type VoiceSpeed } from '../../services/VoiceSettingsProvider';
+import { AppText } from '../../ui/AppText';
+import { palette, radii, spacing } from '../../ui/theme';
+import { ChoiceOption } from './ChoiceOption';
+import { ProfileCard } from './ProfileCard';
+import { profileTexts } from './profileTexts';
+import { SettingSwitch } from './SettingSwitch';
+
+const VOICE_OPTIONS = [
+  { value: 'normal', icon: 'volume-high', label: 'voiceNormal' },
+  { value: 'slow', icon: 'tortoise', label: 'voiceSlow' },
+] as const satisfies readonly { value: VoiceSpeed; icon: string; label: string }[];
+
+const LANGUAGE_OPTIONS = [
+  { value: 'es', code: 'ES', label: 'Español' },
+  { value: 'pt', code: 'PT', label: 'Português' },
+] as const satisfies readonly { value: AppLanguage; code: string; label: string }[];
+
+export function PreferencesCard() {
+  const { t, appLanguage, setAppLanguage } = useAppLanguage();
+  const voice = useVoiceSettings();
+  return (
+    <ProfileCard>
+      <SettingSwitch
+        icon="music-note"
+        label={t(profileTexts.sounds)}
+        value={voice.soundEnabled}
+        onChange={voice.setSoundEnabled}
+      />
+      <SettingSwitch
+        icon="vibrate"
+        label={t(profileTexts.vibration)}
+        value={voice.vibrationEnabled}
+        onChange={voice.setVibrationEnabled}
+      />
+      <AppText font="display" size={15} style={styles.title}>
+        {t(profileTexts.voice)}
+      </AppText>
+      <View accessibilityRole="radiogroup" style={styles.options}>
+        {VOICE_OPTIONS.map((option) => (
+          <ChoiceOption
+            key={option.value}
+            mark={<Icon name={option.icon} size={20} color={palette.blue} />}
+            label={t(profileTexts[option.label])}
+            selected={voice.voiceSpeed === option.value}
+            onPress={() => voice.setVoiceSpeed(option.value)}
+          />
+        ))}
+      </View>
+      <AppText font="display" size={15} style={styles.title}>
+        {t(profileTexts.appLanguage)}
+      </AppText>
+      <View accessibilityRole="radiogroup" style={styles.options}>
+        {LANGUAGE_OPTIONS.map((option) => (
+          <ChoiceOption
+            key={option.value}
+            mark={
+              <View style={styles.code}>
+                <AppText font="bodyBlack" size={11} color={palette.white}>
+                  {option.code}
+                </AppText>
+              </View>
+            }
+            label={option.label}
+            selected={appLanguage === option.value}
+            onPress={() => setAppLanguage(option.value)}
+          />
+        ))}
+      </View>
+      <AppText size={13} color={palette.slate}>
+        {t(profileTexts.appLanguageHelp)}
+      </AppText>
+    </ProfileCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: {
+    marginTop: spacing.xs,
+  },
+  options: {
+    flexDirection: 'row',
+    gap: spacing.sm,
+  },
+  code: {
+    width: 28,
+    height: 28,
+    borderRadius: radii.round,
+    backgroundColor: palette.blue,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
