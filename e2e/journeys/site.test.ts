@@ -104,7 +104,9 @@ test('the tabs switch by tap and by swipe, the trail opens a floor and the ladde
   assert.equal(await selectedTab(page), 'Lecciones');
   await swipe(page, -160);
   await waitForPath(page, '/glossary');
-  await page.goto(`${baseUrl}/lessons`);
+  assert.equal(await selectedTab(page), 'Glosario');
+  await swipe(page, 160);
+  await waitForPath(page, '/lessons');
 
   await page.getByRole('button', { name: /^Piso 2: / }).click();
   await waitForPath(page, `/lessons/${lessons[1]}`);
@@ -124,6 +126,7 @@ test('the tabs switch by tap and by swipe, the trail opens a floor and the ladde
 
   await page.getByRole('button', { name: `${record.coins} ladrillos` }).click();
   await waitForPath(page, '/profile');
+  assert.equal(await selectedTab(page), 'Perfil');
   await page.goto(`${baseUrl}/home`);
   await page.getByRole('button', { name: 'Abrir perfil' }).click();
   await waitForPath(page, '/profile');
