@@ -4,12 +4,20 @@ export class ApiError extends Error {
   readonly status: number;
   /** The parsed body of the failed answer (JSON value or raw text); null without one. */
   readonly data: unknown;
+  /** The seconds the answer asked to wait before trying again (`Retry-After`); null without. */
+  readonly retryAfterSeconds: number | null;
 
-  constructor(status: number, message: string, data: unknown = null) {
+  constructor(
+    status: number,
+    message: string,
+    data: unknown = null,
+    retryAfterSeconds: number | null = null,
+  ) {
     super(message);
     this.name = 'ApiError';
     this.status = status;
     this.data = data;
+    this.retryAfterSeconds = retryAfterSeconds;
   }
 
   get isNetworkError(): boolean {

@@ -1,5 +1,6 @@
 import { ApiError } from './apiError';
 import { apiBaseUrl } from './config';
+import { retryAfterSeconds } from './retryAfter';
 import { clearSession, getSession, notifySessionExpired, saveSession } from './session';
 import { ENDPOINTS, type Page } from './wire/endpoints';
 import type { Session } from './wire/session';
@@ -159,7 +160,12 @@ export async function apiRequest<T = unknown>(
   }
   const data = await readBody(response);
   if (isSuccess(response.status)) return data as T;
-  throw new ApiError(response.status, failureMessage(response.status, data), data);
+  throw new ApiError(
+    response.status,
+    failureMessage(response.status, data),
+    data,
+    retryAfterSeconds(response.headers.get('Retry-After')),
+  );
 }
 
 /** Reads a paginated list one page after another and yields all pages' results in order. */

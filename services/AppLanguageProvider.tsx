@@ -84,3 +84,8 @@ export function useAppLanguage(): AppLanguageValue {
   if (!value) throw new Error('useAppLanguage must be used inside AppLanguageProvider.');
   return value;
 }
+
+/** The holder's value, or null outside it: for kit pieces that also stand alone in tests. */
+export function useAppLanguageIfHeld(): AppLanguageValue | null {
+  return useContext(AppLanguageContext);
+}

@@ -11,6 +11,7 @@ import { VoiceSettingsProvider } from '../services/VoiceSettingsProvider';
 import { carregarSons, descarregarSons } from '../services/feedbackSounds';
 import { AppLanguageProvider } from '../services/AppLanguageProvider';
 import { colors, FONT_FACES } from '../ui/theme';
+import { DocumentSetup } from './DocumentSetup';
 import { SessionGuard } from './SessionGuard';
 
 const SCREEN_OPTIONS = {
@@ -62,6 +63,7 @@ export default function RootLayout() {
                 ))}
               </Stack>
               <SessionGuard />
+              <DocumentSetup />
               <StatusBar style="light" />
             </AuthProvider>
           </VoiceSettingsProvider>

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import Animated, {
   Easing,
   useAnimatedStyle,
@@ -12,7 +12,7 @@ import Animated, {
 import { Blueprint } from '../ui/Blueprint';
 import { HazardStripe } from '../ui/HazardStripe';
 import { Mascot } from '../ui/Mascot';
-import { colors } from '../ui/theme';
+import { colors, spacing } from '../ui/theme';
 
 const LOGO = require('../assets/images/obralino-logo.png');
 
@@ -20,9 +20,14 @@ const LOGO_DELAY_MS = 80;
 const LOGO_DURATION_MS = 520;
 const LOGO_RISE = 12;
 const STRIPE_HEIGHT = 14;
+const MASCOT_SIZE = 210;
+/** The mascot never takes more of a short or zoomed window than this, so the logo keeps its room. */
+const MASCOT_SHARE = 0.4;
 
 export function SplashScreen() {
   const logoShown = useSharedValue(0);
+  const { height } = useWindowDimensions();
+  const mascotSize = Math.min(MASCOT_SIZE, Math.round(height * MASCOT_SHARE));
 
   useEffect(() => {
     logoShown.value = withDelay(
@@ -40,7 +45,7 @@ export function SplashScreen() {
     <View testID="splash" style={styles.screen}>
       <Blueprint />
       <View style={styles.middle}>
-        <Animated.View style={logoStyle}>
+        <Animated.View style={[styles.logoBox, logoStyle]}>
           <Image
             source={LOGO}
             style={styles.logo}
@@ -49,7 +54,7 @@ export function SplashScreen() {
           />
         </Animated.View>
       </View>
-      <Mascot size={210} idle={false} style={styles.mascot} />
+      <Mascot size={mascotSize} idle={false} decorative style={styles.mascot} />
       <HazardStripe height={STRIPE_HEIGHT} />
     </View>
   );
@@ -63,11 +68,20 @@ const styles = StyleSheet.create({
   },
   middle: {
     flex: 1,
+    alignSelf: 'stretch',
+    alignItems: 'center',
     justifyContent: 'center',
+    paddingHorizontal: spacing.lg,
   },
+  logoBox: {
+    width: '100%',
+    alignItems: 'center',
+  },
+  // Narrower windows (or a zoomed page) scale the logo down rather than crop it.
   logo: {
-    width: 300,
-    height: 120,
+    width: '100%',
+    maxWidth: 300,
+    aspectRatio: 300 / 120,
   },
   mascot: {
     marginBottom: 14,

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppLanguage } from '../services/AppLanguageProvider';
@@ -8,6 +8,7 @@ import { AppText } from '../ui/AppText';
 import { BluePage, bluePageColumn } from '../ui/BluePage';
 import { ChunkyButton } from '../ui/ChunkyButton';
 import { HazardStripe } from '../ui/HazardStripe';
+import { ScreenHeading } from '../ui/ScreenHeading';
 import { Mascot } from '../ui/Mascot';
 import { SpeechBubble } from '../ui/SpeechBubble';
 import { palette, radii, spacing } from '../ui/theme';
@@ -16,7 +17,7 @@ import { MASCOT_GREETING, welcomeTexts } from './onboardingTexts';
 
 const LOGO = require('../assets/images/obralino-logo.png');
 const MASCOT_SIZE = 250;
-const TOP_EDGES = ['top', 'left', 'right'] as const;
+const TOP_EDGES = ['top'] as const;
 
 export type Audience = 'individual' | 'company';
 
@@ -24,27 +25,68 @@ interface WelcomeScreenProps {
   onAudienceSelect: (audience: Audience) => void;
 }
 
+interface Heights {
+  page: number;
+  logo: number;
+  bubble: number;
+  panel: number;
+}
+
 export function WelcomeScreen({ onAudienceSelect }: WelcomeScreenProps) {
   const { t } = useAppLanguage();
-  const [middleHeight, setMiddleHeight] = useState<number | null>(null);
-  const [bubbleHeight, setBubbleHeight] = useState(0);
+  const [heights, setHeights] = useState<Partial<Heights>>({});
+  const { page, logo, bubble, panel } = heights;
+  // The mascot takes what the page leaves over; when even the smallest does not fit (short
+  // phones, large text) the page scrolls.
   const mascotSize = fittedMascotSize(
     MASCOT_SIZE,
-    middleHeight === null ? null : middleHeight - bubbleHeight - spacing.sm,
+    page === undefined || logo === undefined || bubble === undefined || panel === undefined
+      ? null
+      : page - logo - bubble - panel - spacing.sm,
   );
-  const heightOf = (setHeight: (height: number) => void) => (event: LayoutChangeEvent) =>
-    setHeight(event.nativeEvent.layout.height);
+  const heightOf = (key: keyof Heights) => (event: LayoutChangeEvent) => {
+    const { height } = event.nativeEvent.layout;
+    setHeights((known) => (known[key] === height ? known : { ...known, [key]: height }));
+  };
 
   return (
-    <BluePage
-      edges={TOP_EDGES}
-      footer={
-        <SafeAreaView style={styles.panel} edges={['bottom', 'left', 'right']}>
+    <BluePage edges={TOP_EDGES}>
+      <ScrollView
+        style={styles.fill}
+        contentContainerStyle={styles.content}
+        onLayout={heightOf('page')}
+      >
+        <View style={styles.top}>
+          <View style={styles.logoBox} onLayout={heightOf('logo')}>
+            <Image
+              source={LOGO}
+              style={styles.logo}
+              contentFit="contain"
+              accessibilityLabel="Obralino"
+            />
+          </View>
+          <View style={styles.middle}>
+            <View onLayout={heightOf('bubble')}>
+              <SpeechBubble
+                text={`${MASCOT_GREETING.hello}\n${MASCOT_GREETING.pitch}`}
+                tail="bottom"
+                style={styles.bubble}
+              />
+            </View>
+            {/* The logo and the greeting already name Obralino: the picture stays silent. */}
+            <Mascot size={mascotSize} decorative />
+          </View>
+        </View>
+        <SafeAreaView
+          style={styles.panel}
+          edges={['bottom', 'left', 'right']}
+          onLayout={heightOf('panel')}
+        >
           <HazardStripe height={10} style={styles.panelStripe} />
           <View style={[bluePageColumn, styles.panelContent]}>
-            <AppText font="display" size={24} style={styles.title}>
+            <ScreenHeading font="display" size={24} style={styles.title}>
               {t(welcomeTexts.title)}
-            </AppText>
+            </ScreenHeading>
             <AppText size={15} color={palette.inkSoft} style={styles.subtitle}>
               {t(welcomeTexts.subtitle)}
             </AppText>
@@ -64,42 +106,35 @@ export function WelcomeScreen({ onAudienceSelect }: WelcomeScreenProps) {
             />
           </View>
         </SafeAreaView>
-      }
-    >
-      <View style={styles.top}>
-        <Image
-          source={LOGO}
-          style={styles.logo}
-          contentFit="contain"
-          accessibilityLabel="Obralino"
-        />
-        <View style={styles.middle} onLayout={heightOf(setMiddleHeight)}>
-          <View onLayout={heightOf(setBubbleHeight)}>
-            <SpeechBubble
-              text={`${MASCOT_GREETING.hello}\n${MASCOT_GREETING.pitch}`}
-              tail="bottom"
-              style={styles.bubble}
-            />
-          </View>
-          <Mascot size={mascotSize} />
-        </View>
-      </View>
+      </ScrollView>
     </BluePage>
   );
 }
 
 const styles = StyleSheet.create({
-  top: {
+  fill: {
     flex: 1,
+  },
+  content: {
+    flexGrow: 1,
+  },
+  top: {
+    flexGrow: 1,
     alignItems: 'center',
+    paddingHorizontal: spacing.lg,
+  },
+  logoBox: {
+    width: '100%',
+    alignItems: 'center',
+    paddingTop: spacing.lg,
   },
   logo: {
-    width: 250,
-    height: 84,
-    marginTop: spacing.lg,
+    width: '100%',
+    maxWidth: 250,
+    aspectRatio: 250 / 84,
   },
   middle: {
-    flex: 1,
+    flexGrow: 1,
     alignItems: 'center',
     justifyContent: 'flex-end',
   },

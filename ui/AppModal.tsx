@@ -1,5 +1,5 @@
-import { useEffect } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { useEffect, useId } from 'react';
+import { Modal, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import Animated, {
   Easing,
   useAnimatedStyle,
@@ -10,6 +10,9 @@ import Animated, {
 
 import { AppText } from './AppText';
 import { ChunkyButton } from './ChunkyButton';
+import { MODAL_BACKDROP_ANIMATION } from './modalBackdropAnimation';
+import { isNarrowWindow } from './narrowWindow';
+import { titleFit } from './titleFit';
 import { RaisedCard } from './RaisedCard';
 import { palette, spacing, tints } from './theme';
 
@@ -29,6 +32,9 @@ export interface AppModalProps {
 }
 
 const CARD_FADE = { duration: 260, easing: Easing.out(Easing.cubic) };
+const CARD_MAX_WIDTH = 340;
+const TITLE_SIZE = 22;
+const CARD_BORDERS = 2 * 2;
 
 /** A confirmation card over the dimmed screen; the caller owns `visible`. */
 export function AppModal({
@@ -40,6 +46,14 @@ export function AppModal({
   secondaryAction,
 }: AppModalProps) {
   const shown = useSharedValue(0);
+  // The dialog is named by its title, which a screen reader reads on entering it.
+  const titleId = useId();
+  const { width } = useWindowDimensions();
+  const narrow = isNarrowWindow(width);
+  const margin = narrow ? spacing.sm : spacing.xl;
+  const padding = narrow ? spacing.md : spacing.lg;
+  const column = Math.min(CARD_MAX_WIDTH, width - 2 * margin) - 2 * padding - CARD_BORDERS;
+  const fit = titleFit(title, column, TITLE_SIZE);
 
   useEffect(() => {
     if (visible)
@@ -52,18 +66,22 @@ export function AppModal({
     <Modal
       transparent
       statusBarTranslucent
-      animationType="fade"
+      animationType={MODAL_BACKDROP_ANIMATION}
       visible={visible}
       onRequestClose={onRequestClose}
+      aria-labelledby={titleId}
     >
-      <View style={styles.backdrop}>
+      <View style={[styles.backdrop, { padding: margin }]}>
         <Animated.View accessibilityViewIsModal style={[styles.card, cardFade]}>
-          <RaisedCard>
-            <View style={styles.body}>
+          {/* With large text the card scrolls inside the screen instead of running off it. */}
+          <RaisedCard style={styles.frame}>
+            <ScrollView contentContainerStyle={[styles.body, { padding }]}>
               <AppText
-                accessibilityRole="header"
+                nativeID={titleId}
+                role="heading"
                 font="display"
-                size={22}
+                size={fit.size}
+                maxFontSizeMultiplier={fit.maxMultiplier}
                 color={palette.ink}
                 style={styles.centred}
               >
@@ -88,7 +106,7 @@ export function AppModal({
                   />
                 )}
               </View>
-            </View>
+            </ScrollView>
           </RaisedCard>
         </Animated.View>
       </View>
@@ -101,16 +119,18 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: spacing.xl,
     backgroundColor: tints.modalBackdrop,
   },
   card: {
     width: '100%',
-    maxWidth: 340,
+    maxWidth: CARD_MAX_WIDTH,
+    maxHeight: '100%',
+  },
+  frame: {
+    flexShrink: 1,
   },
   body: {
     gap: spacing.sm,
-    padding: spacing.lg,
   },
   centred: {
     textAlign: 'center',

@@ -1,5 +1,7 @@
-import { StyleSheet, Text, type ColorValue, type TextProps } from 'react-native';
+import { StyleSheet, Text, type ColorValue, type TextProps, type TextStyle } from 'react-native';
 
+import { maxTextMultiplier } from './textGrowth';
+import { scaledTextSize } from './textScale';
 import { fonts, palette, type FontKey } from './theme';
 
 export interface AppTextProps extends TextProps {
@@ -9,17 +11,42 @@ export interface AppTextProps extends TextProps {
   color?: ColorValue;
 }
 
-/** The app's only way to show text, so every line uses a registered theme face. */
-export function AppText({ font = 'body', size, color, style, ...rest }: AppTextProps) {
+const BASE_SIZE = 15;
+
+/**
+ * The app's only way to show text, so every line uses a registered theme face and grows with the
+ * reader's text size (headings only as far as their words still fit).
+ */
+export function AppText({
+  font = 'body',
+  size,
+  color,
+  style,
+  maxFontSizeMultiplier,
+  ...rest
+}: AppTextProps) {
+  const given: TextStyle = StyleSheet.flatten([
+    styles.base,
+    size !== undefined && { fontSize: size },
+    style,
+  ]);
+  const fontSize = given.fontSize ?? BASE_SIZE;
+  const maxMultiplier = maxFontSizeMultiplier ?? maxTextMultiplier(fontSize);
+  const growth = scaledTextSize(fontSize, maxMultiplier) / fontSize;
   return (
     <Text
       {...rest}
+      maxFontSizeMultiplier={maxMultiplier}
       style={[
         styles.base,
         { fontFamily: fonts[font] },
         size !== undefined && { fontSize: size },
         color !== undefined && { color },
         style,
+        growth !== 1 && {
+          fontSize: fontSize * growth,
+          lineHeight: given.lineHeight === undefined ? undefined : given.lineHeight * growth,
+        },
       ]}
     />
   );
@@ -28,6 +55,6 @@ export function AppText({ font = 'body', size, color, style, ...rest }: AppTextP
 const styles = StyleSheet.create({
   base: {
     color: palette.ink,
-    fontSize: 15,
+    fontSize: BASE_SIZE,
   },
 });

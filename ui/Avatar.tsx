@@ -18,8 +18,8 @@ export function Avatar({ avatar, name, size, borderColor = palette.white }: Avat
   return (
     <View
       accessible
-      accessibilityRole="image"
-      accessibilityLabel={name}
+      role="img"
+      aria-label={name}
       style={[
         styles.circle,
         {

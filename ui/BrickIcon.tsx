@@ -15,6 +15,7 @@ export function BrickIcon({ size = 24, style }: BrickIconProps) {
       resizeMode="contain"
       accessibilityElementsHidden
       importantForAccessibility="no"
+      aria-hidden
       style={[{ width: size, height: size }, style]}
     />
   );

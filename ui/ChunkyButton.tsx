@@ -15,10 +15,12 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
+import { getLocalizedText, useAppLanguageIfHeld } from '../services/AppLanguageProvider';
 import { tocar, vibrarSelecao, type NomeSom } from '../services/feedbackSounds';
 import { AppText } from './AppText';
 import { Icon } from './Icon';
 import type { IconName } from './iconName';
+import { STATUS_TEXTS } from './statusTexts';
 import { ledge, palette, radii, tints } from './theme';
 
 export type ChunkyButtonVariant = 'yellow' | 'blue' | 'white' | 'green' | 'red' | 'outline';
@@ -84,6 +86,7 @@ export function ChunkyButton({
   const measures = SIZES[size];
   const inactive = disabled || loading;
   const pressed = useSharedValue(0);
+  const busyLabel = getLocalizedText(STATUS_TEXTS.loading, useAppLanguageIfHeld()?.appLanguage);
 
   const faceMotion = useAnimatedStyle(() => ({
     transform: [{ translateY: pressed.value * ledge }],
@@ -109,15 +112,16 @@ export function ChunkyButton({
 
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled: inactive, busy: loading }}
+      role="button"
+      aria-label={rest['aria-label'] ?? rest.accessibilityLabel ?? label}
+      aria-disabled={inactive}
+      aria-busy={loading}
       {...rest}
       disabled={inactive}
       onPress={handlePress}
       onPressIn={handlePressIn}
       onPressOut={handlePressOut}
-      style={[styles.outer, inactive && styles.inactive, style]}
+      style={[styles.outer, { borderRadius: measures.radius }, inactive && styles.inactive, style]}
     >
       <View
         style={[styles.edge, { backgroundColor: colours.edge, borderRadius: measures.radius }]}
@@ -136,7 +140,7 @@ export function ChunkyButton({
         ]}
       >
         {loading ? (
-          <ActivityIndicator size="small" color={colours.text} />
+          <ActivityIndicator size="small" color={colours.text} aria-label={busyLabel} />
         ) : (
           <>
             {iconPosition === 'left' && iconView}
@@ -180,6 +184,7 @@ const styles = StyleSheet.create({
     gap: 10,
   },
   label: {
+    flexShrink: 1,
     letterSpacing: 0.2,
     textAlign: 'center',
   },

@@ -28,6 +28,7 @@ export function ConfettiOverlay({ screenWidth, screenHeight }: ConfettiOverlayPr
       pointerEvents="none"
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
+      aria-hidden
       style={StyleSheet.absoluteFill}
     >
       {pieces.map((piece, i) => (

@@ -21,7 +21,7 @@ export function HoldingScreen({ title, children }: HoldingScreenProps) {
     <View style={styles.screen}>
       <SafeAreaView style={styles.band} edges={['top', 'left', 'right']}>
         <Blueprint />
-        <AppText font="display" size={26} color={colors.textPrimary} accessibilityRole="header">
+        <AppText font="display" size={26} color={colors.textPrimary} role="heading">
           {t(title)}
         </AppText>
       </SafeAreaView>

@@ -12,7 +12,8 @@ export function LoadingView() {
   const liveRegion = useAnnouncement(message);
   return (
     <View {...liveRegion} style={styles.container}>
-      <ActivityIndicator size="large" color={colors.primaryBlue} />
+      {/* The word under it says what the spinner shows; read once, not twice. */}
+      <ActivityIndicator size="large" color={colors.primaryBlue} aria-hidden />
       <AppText font="bodyBold" size={16} color={palette.ink} style={styles.text}>
         {message}
       </AppText>

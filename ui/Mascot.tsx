@@ -32,6 +32,8 @@ export interface MascotProps {
   onPress?: () => void;
   style?: StyleProp<ViewStyle>;
   accessibilityLabel?: string;
+  /** Keep the picture from screen readers, where the text beside it already names Obralino. */
+  decorative?: boolean;
 }
 
 const MASCOT_IMAGE = require('../assets/images/Obralino.png');
@@ -57,6 +59,7 @@ export function Mascot({
   onPress,
   style,
   accessibilityLabel = 'Obralino',
+  decorative = false,
 }: MascotProps) {
   const width = (size * 2) / 3;
   const appear = useSharedValue(entrance ? 0 : 1);
@@ -140,24 +143,20 @@ export function Mascot({
   const box = [{ width, height: size }, style];
   if (onPress) {
     return (
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={accessibilityLabel}
-        onPress={onPress}
-        style={box}
-      >
+      <Pressable role="button" aria-label={accessibilityLabel} onPress={onPress} style={box}>
         {picture}
       </Pressable>
     );
   }
+  const reading = decorative
+    ? ({
+        accessible: false,
+        'aria-hidden': true,
+        importantForAccessibility: 'no-hide-descendants',
+      } as const)
+    : ({ accessible: true, role: 'img', 'aria-label': accessibilityLabel } as const);
   return (
-    <View
-      accessible
-      accessibilityRole="image"
-      accessibilityLabel={accessibilityLabel}
-      pointerEvents="none"
-      style={box}
-    >
+    <View {...reading} pointerEvents="none" style={box}>
       {picture}
     </View>
   );

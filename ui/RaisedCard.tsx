@@ -1,13 +1,19 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { HazardStripe } from './HazardStripe';
 import { palette, radii } from './theme';
 
 /** The white card with a thick bottom edge and a hazard stripe along its top. */
-export function RaisedCard({ children }: { children: ReactNode }) {
+export function RaisedCard({
+  children,
+  style,
+}: {
+  children: ReactNode;
+  style?: StyleProp<ViewStyle>;
+}) {
   return (
-    <View style={styles.card}>
+    <View style={[styles.card, style]}>
       <HazardStripe height={8} />
       {children}
     </View>

@@ -9,6 +9,7 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { AppText } from './AppText';
+import { ScreenHeading } from './ScreenHeading';
 import { palette } from './theme';
 
 export interface SpeechBubbleProps {
@@ -16,12 +17,20 @@ export interface SpeechBubbleProps {
   tail?: 'left' | 'right' | 'bottom';
   tone?: 'white' | 'yellow';
   style?: StyleProp<ViewStyle>;
+  /** The bubble holds the screen's own question: its heading, focused on entry. */
+  heading?: boolean;
 }
 
 const POP = { duration: 280, easing: Easing.out(Easing.cubic) };
 const AT_ONCE = { duration: 0 };
 
-export function SpeechBubble({ text, tail = 'left', tone = 'white', style }: SpeechBubbleProps) {
+export function SpeechBubble({
+  text,
+  tail = 'left',
+  tone = 'white',
+  style,
+  heading = false,
+}: SpeechBubbleProps) {
   const shown = useSharedValue(0);
 
   useEffect(() => {
@@ -38,9 +47,15 @@ export function SpeechBubble({ text, tail = 'left', tone = 'white', style }: Spe
   return (
     <Animated.View pointerEvents="none" style={[styles.bubble, fill, pop, style]}>
       <View style={[styles.tail, fill, TAILS[tail]]} />
-      <AppText font="bodyBold" size={15} style={styles.text}>
-        {text}
-      </AppText>
+      {heading ? (
+        <ScreenHeading font="bodyBold" size={15} style={styles.text}>
+          {text}
+        </ScreenHeading>
+      ) : (
+        <AppText font="bodyBold" size={15} style={styles.text}>
+          {text}
+        </AppText>
+      )}
     </Animated.View>
   );
 }

@@ -56,9 +56,11 @@ export function TapeProgress({
   return (
     <View
       accessible
-      accessibilityRole="progressbar"
-      accessibilityLabel={accessibilityLabel}
-      accessibilityValue={{ min: 0, max: 100, now: Math.round(percent) }}
+      role="progressbar"
+      aria-label={accessibilityLabel}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Math.round(percent)}
       onLayout={onLayout}
       style={[styles.track, rounded, { height, backgroundColor: track }]}
     >

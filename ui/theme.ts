@@ -25,10 +25,14 @@ export const colors = {
   textBlue: palette.blueDark,
   textPrimary: palette.white,
   textSecondary: '#E7EEFF',
+  /** Highlighted numbers and words on the blue band: yellow that still reads there (4.5:1). */
+  highlightOnBand: palette.yellowLight,
   textMuted: '#DCE6FF',
   textSubtle: palette.slate,
   borderSubtle: palette.line,
   orange: palette.orange,
+  /** Orange is a fill; text in that hue takes this shade (4.5:1 on white and on `orangeSurface`). */
+  orangeText: palette.orangeDark,
   orangeSurface: palette.orangeSoft,
   selection: palette.green,
   decorativeCircle: 'rgba(121, 152, 213, 0.22)',
@@ -95,7 +99,7 @@ export const tints = {
   gridLineStrong: 'rgba(255, 255, 255, 0.13)',
   modalBackdrop: 'rgba(14, 45, 107, 0.6)',
   tapeMark: 'rgba(20, 33, 61, 0.55)',
-  placeholder: '#8A96B0',
+  placeholder: '#617090',
   bandTrack: 'rgba(255, 255, 255, 0.18)',
   bandButton: 'rgba(255, 255, 255, 0.14)',
   metaChip: 'rgba(255, 255, 255, 0.55)',

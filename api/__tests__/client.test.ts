@@ -112,6 +112,14 @@ describe('apiRequest', () => {
     });
   });
 
+  test('a refusal keeps the wait its Retry-After asks for', async () => {
+    installFakeFetch(() => new Response('{}', { status: 429, headers: { 'Retry-After': '120' } }));
+    await expect(apiRequest('/x', { auth: false })).rejects.toMatchObject({
+      status: 429,
+      retryAfterSeconds: 120,
+    });
+  });
+
   test('a transport failure is a network error with status 0', async () => {
     installFakeFetch(() => Promise.reject(new TypeError('Network request failed')));
     await expect(failureOf(apiRequest('/x'))).resolves.toEqual({

@@ -1,3 +1,14 @@
+/** The paths that carry an id, with `:id` where it goes: the server's routes are these. */
+export const ROUTE_PATTERNS = {
+  lesson: '/app/lessons/:id',
+  lessonComplete: '/app/lessons/:id/complete',
+  glossaryTerm: '/app/glossary/:id',
+} as const;
+
+function withId(pattern: string, id: string): string {
+  return pattern.replace(':id', id);
+}
+
 /** Every path the app calls, relative to the backend's base URL. */
 export const ENDPOINTS = {
   login: '/users/student/login',
@@ -6,12 +17,12 @@ export const ENDPOINTS = {
   password: '/users/student/me/password',
   me: '/users/student/me',
   lessons: '/app/lessons',
-  lesson: (id: number) => `/app/lessons/${id}`,
-  lessonComplete: (id: number) => `/app/lessons/${id}/complete`,
+  lesson: (id: number) => withId(ROUTE_PATTERNS.lesson, String(id)),
+  lessonComplete: (id: number) => withId(ROUTE_PATTERNS.lessonComplete, String(id)),
   levels: '/app/levels',
   glossary: '/app/glossary',
   /** One path segment whatever the id holds: a route parameter cannot reach another path. */
-  glossaryTerm: (id: string) => `/app/glossary/${encodeURIComponent(id)}`,
+  glossaryTerm: (id: string) => withId(ROUTE_PATTERNS.glossaryTerm, encodeURIComponent(id)),
   feedback: '/app/feedback',
 } as const;
 

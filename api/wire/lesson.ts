@@ -1,5 +1,13 @@
-export type QuestionType =
-  'MULTIPLE_CHOICE' | 'MATCHING' | 'LISTEN_BUILD' | 'WRITE_SPEAK' | 'INTRODUCE_TERM';
+/** Every kind of question, the server's schemas and the app's players alike. */
+export const QUESTION_TYPES = [
+  'MULTIPLE_CHOICE',
+  'MATCHING',
+  'LISTEN_BUILD',
+  'WRITE_SPEAK',
+  'INTRODUCE_TERM',
+] as const;
+
+export type QuestionType = (typeof QUESTION_TYPES)[number];
 
 /** The `answer_mode` of a spoken WRITE_SPEAK question; any other value means written. */
 export const SPEECH_ANSWER_MODE = 'SPEECH';

@@ -4,6 +4,7 @@ import type { Browser } from 'playwright-core';
 import { launchBrowser, openPhone, screenshot } from '../support/browser';
 import {
   alternativeLabel,
+  assertNoSeriousA11yFindings,
   answerArea,
   bankTile,
   button,
@@ -56,7 +57,10 @@ test('a student answers every kind of question right and the result shows the XP
 
     if (question.type === 'INTRODUCE_TERM') {
       await page.getByText(question.term_detail!.word, { exact: true }).first().waitFor();
-      if (shoot) await screenshot(page, 'kinds-new-word-before');
+      if (shoot) {
+        await screenshot(page, 'kinds-new-word-before');
+        await assertNoSeriousA11yFindings(page, 'the new-word card');
+      }
       await button(page, 'Entendí').click();
       continue;
     }
@@ -72,6 +76,7 @@ test('a student answers every kind of question right and the result shows the XP
       const pairs = question.matching_pairs!;
       await page.getByText('Toca la palabra correcta', { exact: false }).waitFor();
       await screenshot(page, 'kinds-matching-before');
+      await assertNoSeriousA11yFindings(page, kind);
       for (const pair of pairs)
         await page.getByLabel(pair.term_target, { exact: true }).first().click();
       await screenshot(page, 'kinds-matching-filled');
@@ -82,6 +87,7 @@ test('a student answers every kind of question right and the result shows the XP
       const [first, ...rest] = sentenceWords(question);
       await bankTile(page, first).waitFor();
       await screenshot(page, 'kinds-listen-build-before');
+      await assertNoSeriousA11yFindings(page, kind);
       await dragTileIntoArea(page, first);
       await answerArea(page).getByRole('button', { name: first, exact: true }).waitFor();
       for (const word of rest) await bankTile(page, word).click();
@@ -100,13 +106,20 @@ test('a student answers every kind of question right and the result shows the XP
       }
       await field.waitFor();
       await screenshot(page, `kinds-${kind}-before`);
+      await assertNoSeriousA11yFindings(page, kind);
       await field.fill(question.expected_answer!);
       await screenshot(page, `kinds-${kind}-typed`);
       await button(page, 'Comprobar').click();
     }
 
     await page.getByRole('heading', { name: '¡Muy bien!' }).waitFor();
-    if (shoot) await screenshot(page, `kinds-${kind}-right`);
+    if (shoot) {
+      await screenshot(page, `kinds-${kind}-right`);
+      // The choice list is the player's; the other areas are checked once answered too.
+      if (question.type !== 'MULTIPLE_CHOICE') {
+        await assertNoSeriousA11yFindings(page, `${kind} answered`);
+      }
+    }
     // After a right last answer the completion is sent without a press.
     if (!isLast) await pressBannerButton(page, false);
   }

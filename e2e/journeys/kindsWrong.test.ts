@@ -6,6 +6,7 @@ import { launchBrowser, openPhone, screenshot } from '../support/browser';
 import {
   alternativeLabel,
   answerArea,
+  assertNoSeriousA11yFindings,
   bankTile,
   button,
   dragTileTo,
@@ -120,7 +121,12 @@ test('wrong answers of every kind show their verdicts, and the result still matc
     }
 
     await (wrong ? wrongTitle(page) : rightTitle(page)).waitFor();
-    if (wrong) await screenshot(page, `kinds-${kind}-wrong`);
+    if (wrong) {
+      await screenshot(page, `kinds-${kind}-wrong`);
+      if (question.type !== 'MULTIPLE_CHOICE') {
+        await assertNoSeriousA11yFindings(page, `${kind} answered wrong`);
+      }
+    }
     if (!isLast || wrong) await pressBannerButton(page, isLast);
   }
 

@@ -1,7 +1,14 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser } from 'playwright-core';
-import { baseUrl, demoEmail, demoPassword, launchBrowser, openPhone } from '../support/browser';
+import {
+  baseUrl,
+  demoEmail,
+  demoPassword,
+  launchBrowser,
+  openPhone,
+  policyViolations,
+} from '../support/browser';
 
 let browser: Browser;
 
@@ -21,6 +28,23 @@ test('the web build loads and starts on the splash', async () => {
   assert.equal(answer?.status(), 200);
   await page.getByTestId('splash').waitFor();
   assert.deepEqual(failures, []);
+  await context.close();
+});
+
+test('the web build runs under its Content-Security-Policy, fonts, pictures and sign-in too', async () => {
+  const { context, page } = await openPhone(browser);
+  const violations = policyViolations(page);
+  const answer = await page.goto(`${baseUrl}/login`);
+  const headers = answer?.headers() ?? {};
+  assert.match(headers['content-security-policy'] ?? '', /frame-ancestors 'none'/);
+  assert.equal(headers['x-content-type-options'], 'nosniff');
+  await page.getByText('Entra a tu cuenta').waitFor();
+  await page.getByLabel(/^(Correo electrónico|E-mail)$/).fill(demoEmail);
+  await page.getByLabel(/^(Contraseña|Senha)$/).fill(demoPassword);
+  await page.getByRole('button', { name: 'Entrar' }).click();
+  await page.waitForURL((url) => url.pathname === '/home', { timeout: 15_000 });
+  await page.waitForTimeout(1500);
+  assert.deepEqual(violations, []);
   await context.close();
 });
 

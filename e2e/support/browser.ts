@@ -48,3 +48,15 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(600);
   await page.screenshot({ path: join(artifactsDir, `${name}.png`) });
 }
+
+/**
+ * Collects what the page's Content-Security-Policy blocks (a script, a style, a font, a
+ * picture), as the browser reports it on the console.
+ */
+export function policyViolations(page: Page): string[] {
+  const violations: string[] = [];
+  page.on('console', (message) => {
+    if (/Content Security Policy/iu.test(message.text())) violations.push(message.text());
+  });
+  return violations;
+}

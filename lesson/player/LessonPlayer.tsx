@@ -1,4 +1,7 @@
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+// Gesture-handler's scroll view negotiates with the word tiles' drag, so on a phone a drag of a
+// tile is not taken over by the scroll once the lesson is taller than the screen.
+import { ScrollView } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 

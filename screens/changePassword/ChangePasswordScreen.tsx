@@ -7,7 +7,7 @@ import { useAppLanguage } from '../../services/AppLanguageProvider';
 import { resetTo } from '../../shell/resetTo';
 import { AppText } from '../../ui/AppText';
 import { ChunkyButton } from '../../ui/ChunkyButton';
-import { colors, palette, spacing } from '../../ui/theme';
+import { colors, palette, radii, spacing } from '../../ui/theme';
 import { changePasswordTexts } from './changePasswordTexts';
 import { FormCard } from '../signIn/FormCard';
 import { FormErrorBox } from '../signIn/FormErrorBox';
@@ -23,15 +23,21 @@ export default function ChangePasswordScreen() {
   const [confirmation, setConfirmation] = useState('');
   const [busy, setBusy] = useState(false);
   const [message, setMessage] = useState<LocalizedText | null>(null);
+  const [failures, setFailures] = useState(0);
+
+  function showFailure(text: LocalizedText) {
+    setMessage(text);
+    setFailures((count) => count + 1);
+  }
 
   async function handleSubmit() {
     // White space is content here: the backend alone judges the new password.
     if (current === '' || next === '' || confirmation === '') {
-      setMessage(changePasswordTexts.missingFields);
+      showFailure(changePasswordTexts.missingFields);
       return;
     }
     if (next !== confirmation) {
-      setMessage(changePasswordTexts.mismatch);
+      showFailure(changePasswordTexts.mismatch);
       return;
     }
     setBusy(true);
@@ -40,7 +46,7 @@ export default function ChangePasswordScreen() {
       await changePassword(current, next);
       resetTo('/home');
     } catch (error) {
-      setMessage(passwordChangeFailureText(error));
+      showFailure(passwordChangeFailureText(error));
       setBusy(false);
     }
   }
@@ -69,7 +75,7 @@ export default function ChangePasswordScreen() {
         <AppText size={13} color={palette.slate}>
           {t(changePasswordTexts.hint)}
         </AppText>
-        {message && <FormErrorBox message={t(message)} />}
+        {message && <FormErrorBox message={t(message)} attempt={failures} />}
         <ChunkyButton
           label={t(changePasswordTexts.submit)}
           som="toque"
@@ -79,9 +85,8 @@ export default function ChangePasswordScreen() {
         />
       </FormCard>
       <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={t(changePasswordTexts.logout)}
-        accessibilityState={{ disabled: false }}
+        role="button"
+        aria-label={t(changePasswordTexts.logout)}
         hitSlop={8}
         onPress={() => void logout()}
         style={styles.logout}
@@ -98,6 +103,8 @@ const styles = StyleSheet.create({
   logout: {
     alignSelf: 'center',
     paddingVertical: spacing.sm,
+    paddingHorizontal: spacing.sm,
+    borderRadius: radii.sm,
   },
   logoutText: {
     textDecorationLine: 'underline',

@@ -21,6 +21,10 @@ export const changePasswordTexts = {
     es: 'La contraseña provisional no es correcta.',
     pt: 'A senha provisória não está correta.',
   },
+  reused: {
+    es: 'La nueva contraseña debe ser distinta de la provisional.',
+    pt: 'A nova senha deve ser diferente da provisória.',
+  },
   weak: {
     es: 'Esta contraseña no es segura. Prueba otra más larga y menos común.',
     pt: 'Essa senha não é segura. Tente outra mais longa e menos comum.',

@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { AppLanguage, LocalizedText } from '../../services/appLanguage';
 import { vibrarSelecao } from '../../services/feedbackSounds';
@@ -11,10 +11,13 @@ import { BluePage, bluePageColumn } from '../../ui/BluePage';
 import { ChunkyButton } from '../../ui/ChunkyButton';
 import { Icon } from '../../ui/Icon';
 import { Mascot } from '../../ui/Mascot';
+import { RadioGroup } from '../../ui/RadioGroup';
 import { SpeechBubble } from '../../ui/SpeechBubble';
+import { useTextScale } from '../../ui/textScale';
 import { colors, radii, spacing } from '../../ui/theme';
 import { BackButton } from '../signIn/BackButton';
 import { LanguageOption } from './LanguageOption';
+import { stacksOptionTexts, stacksQuestion } from './languageLayout';
 import { languageTexts } from './languageTexts';
 
 const OPTIONS = [
@@ -22,11 +25,16 @@ const OPTIONS = [
   { value: 'pt', code: 'PT', label: 'Português', description: languageTexts.portugueseDescription },
 ] as const;
 
+const VALUES = OPTIONS.map((option) => option.value);
+
 export default function LanguageScreen() {
   const { appLanguage, setAppLanguage, t } = useAppLanguage();
   const [selectedLanguage, setSelectedLanguage] = useState<AppLanguage>(appLanguage);
   const [confirmOpen, setConfirmOpen] = useState(false);
   const [reactionCount, setReactionCount] = useState(0);
+  const { width } = useWindowDimensions();
+  const textScale = useTextScale();
+  const questionAbove = stacksQuestion(width, textScale);
 
   function selectLanguage(language: AppLanguage) {
     vibrarSelecao();
@@ -47,17 +55,29 @@ export default function LanguageScreen() {
 
   return (
     <BluePage>
-      <ScrollView contentContainerStyle={styles.content}>
-        <View style={bluePageColumn}>
+      {/* The button ends the page rather than standing over it, so nothing hides behind it. */}
+      <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
+        <View style={[bluePageColumn, styles.column]}>
           <BackButton label={t(languageTexts.back)} />
-          <View style={styles.mascotRow}>
+          <View style={[styles.mascotRow, questionAbove && styles.mascotColumn]}>
             <Mascot
               size={150}
               reaction={reactionCount > 0 ? { type: 'happy', key: reactionCount } : null}
+              decorative
             />
-            <SpeechBubble text={t(languageTexts.question)} tail="left" style={styles.bubble} />
+            <SpeechBubble
+              heading
+              text={t(languageTexts.question)}
+              tail={questionAbove ? 'bottom' : 'left'}
+              style={questionAbove ? styles.bubbleAbove : styles.bubble}
+            />
           </View>
-          <View style={styles.options}>
+          <RadioGroup
+            label={t(languageTexts.question)}
+            values={VALUES}
+            onSelect={selectLanguage}
+            style={styles.options}
+          >
             {OPTIONS.map((option) => (
               <LanguageOption
                 key={option.value}
@@ -66,25 +86,26 @@ export default function LanguageScreen() {
                 description={t(option.description)}
                 selected={selectedLanguage === option.value}
                 onPress={() => selectLanguage(option.value)}
+                stacked={stacksOptionTexts(width, textScale)}
               />
             ))}
-          </View>
+          </RadioGroup>
           <View style={styles.note}>
-            <Icon name="information-outline" size={22} color={colors.textSecondary} />
-            <AppText size={14} color={colors.textSecondary} style={styles.noteText}>
+            <Icon name="information-outline" size={22} color={colors.textPrimary} />
+            <AppText size={14} color={colors.textPrimary} style={styles.noteText}>
               {t(languageTexts.helper)}
             </AppText>
           </View>
+          <View style={styles.footer}>
+            <ChunkyButton
+              label={t(languageTexts.continue)}
+              som="toque"
+              icon="arrow-right"
+              onPress={() => setConfirmOpen(true)}
+            />
+          </View>
         </View>
       </ScrollView>
-      <View style={[bluePageColumn, styles.footer]}>
-        <ChunkyButton
-          label={t(languageTexts.continue)}
-          som="toque"
-          icon="arrow-right"
-          onPress={() => setConfirmOpen(true)}
-        />
-      </View>
       <AppModal
         visible={confirmOpen}
         title={inSelected(languageTexts.confirmTitle)}
@@ -98,10 +119,16 @@ export default function LanguageScreen() {
 }
 
 const styles = StyleSheet.create({
+  fill: {
+    flex: 1,
+  },
   content: {
     flexGrow: 1,
     paddingTop: spacing.sm,
-    paddingBottom: spacing.xl,
+    paddingBottom: spacing.lg,
+  },
+  column: {
+    flexGrow: 1,
   },
   mascotRow: {
     flexDirection: 'row',
@@ -110,8 +137,15 @@ const styles = StyleSheet.create({
     marginTop: spacing.md,
     marginBottom: spacing.xl,
   },
+  mascotColumn: {
+    flexDirection: 'column-reverse',
+    gap: spacing.md,
+  },
   bubble: {
     flex: 1,
+  },
+  bubbleAbove: {
+    alignSelf: 'stretch',
   },
   options: {
     gap: spacing.md,
@@ -128,8 +162,10 @@ const styles = StyleSheet.create({
   noteText: {
     flex: 1,
   },
+  // Takes the height left over, so that on a tall phone the button still stands at the bottom.
   footer: {
-    paddingBottom: spacing.lg,
-    paddingTop: spacing.sm,
+    flexGrow: 1,
+    justifyContent: 'flex-end',
+    paddingTop: spacing.xl,
   },
 });

@@ -1,5 +1,12 @@
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, View, type ScrollView } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type ScrollView,
+  type TextInput,
+} from 'react-native';
 
 import { useAuth } from '../../api/AuthProvider';
 import type { LocalizedText } from '../../services/appLanguage';
@@ -15,6 +22,7 @@ import { FormErrorBox } from '../signIn/FormErrorBox';
 import { FormInput } from '../signIn/FormInput';
 import { FormScroll } from '../signIn/FormScroll';
 import { loginFailureText } from './loginFailureText';
+import { loginMascotSize } from './loginMascotSize';
 import { loginTexts } from './loginTexts';
 import { passwordAutoComplete } from '../signIn/passwordAutoComplete';
 import { useKeyboardVisible } from '../signIn/useKeyboardVisible';
@@ -35,6 +43,8 @@ export default function LoginScreen() {
   const [focusedField, setFocusedField] = useState<FocusedField>(null);
   const [mascotReaction, setMascotReaction] = useState<MascotReaction | null>(null);
   const scrollRef = useRef<ScrollView>(null);
+  const passwordRef = useRef<TextInput>(null);
+  const { height } = useWindowDimensions();
 
   const keyboardVisible = useKeyboardVisible(() => {
     requestAnimationFrame(() => scrollRef.current?.scrollToEnd({ animated: true }));
@@ -43,6 +53,8 @@ export default function LoginScreen() {
   function showFailure(text: LocalizedText) {
     setMessage(text);
     setMascotReaction((last) => ({ type: 'sad', key: (last?.key ?? 0) + 1 }));
+    // The message and the button under it come into view together, also on a short phone.
+    requestAnimationFrame(() => scrollRef.current?.scrollToEnd({ animated: true }));
   }
 
   async function submit() {
@@ -69,7 +81,7 @@ export default function LoginScreen() {
     <FormScroll scrollRef={scrollRef}>
       <BackButton label={t(loginTexts.back)} />
       <View style={styles.mascot}>
-        <Mascot size={keyboardVisible ? 96 : 180} reaction={mascotReaction} />
+        <Mascot size={loginMascotSize(height, keyboardVisible)} reaction={mascotReaction} />
       </View>
       <FormCard title={t(loginTexts.title)} subtitle={t(loginTexts.subtitle)}>
         <FormInput
@@ -84,10 +96,12 @@ export default function LoginScreen() {
           textContentType="emailAddress"
           returnKeyType="next"
           submitBehavior="submit"
+          onSubmitEditing={() => passwordRef.current?.focus()}
           onFocus={() => setFocusedField('email')}
           onBlur={() => setFocusedField(null)}
         />
         <FormInput
+          inputRef={passwordRef}
           label={t(loginTexts.password)}
           icon="lock-outline"
           focused={focusedField === 'password'}
@@ -102,9 +116,8 @@ export default function LoginScreen() {
           onBlur={() => setFocusedField(null)}
           trailing={
             <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={toggleLabel}
-              accessibilityState={{ checked: passwordVisible }}
+              role="button"
+              aria-label={toggleLabel}
               hitSlop={12}
               onPress={() => setPasswordVisible((visible) => !visible)}
             >
@@ -116,7 +129,7 @@ export default function LoginScreen() {
             </Pressable>
           }
         />
-        {message && <FormErrorBox message={t(message)} />}
+        {message && <FormErrorBox message={t(message)} attempt={mascotReaction?.key ?? 0} />}
         <ChunkyButton
           label={t(loginTexts.submit)}
           som="toque"

@@ -17,10 +17,6 @@ export const loginTexts = {
     pt: 'Digite seu e-mail e sua senha.',
   },
   invalid: { es: 'Correo o contraseña incorrectos.', pt: 'E-mail ou senha incorretos.' },
-  tooMany: {
-    es: 'Muchos intentos. Espera un minuto e intenta de nuevo.',
-    pt: 'Muitas tentativas. Espere um minuto e tente de novo.',
-  },
   expired: {
     es: 'Tu contraseña provisional venció. Pide una nueva a tu instructor.',
     pt: 'Sua senha provisória venceu. Peça uma nova ao seu instrutor.',

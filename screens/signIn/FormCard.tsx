@@ -1,9 +1,12 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { AppText } from '../../ui/AppText';
+import { ScreenHeading } from '../../ui/ScreenHeading';
 import { RaisedCard } from '../../ui/RaisedCard';
-import { palette, spacing } from '../../ui/theme';
+import { layout, palette, spacing } from '../../ui/theme';
+import { isNarrowWindow } from '../../ui/narrowWindow';
+import { titleFit } from '../../ui/titleFit';
 
 interface FormCardProps {
   title: string;
@@ -12,14 +15,25 @@ interface FormCardProps {
 }
 
 /** The white card of the sign-in forms, with a hazard stripe along its top edge. */
+const TITLE_SIZE = 24;
+const CARD_BORDERS = 2 * 2;
+
 export function FormCard({ title, subtitle, children }: FormCardProps) {
+  const { width } = useWindowDimensions();
+  const padding = isNarrowWindow(width) ? spacing.md : spacing.xl;
+  const column =
+    Math.min(width, layout.maxContentWidth + 40) -
+    2 * layout.horizontalPadding -
+    2 * padding -
+    CARD_BORDERS;
+  const fit = titleFit(title, column, TITLE_SIZE);
   return (
     <RaisedCard>
-      <View style={styles.body}>
+      <View style={[styles.body, { padding }]}>
         <View style={styles.heading}>
-          <AppText font="display" size={24} accessibilityRole="header">
+          <ScreenHeading font="display" size={fit.size} maxFontSizeMultiplier={fit.maxMultiplier}>
             {title}
-          </AppText>
+          </ScreenHeading>
           <AppText size={15} color={palette.inkSoft}>
             {subtitle}
           </AppText>
@@ -32,7 +46,6 @@ export function FormCard({ title, subtitle, children }: FormCardProps) {
 
 const styles = StyleSheet.create({
   body: {
-    padding: spacing.xl,
     gap: spacing.md,
   },
   heading: {

@@ -1,10 +1,13 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode, type Ref } from 'react';
 import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
 import { AppText } from '../../ui/AppText';
 import { Icon } from '../../ui/Icon';
 import type { IconName } from '../../ui/iconName';
+import { maxTextMultiplier } from '../../ui/textGrowth';
+import { scaledTextSize, useTextScale } from '../../ui/textScale';
 import { fonts, palette, radii, spacing, tints } from '../../ui/theme';
+import { placeholderFits } from './placeholderFits';
 
 interface FormInputProps extends Omit<TextInputProps, 'style'> {
   label: string;
@@ -12,10 +15,30 @@ interface FormInputProps extends Omit<TextInputProps, 'style'> {
   focused: boolean;
   /** A control at the box's right end, such as a show/hide toggle. */
   trailing?: ReactNode;
+  inputRef?: Ref<TextInput>;
 }
 
+const INPUT_TEXT_SIZE = 16;
+
 /** A labelled input box of the sign-in forms; the focused box turns white with a blue border. */
-export function FormInput({ label, icon, focused, trailing, ...input }: FormInputProps) {
+export function FormInput({
+  label,
+  icon,
+  focused,
+  trailing,
+  inputRef,
+  placeholder,
+  ...input
+}: FormInputProps) {
+  const [inputWidth, setInputWidth] = useState<number | null>(null);
+  const growth = maxTextMultiplier(INPUT_TEXT_SIZE);
+  const shownSize = INPUT_TEXT_SIZE * Math.min(useTextScale(), growth);
+  const shownPlaceholder =
+    placeholder !== undefined &&
+    inputWidth !== null &&
+    placeholderFits(placeholder, inputWidth, shownSize)
+      ? placeholder
+      : undefined;
   return (
     <View style={styles.field}>
       <AppText font="bodyBold" size={14} color={palette.inkSoft}>
@@ -24,12 +47,16 @@ export function FormInput({ label, icon, focused, trailing, ...input }: FormInpu
       <View style={[styles.box, focused ? styles.boxFocused : styles.boxIdle]}>
         <Icon name={icon} size={22} color={focused ? palette.blue : palette.slate} />
         <TextInput
-          accessibilityLabel={label}
+          ref={inputRef}
+          aria-label={label}
           autoCapitalize="none"
           autoCorrect={false}
           placeholderTextColor={tints.placeholder}
+          maxFontSizeMultiplier={growth}
+          placeholder={shownPlaceholder}
+          onLayout={(event) => setInputWidth(event.nativeEvent.layout.width)}
           {...input}
-          style={styles.input}
+          style={[styles.input, { fontSize: scaledTextSize(INPUT_TEXT_SIZE, growth) }]}
         />
         {trailing}
       </View>
@@ -56,7 +83,7 @@ const styles = StyleSheet.create({
   },
   boxIdle: {
     backgroundColor: palette.blueMist,
-    borderColor: palette.line,
+    borderColor: palette.lineStrong,
   },
   input: {
     flex: 1,
@@ -67,7 +94,6 @@ const styles = StyleSheet.create({
     outlineStyle: 'solid',
     outlineWidth: 0,
     fontFamily: fonts.bodyBold,
-    fontSize: 16,
     color: palette.ink,
   },
 });

@@ -4,9 +4,17 @@ import Fastify from 'fastify';
 import { registerGuards } from './auth/guard.ts';
 import { accessTokens } from './auth/tokens.ts';
 import type { ServerContext } from './context.ts';
-import { openDatabase, databaseFile, type DB } from './db/database.ts';
+import { openDatabase, type DB } from './db/database.ts';
 import { ApiFailure } from './http/apiFailure.ts';
-import { setErrorHandling } from './http/errorHandler.ts';
+import {
+  CONNECTION_LIMITS,
+  connectionOptions,
+  type ConnectionLimits,
+} from './http/connectionLimits.ts';
+import { answerFrameworkError, setErrorHandling } from './http/errorHandler.ts';
+import { OVERLOAD_LIMITS, registerOverloadShedding, type OverloadLimits } from './http/overload.ts';
+import { registerSecurityHeaders } from './http/securityHeaders.ts';
+import { registerRequestOrigins } from './http/origin.ts';
 import { registerStaticFiles } from './http/staticFiles.ts';
 import {
   zodSerializerCompiler,
@@ -22,35 +30,52 @@ import { registerHealthRoutes } from './routes/healthRoutes.ts';
 import { registerLessonRoutes } from './routes/lessonRoutes.ts';
 import { registerLevelRoutes } from './routes/levelRoutes.ts';
 import { registerStudentRoutes } from './routes/studentRoutes.ts';
-import type { Settings } from './settings.ts';
+import type { Settings, TrustedProxies } from './settings.ts';
 
 export interface AppOptions {
   /** The clock; tests move it to cross days. */
   now?: () => Date;
-  /** An open database; by default the app opens its own file in the data folder. */
+  /** An open database; by default the app opens the one its settings name. */
   db?: DB;
+  connectionLimits?: ConnectionLimits;
+  overload?: OverloadLimits;
 }
 
 /** Calls per minute and client address across the whole API, a guard against floods. */
 const CALLS_PER_MINUTE = 1200;
 
+/** A hop count as Fastify takes it: the nearest `hops` addresses of the chain are proxies. */
+function proxyTrust(
+  trusted: TrustedProxies,
+): boolean | string[] | ((address: string, hop: number) => boolean) {
+  return typeof trusted === 'number' ? (_address, hop) => hop < trusted : trusted;
+}
+
 /** Builds the whole server: database, auth, rate limits, errors, static files and every route. */
 export async function buildApp(settings: Settings, options: AppOptions = {}): Promise<TypedApp> {
-  const db = options.db ?? openDatabase(databaseFile(settings.dataDir));
+  const db = options.db ?? openDatabase(settings);
+
+  const app = Fastify({
+    logger: loggerOptions(settings.logLevel),
+    trustProxy: proxyTrust(settings.trustProxy),
+    frameworkErrors: answerFrameworkError,
+    ...connectionOptions(options.connectionLimits ?? CONNECTION_LIMITS),
+  }).withTypeProvider<ZodTypeProvider>();
+  app.setValidatorCompiler(zodValidatorCompiler);
+  app.setSerializerCompiler(zodSerializerCompiler);
+  setErrorHandling(app);
+  await registerOverloadShedding(app, options.overload ?? OVERLOAD_LIMITS);
+  await registerSecurityHeaders(
+    app,
+    settings.publicUrl === null ? [] : [new URL(settings.publicUrl).origin],
+  );
   const ctx: ServerContext = {
     db,
     settings,
     now: options.now ?? (() => new Date()),
     tokens: accessTokens(settings.jwtSecret),
+    origin: registerRequestOrigins(app, settings),
   };
-
-  const app = Fastify({
-    logger: loggerOptions(settings.logLevel),
-    trustProxy: settings.trustProxy,
-  }).withTypeProvider<ZodTypeProvider>();
-  app.setValidatorCompiler(zodValidatorCompiler);
-  app.setSerializerCompiler(zodSerializerCompiler);
-  setErrorHandling(app);
   app.addHook('onClose', async () => {
     if (options.db === undefined) await db.destroy();
   });

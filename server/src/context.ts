@@ -1,11 +1,16 @@
 import type { AccessTokens } from './auth/tokens.ts';
 import type { DB } from './db/database.ts';
+import type { OriginOf } from './http/origin.ts';
 import type { Settings } from './settings.ts';
 
-/** What the routes share: the database, the settings, the clock and the token signer. */
+/**
+ * What the routes share: the database, the settings, the clock, the token signer and the origin
+ * that absolute addresses in answers start with.
+ */
 export interface ServerContext {
   db: DB;
   settings: Settings;
   now: () => Date;
   tokens: AccessTokens;
+  origin: OriginOf;
 }

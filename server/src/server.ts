@@ -2,17 +2,46 @@ import { buildApp } from './app.ts';
 import { seedDemoStudent } from './accounts/accounts.ts';
 import { ContentError } from './content/readCourse.ts';
 import { hasContent, importContent } from './content/import.ts';
-import { MigrationError, databaseFile, migrateToLatest, openDatabase } from './db/database.ts';
+import {
+  MigrationError,
+  databaseFile,
+  describeDatabase,
+  migrateToLatest,
+  openDatabase,
+  type DatabaseConfig,
+  type DB,
+} from './db/database.ts';
+import { DatabaseDamaged, checkDatabaseFile, explainedDatabaseFailure } from './db/integrity.ts';
 import { resolveSecrets } from './secrets.ts';
 import { SettingsError, readEnvironment } from './settings.ts';
 
 /** Failures whose message says everything; anything else is shown with its stack. */
-const EXPLAINED_FAILURES = [SettingsError, ContentError, MigrationError];
+const EXPLAINED_FAILURES = [SettingsError, ContentError, MigrationError, DatabaseDamaged];
+
+/**
+ * A refusal of the system (a read-only or full data folder, a file that is no database, a port
+ * in use): its message and code explain it in one line, a stack would only bury them.
+ */
+function isSystemFailure(error: unknown): error is Error & { code: string } {
+  return error instanceof Error && 'code' in error && typeof error.code === 'string';
+}
+
+async function openCheckedDatabase(config: DatabaseConfig): Promise<DB> {
+  const file = databaseFile(config.dataDir);
+  try {
+    const db = openDatabase(config);
+    // A file on this machine's disk can be damaged; PostgreSQL guards its own pages.
+    if (config.databaseUrl === null) await checkDatabaseFile(db, file);
+    await migrateToLatest(db);
+    return db;
+  } catch (error) {
+    throw explainedDatabaseFailure(error, file);
+  }
+}
 
 async function main(): Promise<void> {
   const settings = resolveSecrets(readEnvironment());
-  const db = openDatabase(databaseFile(settings.dataDir));
-  await migrateToLatest(db);
+  const db = await openCheckedDatabase(settings);
   if (!(await hasContent(db))) {
     const summary = await importContent(db, settings.contentDir, settings.mediaDir);
     console.log(
@@ -23,7 +52,9 @@ async function main(): Promise<void> {
       console.warn(`Media files not found: ${summary.missingMedia.join(', ')}`);
     }
   }
-  await seedDemoStudent(db, settings.demoEmail, settings.demoPassword);
+  if (settings.demoPassword !== null) {
+    await seedDemoStudent(db, settings.demoEmail, settings.demoPassword);
+  }
 
   const app = await buildApp(settings, { db });
   const address = await app.listen({ port: settings.port, host: settings.host });
@@ -47,16 +78,22 @@ async function main(): Promise<void> {
       settings.webDir === null
         ? '  Web app: not served (no web build; set OBRALINO_WEB_DIR or build into dist/)'
         : `  Web app: ${address}/ (from ${settings.webDir})`,
-      `  Data folder: ${settings.dataDir}`,
-      `  Demo student: ${settings.demoEmail}`,
-      `  Demo password: ${settings.demoPassword}`,
+      `  Database: ${describeDatabase(settings)}`,
+      ...(settings.demoPassword === null
+        ? ['  Demo student: not seeded (set OBRALINO_DEMO_PASSWORD to seed one)']
+        : [`  Demo student: ${settings.demoEmail}`, `  Demo password: ${settings.demoPassword}`]),
       '',
     ].join('\n'),
   );
 }
 
 main().catch((error: unknown) => {
-  const explained = EXPLAINED_FAILURES.some((kind) => error instanceof kind);
-  console.error(explained ? (error as Error).message : error);
+  if (EXPLAINED_FAILURES.some((kind) => error instanceof kind)) {
+    console.error((error as Error).message);
+  } else if (isSystemFailure(error)) {
+    console.error(`The server cannot start: ${error.message} (${error.code}).`);
+  } else {
+    console.error(error);
+  }
   process.exit(1);
 });

@@ -1,4 +1,5 @@
 import { existsSync } from 'node:fs';
+import { isIP } from 'node:net';
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { z } from 'zod';
@@ -34,15 +35,61 @@ const originList = z
     message: 'must be a comma-separated list of origins such as https://app.example.com',
   });
 
-const flag = z
-  .enum(['true', 'false', '1', '0'])
+function isAddressRange(value: string): boolean {
+  const [address = '', bits, ...rest] = value.split('/');
+  const family = isIP(address);
+  if (family === 0 || rest.length > 0) return false;
+  if (bits === undefined) return true;
+  const prefix = Number(bits);
+  return /^\d+$/u.test(bits) && prefix <= (family === 4 ? 32 : 128);
+}
+
+/**
+ * Which proxies' X-Forwarded-* headers to believe: none, a number of hops in front of the
+ * server, or the proxies' addresses and ranges. A plain "trust everything" would let any client
+ * choose the address that the sign-in limits count.
+ */
+const trustedProxies = z
+  .string()
   .default('false')
-  .transform((value) => value === 'true' || value === '1');
+  .transform((value, context): TrustedProxies => {
+    const given = value.trim();
+    if (given === 'false' || given === '0') return false;
+    if (/^\d+$/u.test(given)) return Number(given);
+    const ranges = given.split(',').map((range) => range.trim());
+    if (ranges.every(isAddressRange)) return ranges;
+    context.addIssue({
+      code: 'custom',
+      message:
+        'must be false, the number of proxies in front of the server (such as 1), or their addresses and ranges (such as 10.0.0.0/8,::1)',
+    });
+    return z.NEVER;
+  });
+
+const hostList = z
+  .string()
+  .default('')
+  .transform((value) =>
+    value
+      .split(',')
+      .map((host) => host.trim().toLowerCase())
+      .filter((host) => host !== ''),
+  )
+  .refine((hosts) => hosts.every((host) => /^(\[[0-9a-f:.]+\]|[a-z0-9.-]+)$/u.test(host)), {
+    message: 'must be a comma-separated list of host names such as obra.example,192.168.0.10',
+  });
 
 const environmentSchema = z.object({
   PORT: z.coerce.number().int().min(0).max(65535).default(8000),
   HOST: z.string().min(1).default('127.0.0.1'),
   OBRALINO_DATA_DIR: z.string().min(1).default('./data'),
+  DATABASE_URL: z
+    .url({
+      protocol: /^postgres(ql)?$/,
+      error: 'must be a PostgreSQL address such as postgres://user:password@host:5432/obralino',
+    })
+    .optional(),
+  OBRALINO_DATABASE_POOL_SIZE: z.coerce.number().int().min(1).max(100).default(10),
   OBRALINO_JWT_SECRET: z.string().min(32, 'must be at least 32 characters long').optional(),
   OBRALINO_TIMEZONE: z
     .string()
@@ -58,7 +105,8 @@ const environmentSchema = z.object({
     .transform((value) => value.replace(/\/+$/, ''))
     .optional(),
   OBRALINO_ALLOWED_ORIGINS: originList,
-  OBRALINO_TRUST_PROXY: flag,
+  OBRALINO_ALLOWED_HOSTS: hostList,
+  OBRALINO_TRUST_PROXY: trustedProxies,
   OBRALINO_PROVISIONAL_DAYS: z.coerce.number().int().min(1).max(365).default(7),
   OBRALINO_PAGE_SIZE: z.coerce.number().int().min(1).max(100).default(20),
   LOG_LEVEL: z.enum(LOG_LEVELS).default('info'),
@@ -66,11 +114,18 @@ const environmentSchema = z.object({
 
 export type LogLevel = (typeof LOG_LEVELS)[number];
 
+/** false, a hop count, or the proxies' addresses and ranges. */
+export type TrustedProxies = false | number | string[];
+
 /** What the environment says, before the generated secrets are read from the data folder. */
 export interface Environment {
   port: number;
   host: string;
   dataDir: string;
+  /** PostgreSQL's address; without it the database is the SQLite file in the data folder. */
+  databaseUrl: string | null;
+  /** Connections each process keeps open to PostgreSQL at most. */
+  databasePoolSize: number;
   jwtSecret: string | null;
   timeZone: string;
   demoEmail: string;
@@ -80,7 +135,8 @@ export interface Environment {
   mediaDir: string;
   publicUrl: string | null;
   allowedOrigins: string[];
-  trustProxy: boolean;
+  allowedHosts: string[];
+  trustProxy: TrustedProxies;
   provisionalDays: number;
   pageSize: number;
   logLevel: LogLevel;
@@ -89,7 +145,8 @@ export interface Environment {
 /** Everything the app needs to run, secrets included. */
 export interface Settings extends Environment {
   jwtSecret: string;
-  demoPassword: string;
+  /** Null when no demo student is seeded (a shared database given no demo password). */
+  demoPassword: string | null;
 }
 
 export class SettingsError extends Error {}
@@ -140,6 +197,8 @@ export function readEnvironment(
     port: values.PORT,
     host: values.HOST,
     dataDir: resolve(cwd, values.OBRALINO_DATA_DIR),
+    databaseUrl: values.DATABASE_URL ?? null,
+    databasePoolSize: values.OBRALINO_DATABASE_POOL_SIZE,
     jwtSecret: values.OBRALINO_JWT_SECRET ?? null,
     timeZone: values.OBRALINO_TIMEZONE,
     demoEmail: values.OBRALINO_DEMO_EMAIL.toLowerCase(),
@@ -149,6 +208,7 @@ export function readEnvironment(
     mediaDir: resolve(cwd, values.OBRALINO_MEDIA_DIR ?? resolve(SERVER_DIR, 'media')),
     publicUrl: values.OBRALINO_PUBLIC_URL ?? null,
     allowedOrigins: values.OBRALINO_ALLOWED_ORIGINS,
+    allowedHosts: values.OBRALINO_ALLOWED_HOSTS,
     trustProxy: values.OBRALINO_TRUST_PROXY,
     provisionalDays: values.OBRALINO_PROVISIONAL_DAYS,
     pageSize: values.OBRALINO_PAGE_SIZE,

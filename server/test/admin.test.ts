@@ -1,30 +1,39 @@
 import assert from 'node:assert/strict';
-import { spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { after, before, describe, test } from 'node:test';
 import { buildApp } from '../src/app.ts';
-import { databaseFile, openDatabase } from '../src/db/database.ts';
 import { findStudentByEmail } from '../src/repositories/studentRepository.ts';
 import { FIXTURE_CONTENT_DIR, json, testSettings } from './helpers.ts';
+import { createTestDatabase, type TestDatabase } from './testDatabase.ts';
 
 const SERVER_DIR = fileURLToPath(new URL('..', import.meta.url));
 let dataDir: string;
+let database: TestDatabase;
 
-before(() => {
+before(async () => {
   dataDir = mkdtempSync(join(tmpdir(), 'obralino-admin-'));
+  database = await createTestDatabase(dataDir);
 });
 
-after(() => {
+after(async () => {
+  await database.drop();
   rmSync(dataDir, { recursive: true, force: true });
 });
 
+const ADMIN = ['--import', 'tsx', 'src/cli/admin.ts'];
+
+function adminEnv() {
+  return { ...process.env, OBRALINO_DATA_DIR: dataDir, ...database.env };
+}
+
 function admin(...args: string[]) {
-  const result = spawnSync(process.execPath, ['--import', 'tsx', 'src/cli/admin.ts', ...args], {
+  const result = spawnSync(process.execPath, [...ADMIN, ...args], {
     cwd: SERVER_DIR,
-    env: { ...process.env, OBRALINO_DATA_DIR: dataDir },
+    env: adminEnv(),
     encoding: 'utf8',
   });
   const lines = result.stdout.trim().split('\n');
@@ -36,6 +45,16 @@ function admin(...args: string[]) {
   };
 }
 
+/** The command in a process of its own, for running several at the same moment. */
+function adminAtOnce(...args: string[]) {
+  const child = spawn(process.execPath, [...ADMIN, ...args], { cwd: SERVER_DIR, env: adminEnv() });
+  let stderr = '';
+  child.stderr.on('data', (chunk: Buffer) => (stderr += chunk.toString()));
+  return new Promise<{ status: number | null; stderr: string }>((resolve) =>
+    child.on('close', (status) => resolve({ status, stderr })),
+  );
+}
+
 type Login = (
   email: string,
   password: string,
@@ -43,8 +62,8 @@ type Login = (
 
 /** The app on the admin command's database, for signing in with what the command printed. */
 async function withApp(check: (login: Login) => Promise<void>): Promise<void> {
-  const db = openDatabase(databaseFile(dataDir));
-  const app = await buildApp(testSettings(dataDir), { db });
+  const db = database.open();
+  const app = await buildApp(testSettings(dataDir, database.config), { db });
   try {
     await check(async (email, password) => {
       const answer = await app.inject({
@@ -61,7 +80,7 @@ async function withApp(check: (login: Login) => Promise<void>): Promise<void> {
 }
 
 async function storedStudent(email: string) {
-  const db = openDatabase(databaseFile(dataDir));
+  const db = database.open();
   try {
     return await findStudentByEmail(db, email);
   } finally {
@@ -158,5 +177,19 @@ describe('the admin command', () => {
     const missing = admin('import-content', join(dataDir, 'nowhere'));
     assert.equal(missing.status, 1);
     assert.match(missing.stderr, /folder not found/);
+  });
+
+  test('run at the same moment, imports both pass and one of two twin students is refused', async () => {
+    const twin = ['create-student', '--email', 'twin@obra.example', '--first-name', 'Gêmeo'];
+    const [firstImport, secondImport, ...creations] = await Promise.all([
+      adminAtOnce('import-content', FIXTURE_CONTENT_DIR),
+      adminAtOnce('import-content', FIXTURE_CONTENT_DIR),
+      adminAtOnce(...twin),
+      adminAtOnce(...twin),
+    ]);
+    assert.equal(firstImport?.status, 0, firstImport?.stderr);
+    assert.equal(secondImport?.status, 0, secondImport?.stderr);
+    assert.deepEqual(creations.map((creation) => creation.status).sort(), [0, 1]);
+    assert.match(creations.map((creation) => creation.stderr).join(''), /already exists/);
   });
 });

@@ -19,15 +19,14 @@ const { clearSession, getSession, saveSession } =
 
 let server: TestServer;
 
-before(async () => {
-  server = await startTestServer();
+before(async (t) => {
+  server = await startTestServer(t);
   process.env.EXPO_PUBLIC_API_URL = await server.app.listen({ port: 0, host: '127.0.0.1' });
 });
 
 after(async () => {
   await clearSession();
   delete process.env.EXPO_PUBLIC_API_URL;
-  await server.close();
 });
 
 test('the app signs in, renews its tokens on a 401 and reads every page of lessons', async () => {

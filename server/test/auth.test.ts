@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
-import { afterEach, beforeEach, describe, test } from 'node:test';
+import { SignJWT } from 'jose';
+import { beforeEach, describe, test } from 'node:test';
 import { MAX_FAILURES_PER_ADDRESS, MAX_FAILURES_PER_EMAIL } from '../src/auth/loginThrottle.ts';
 import { findStudentById } from '../src/repositories/studentRepository.ts';
 import {
@@ -16,23 +17,27 @@ import {
 
 let server: TestServer;
 
-beforeEach(async () => {
-  server = await startTestServer();
+beforeEach(async (t) => {
+  server = await startTestServer(t);
 });
-
-afterEach(async () => {
-  await server.close();
-});
-
-function me(tokens: Tokens | string) {
-  return server.app.inject({ method: 'GET', url: '/users/student/me', headers: bearer(tokens) });
-}
 
 function renew(refresh: string) {
   return server.app.inject({
     method: 'POST',
     url: '/users/student/token/refresh',
     payload: { refresh },
+  });
+}
+
+/** An address of its own, apart from the tests' default one. */
+const ATTACKER = '203.0.113.9';
+
+function loginFrom(remoteAddress: string, email: string, password = PASSWORD) {
+  return server.app.inject({
+    method: 'POST',
+    url: '/users/student/login',
+    remoteAddress,
+    payload: { email, password },
   });
 }
 
@@ -53,7 +58,7 @@ describe('login', () => {
     const body = json(answer);
     assert.deepEqual(Object.keys(body).sort(), ['access', 'must_change_password', 'refresh']);
     assert.equal(body.must_change_password, false);
-    assert.equal((await me(body as unknown as Tokens)).statusCode, 200);
+    assert.equal((await server.me(body as unknown as Tokens)).statusCode, 200);
   });
 
   test('refuses a wrong password and an unknown e-mail alike with 401 invalid_credentials', async () => {
@@ -69,17 +74,79 @@ describe('login', () => {
     }
   });
 
-  test(`answers 429 after ${MAX_FAILURES_PER_EMAIL} failures for one e-mail, even to the right password`, async () => {
+  test(`locks an e-mail for the address that failed ${MAX_FAILURES_PER_EMAIL} times, a minute first, longer next`, async () => {
     await createStudent(server, { email: 'ana@obra.example' });
-    for (let attempt = 0; attempt < MAX_FAILURES_PER_EMAIL; attempt += 1) {
-      assert.equal((await login(server, 'ana@obra.example', 'wrong')).statusCode, 401);
-    }
-    const locked = await login(server, 'ANA@obra.example', PASSWORD);
-    assert.equal(locked.statusCode, 429);
-    assert.equal(json(locked).code, 'too_many_attempts');
+    const fromAttacker = (password: string) => loginFrom(ATTACKER, 'ana@obra.example', password);
+    const lockOut = async () => {
+      for (let attempt = 0; attempt < MAX_FAILURES_PER_EMAIL; attempt += 1) {
+        assert.equal((await fromAttacker('wrong')).statusCode, 401);
+      }
+      const locked = await fromAttacker(PASSWORD);
+      assert.equal(locked.statusCode, 429);
+      assert.equal(json(locked).code, 'too_many_attempts');
+      return Number(locked.headers['retry-after']);
+    };
+    assert.equal(await lockOut(), 60);
+    // The owner, elsewhere, is not locked out.
+    assert.equal((await login(server, 'ANA@obra.example')).statusCode, 200);
 
-    server.clock.advance(16 * 60 * 1000);
+    server.clock.advance(61 * 1000);
+    assert.equal(await lockOut(), 120, 'the second lock lasts longer');
+    server.clock.advance(121 * 1000);
+    assert.equal((await fromAttacker(PASSWORD)).statusCode, 200);
+  });
+
+  test('failures from many addresses slow the account down, never lock its owner out', async () => {
+    await createStudent(server, { email: 'ana@obra.example' });
+    for (let address = 1; address <= 3; address += 1) {
+      for (let attempt = 0; attempt < MAX_FAILURES_PER_EMAIL - 1; attempt += 1) {
+        await loginFrom(`198.51.100.${address}`, 'ana@obra.example', 'wrong');
+      }
+    }
+    const started = Date.now();
     assert.equal((await login(server, 'ana@obra.example')).statusCode, 200);
+    assert.ok(Date.now() - started >= 500, 'twelve failures cost the next attempt half a second');
+  });
+
+  test('behind one trusted proxy, the address a client writes itself is not the one counted', async (t) => {
+    const proxied = await startTestServer(t, { trustProxy: 1 });
+    await createStudent(proxied, { email: 'ana@obra.example' });
+    const viaProxy = (spoofed: string, password: string) =>
+      proxied.app.inject({
+        method: 'POST',
+        url: '/users/student/login',
+        remoteAddress: '10.0.0.2',
+        headers: { 'x-forwarded-for': `${spoofed}, ${ATTACKER}` },
+        payload: { email: 'ana@obra.example', password },
+      });
+    for (let attempt = 0; attempt < MAX_FAILURES_PER_EMAIL; attempt += 1) {
+      await viaProxy(`192.0.2.${attempt}`, 'wrong');
+    }
+    assert.equal((await viaProxy('192.0.2.200', PASSWORD)).statusCode, 429);
+  });
+
+  test('right passwords sent at once all sign in', async () => {
+    await createStudent(server, { email: 'ana@obra.example' });
+    const answers = await Promise.all(
+      Array.from({ length: 3 * MAX_FAILURES_PER_EMAIL }, () => login(server, 'ana@obra.example')),
+    );
+    assert.deepEqual(
+      answers.map((answer) => answer.statusCode),
+      answers.map(() => 200),
+    );
+  });
+
+  test('a wrong current password at the change counts as one sign-in failure', async () => {
+    const student = await createStudent(server, { provisional: true });
+    const tokens = json<Tokens>(await login(server, student.email));
+    for (let attempt = 0; attempt < MAX_FAILURES_PER_EMAIL - 1; attempt += 1) {
+      assert.equal((await changePassword(tokens, 'wrong', 'tijolo-vermelho-9')).statusCode, 400);
+    }
+    assert.equal((await login(server, student.email)).statusCode, 200, 'four failures, no lock');
+    for (let attempt = 0; attempt < MAX_FAILURES_PER_EMAIL; attempt += 1) {
+      await changePassword(tokens, 'wrong', 'tijolo-vermelho-9');
+    }
+    assert.equal((await login(server, student.email)).statusCode, 429);
   });
 
   test('answers 429 to a client address that fails across many e-mails', async () => {
@@ -173,7 +240,7 @@ describe('a provisional password', () => {
     const changed = await changePassword(tokens, PASSWORD, 'tijolo-vermelho-9');
     assert.equal(changed.statusCode, 200);
     const fresh = json<Tokens>(changed);
-    assert.equal((await me(fresh)).statusCode, 200);
+    assert.equal((await server.me(fresh)).statusCode, 200);
     const again = await login(server, 'new@obra.example', 'tijolo-vermelho-9');
     assert.equal(json(again).must_change_password, false);
   });
@@ -207,6 +274,12 @@ describe('password change', () => {
       field: 'new_password',
     },
     { name: 'digits only', current: PASSWORD, next: '4815162342', field: 'new_password' },
+    ...['senha12345', 'pedreiro123', 'mariana1990', 'contraseña1'].map((next) => ({
+      name: `the easily guessed ${next}`,
+      current: PASSWORD,
+      next,
+      field: 'new_password',
+    })),
     {
       name: 'the e-mail local part',
       current: PASSWORD,
@@ -219,7 +292,6 @@ describe('password change', () => {
       next: 'Carlos2025',
       field: 'new_password',
     },
-    { name: 'the current password', current: PASSWORD, next: PASSWORD, field: 'new_password' },
   ];
 
   for (const refusal of refusals) {
@@ -239,6 +311,16 @@ describe('password change', () => {
     });
   }
 
+  test('refuses the current password as the new one with its own reason', async () => {
+    const { tokens } = await signedInStudent(server, { provisional: true });
+    const answer = await changePassword(tokens, PASSWORD, PASSWORD);
+    assert.equal(answer.statusCode, 400);
+    assert.equal(json(answer).code, 'password_reused');
+    assert.deepEqual(json(answer).new_password, [
+      'The new password must differ from the current one.',
+    ]);
+  });
+
   test('ends every other sign-in: old access and refresh tokens are refused', async () => {
     const { student, tokens } = await signedInStudent(server);
     const other = json<Tokens>(await login(server, student.email));
@@ -247,12 +329,12 @@ describe('password change', () => {
     assert.deepEqual(Object.keys(json(answer)).sort(), ['access', 'refresh']);
 
     for (const old of [tokens, other]) {
-      const refused = await me(old);
+      const refused = await server.me(old);
       assert.equal(refused.statusCode, 401);
       assert.equal(json(refused).code, 'token_not_valid');
       assert.equal((await renew(old.refresh)).statusCode, 401);
     }
-    assert.equal((await me(json<Tokens>(answer))).statusCode, 200);
+    assert.equal((await server.me(json<Tokens>(answer))).statusCode, 200);
     assert.equal((await login(server, student.email)).statusCode, 401);
   });
 });
@@ -279,12 +361,55 @@ describe('access tokens', () => {
     });
   }
 
+  test('accept the scheme in any case', async () => {
+    const { tokens } = await signedInStudent(server);
+    for (const scheme of ['bearer', 'BEARER', 'Bearer']) {
+      const answer = await server.app.inject({
+        method: 'GET',
+        url: '/users/student/me',
+        headers: { authorization: `${scheme} ${tokens.access}` },
+      });
+      assert.equal(answer.statusCode, 200, scheme);
+    }
+  });
+
+  test('need an expiry, a time of issue, the issuer and the audience', async () => {
+    const { student } = await signedInStudent(server);
+    const key = new TextEncoder().encode(server.settings.jwtSecret);
+    const complete = () =>
+      new SignJWT({ ver: student.session_version })
+        .setProtectedHeader({ alg: 'HS256' })
+        .setSubject(student.id)
+        .setIssuer('obralino')
+        .setAudience('obralino-app');
+    const now = Math.floor(server.clock.now().getTime() / 1000);
+    const signed = {
+      'every claim': await complete()
+        .setIssuedAt(now)
+        .setExpirationTime(now + 60)
+        .sign(key),
+      'no exp': await complete().setIssuedAt(now).sign(key),
+      'no iat': await complete()
+        .setExpirationTime(now + 60)
+        .sign(key),
+    };
+    const statuses = Object.fromEntries(
+      await Promise.all(
+        Object.entries(signed).map(async ([name, token]) => [
+          name,
+          (await server.me(token)).statusCode,
+        ]),
+      ),
+    );
+    assert.deepEqual(statuses, { 'every claim': 200, 'no exp': 401, 'no iat': 401 });
+  });
+
   test('expire after 15 minutes', async () => {
     const { tokens } = await signedInStudent(server);
     server.clock.advance(14 * 60 * 1000);
-    assert.equal((await me(tokens)).statusCode, 200);
+    assert.equal((await server.me(tokens)).statusCode, 200);
     server.clock.advance(2 * 60 * 1000);
-    assert.equal((await me(tokens)).statusCode, 401);
+    assert.equal((await server.me(tokens)).statusCode, 401);
   });
 });
 
@@ -295,12 +420,21 @@ describe('renewal', () => {
     assert.equal(first.statusCode, 200);
     const second = json<Tokens>(first);
     assert.notEqual(second.refresh, tokens.refresh);
-    assert.equal((await me(second)).statusCode, 200);
+    assert.equal((await server.me(second)).statusCode, 200);
 
     const reused = await renew(tokens.refresh);
     assert.equal(reused.statusCode, 401);
     assert.equal(json(reused).code, 'token_not_valid');
     assert.equal((await renew(second.refresh)).statusCode, 401, 'the family is revoked');
+  });
+
+  test('two renewals of one token at once give one new pair; the other counts as a reuse', async () => {
+    const { tokens } = await signedInStudent(server);
+    const answers = await Promise.all([renew(tokens.refresh), renew(tokens.refresh)]);
+    const statuses = answers.map((answer) => answer.statusCode).sort();
+    assert.deepEqual(statuses, [200, 401]);
+    const renewed = json<Tokens>(answers.find((answer) => answer.statusCode === 200)!);
+    assert.equal((await renew(renewed.refresh)).statusCode, 401, 'the family is revoked');
   });
 
   test('a reuse in one sign-in leaves the student’s other sign-ins alone', async () => {

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { before, describe, test } from 'node:test';
 import type { GlossaryTermRecord } from '../../api/wire/glossary.ts';
 import type { Level } from '../../api/wire/level.ts';
 import {
@@ -14,13 +14,9 @@ import {
 let server: TestServer;
 let tokens: Tokens;
 
-before(async () => {
-  server = await startTestServer();
+before(async (t) => {
+  server = await startTestServer(t);
   ({ tokens } = await signedInStudent(server));
-});
-
-after(async () => {
-  await server.close();
 });
 
 function get(url: string) {

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { afterEach, beforeEach, describe, test } from 'node:test';
+import { beforeEach, describe, test } from 'node:test';
 import type { AnswerEntry } from '../../api/wire/lesson.ts';
 import { findStudentById, updateStudent } from '../src/repositories/studentRepository.ts';
 import {
@@ -14,12 +14,8 @@ import {
 
 let server: TestServer;
 
-beforeEach(async () => {
-  server = await startTestServer();
-});
-
-afterEach(async () => {
-  await server.close();
+beforeEach(async (t) => {
+  server = await startTestServer(t);
 });
 
 type Mark = 'r' | 'w' | 's';
@@ -180,6 +176,37 @@ describe('judging', () => {
 });
 
 describe('rewards over time', () => {
+  test('same-day repeats earn the perfect bonus a few times, then nothing', async () => {
+    const { student, tokens } = await signedInStudent(server);
+    const earned: number[] = [];
+    for (let repeat = 0; repeat < 6; repeat += 1) {
+      const verdict = json(await complete(tokens, 2, smallLesson(2)));
+      assert.equal(verdict.repeated_today, repeat > 0);
+      earned.push(verdict.xp_earned as number);
+    }
+    assert.deepEqual(earned, [50, 10, 10, 10, 0, 0]);
+    assert.equal(await studentXp(student.id), 80);
+  });
+
+  test('one account posting completions in a burst is held to a few a minute', async () => {
+    const { student, tokens } = await signedInStudent(server);
+    const answers = await Promise.all(
+      Array.from({ length: 40 }, () => complete(tokens, 1, lessonOne('rrrrr'))),
+    );
+    const accepted = answers.filter((answer) => answer.statusCode === 200);
+    const refused = answers.filter((answer) => answer.statusCode === 429);
+    assert.equal(accepted.length, 10);
+    assert.equal(refused.length, 30);
+    assert.equal(json(refused[0]!).code, 'too_many_completions');
+    assert.ok(Number(refused[0]!.headers['retry-after']) >= 1);
+    assert.equal(await studentXp(student.id), 95 + 3 * 10);
+    assert.equal(await completionCount(), 10);
+
+    server.clock.advance(61_000);
+    const later = await complete(await freshTokens(student.email), 2, smallLesson(2));
+    assert.equal(later.statusCode, 200, 'a minute later the account may go on');
+  });
+
   test('a repeat on the same day gives only the perfect bonus and no bricks', async () => {
     const { student, tokens: morning } = await signedInStudent(server);
     await complete(morning, 1, lessonOne('rrrrr'));
@@ -242,9 +269,7 @@ describe('rewards over time', () => {
         avatar_url: 'http://localhost:80/media/levels/nivel-03-alvenaria.png',
       },
     ]);
-    const record = json(
-      await server.app.inject({ method: 'GET', url: '/users/student/me', headers: bearer(tokens) }),
-    );
+    const record = json(await server.me(tokens));
     assert.ok((record.unlocked_avatars as string[]).includes('nivel-03-alvenaria'));
     assert.ok(!(record.unlocked_avatars as string[]).includes('nivel-05-reboco'));
   });
@@ -263,32 +288,28 @@ describe('rewards over time', () => {
     ]);
   });
 
-  test('thirty minutes of study win thirty_minutes; one long lesson counts for at most 20', async () => {
+  test('thirty minutes of study win thirty_minutes; each completion counts what its lesson can take', async () => {
     const { tokens } = await signedInStudent(server);
-    const first = json(await complete(tokens, 2, smallLesson(2), { duration: 5000 }));
-    assert.deepEqual(
-      (first.new_achievements as { id: string }[]).map((won) => won.id),
-      ['first_lesson', 'perfect_lesson'],
+    const day = 24 * 60 * 60;
+    // Lesson 1 has six questions: at most twelve minutes, however long the player stayed open.
+    const first = json(await complete(tokens, 1, lessonOne('rrrrr'), { duration: day }));
+    assert.equal(first.xp_earned, 95, 'a long duration is still taken');
+    const second = json(await complete(tokens, 1, lessonOne('rrrrr'), { duration: day }));
+    assert.deepEqual(second.new_achievements, [], 'two day-long claims are 24 minutes');
+    assert.equal(
+      json<{ stats: { minutes_studied: number } }>(await server.me(tokens)).stats.minutes_studied,
+      24,
     );
-    const second = json(await complete(tokens, 3, smallLesson(3), { duration: 600 }));
-    assert.deepEqual(second.new_achievements, [
+    // A lesson of two questions counts for four minutes at most.
+    await complete(tokens, 2, smallLesson(2), { duration: 200 });
+    const third = json(await complete(tokens, 3, smallLesson(3), { duration: day }));
+    assert.deepEqual(third.new_achievements, [
       { id: 'thirty_minutes', avatar: 'castor-07-plantao' },
     ]);
-    const record = json(
-      await server.app.inject({ method: 'GET', url: '/users/student/me', headers: bearer(tokens) }),
+    assert.equal(
+      json<{ stats: { minutes_studied: number } }>(await server.me(tokens)).stats.minutes_studied,
+      24 + 3 + 4,
     );
-    assert.equal((record.stats as { minutes_studied: number }).minutes_studied, 30);
-  });
-
-  test('a lesson left open for two days is still taken, and counts for 20 minutes', async () => {
-    const { tokens } = await signedInStudent(server);
-    const answer = await complete(tokens, 2, smallLesson(2), { duration: 2 * 24 * 60 * 60 });
-    assert.equal(answer.statusCode, 200, answer.body);
-    assert.equal(json(answer).xp_earned, 50);
-    const record = json(
-      await server.app.inject({ method: 'GET', url: '/users/student/me', headers: bearer(tokens) }),
-    );
-    assert.equal((record.stats as { minutes_studied: number }).minutes_studied, 20);
   });
 
   test('seven days in a row win week_streak; a missed day starts the streak again', async () => {
@@ -304,8 +325,7 @@ describe('rewards over time', () => {
     }
     server.clock.advanceDays(1);
     tokens = await freshTokens(student.email);
-    const me = () =>
-      server.app.inject({ method: 'GET', url: '/users/student/me', headers: bearer(tokens) });
+    const me = () => server.me(tokens);
     const lapsed = json(await me());
     assert.equal(lapsed.streak_days, 0);
     assert.equal(lapsed.studied_today, false);
@@ -342,6 +362,18 @@ describe('idempotency', () => {
     const answer = await complete(tokens, 2, smallLesson(2), { key: 'k' });
     assert.equal(answer.statusCode, 409);
     assert.equal(json(answer).code, 'idempotency_key_reused');
+  });
+
+  test('one key with other answers is refused with 422, rewarding nothing', async () => {
+    const { student, tokens } = await signedInStudent(server);
+    const first = await complete(tokens, 1, lessonOne('wrrrr'), { key: 'k', duration: 90 });
+    // A retry counts its duration to its own sending: a longer one is still the same completion.
+    const retry = await complete(tokens, 1, lessonOne('wrrrr'), { key: 'k', duration: 130 });
+    assert.deepEqual(json(retry), json(first));
+    const answer = await complete(tokens, 1, lessonOne('rrrrr'), { key: 'k', duration: 130 });
+    assert.equal(answer.statusCode, 422);
+    assert.equal(json(answer).code, 'idempotency_key_mismatch');
+    assert.equal(await studentXp(student.id), 70);
   });
 
   test('keys belong to each student', async () => {

@@ -5,23 +5,27 @@ import { join } from 'node:path';
 import { afterEach, beforeEach, describe, test } from 'node:test';
 import { importContent } from '../src/content/import.ts';
 import { ContentError } from '../src/content/readCourse.ts';
-import { databaseFile, migrateToLatest, openDatabase, type DB } from '../src/db/database.ts';
+import { migrateToLatest, type DB } from '../src/db/database.ts';
 import { FIXTURE_CONTENT_DIR, FIXTURE_MEDIA_DIR } from './helpers.ts';
+import { createTestDatabase, type TestDatabase } from './testDatabase.ts';
 
 let workDir: string;
 let contentDir: string;
+let database: TestDatabase;
 let db: DB;
 
 beforeEach(async () => {
   workDir = mkdtempSync(join(tmpdir(), 'obralino-import-'));
   contentDir = join(workDir, 'content');
   cpSync(FIXTURE_CONTENT_DIR, contentDir, { recursive: true });
-  db = openDatabase(databaseFile(workDir));
+  database = await createTestDatabase(workDir);
+  db = database.open();
   await migrateToLatest(db);
 });
 
 afterEach(async () => {
   await db.destroy();
+  await database.drop();
   rmSync(workDir, { recursive: true, force: true });
 });
 

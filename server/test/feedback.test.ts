@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { afterEach, beforeEach, describe, test } from 'node:test';
+import { beforeEach, describe, test } from 'node:test';
 import type { FeedbackForm } from '../../api/wire/feedback.ts';
 import {
   bearer,
@@ -12,12 +12,8 @@ import {
 
 let server: TestServer;
 
-beforeEach(async () => {
-  server = await startTestServer();
-});
-
-afterEach(async () => {
-  await server.close();
+beforeEach(async (t) => {
+  server = await startTestServer(t);
 });
 
 function getForm(tokens: Tokens) {
@@ -75,11 +71,7 @@ describe('the pedagogical evaluation', () => {
       strengths: 'Vocabulário real.',
       weaknesses: '',
     });
-    const me = await server.app.inject({
-      method: 'GET',
-      url: '/users/student/me',
-      headers: bearer(tokens),
-    });
+    const me = await server.me(tokens);
     assert.equal(json(me).feedback_submitted, true);
 
     await put(tokens, { ...submission, weaknesses: 'Poucas lições.' });

@@ -2,16 +2,19 @@ import { randomUUID } from 'node:crypto';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import type { SuiteContext, TestContext } from 'node:test';
 import { fileURLToPath } from 'node:url';
 import type { LightMyRequestResponse } from 'fastify';
-import { buildApp } from '../src/app.ts';
+import { ENDPOINTS } from '../../api/wire/endpoints.ts';
+import { buildApp, type AppOptions } from '../src/app.ts';
 import { hashPassword } from '../src/auth/passwords.ts';
 import { importContent } from '../src/content/import.ts';
-import { databaseFile, migrateToLatest, openDatabase, type DB } from '../src/db/database.ts';
+import { migrateToLatest, type DB } from '../src/db/database.ts';
 import type { StudentRow } from '../src/db/schema.ts';
 import type { TypedApp } from '../src/http/zodTypeProvider.ts';
 import { findStudentByEmail, insertStudent } from '../src/repositories/studentRepository.ts';
 import type { Settings } from '../src/settings.ts';
+import { createTestDatabase } from './testDatabase.ts';
 
 export const FIXTURES_DIR = fileURLToPath(new URL('./fixtures', import.meta.url));
 export const FIXTURE_CONTENT_DIR = join(FIXTURES_DIR, 'content');
@@ -50,14 +53,20 @@ export interface TestServer {
   db: DB;
   settings: Settings;
   clock: TestClock;
-  close(): Promise<void>;
+  /** The signed-in student's record, GET /users/student/me. */
+  me(tokens: { access: string } | string): Promise<LightMyRequestResponse>;
 }
+
+/** The test or hook whose end closes the server; hooks are typed with both contexts. */
+export type TestScope = TestContext | SuiteContext;
 
 export function testSettings(dataDir: string, overrides: Partial<Settings> = {}): Settings {
   return {
     port: 0,
     host: '127.0.0.1',
     dataDir,
+    databaseUrl: null,
+    databasePoolSize: 1,
     jwtSecret: 'a-test-secret-that-is-long-enough-for-hs256',
     timeZone: 'America/Sao_Paulo',
     demoEmail: 'demo@obralino.example',
@@ -67,6 +76,7 @@ export function testSettings(dataDir: string, overrides: Partial<Settings> = {})
     mediaDir: FIXTURE_MEDIA_DIR,
     publicUrl: null,
     allowedOrigins: [],
+    allowedHosts: [],
     trustProxy: false,
     provisionalDays: 7,
     pageSize: 4,
@@ -75,25 +85,37 @@ export function testSettings(dataDir: string, overrides: Partial<Settings> = {})
   };
 }
 
-/** The app on a fresh SQLite file in a temporary folder, with the fixture course imported. */
-export async function startTestServer(overrides: Partial<Settings> = {}): Promise<TestServer> {
+/**
+ * The app on a fresh database (a SQLite file in a temporary folder, or a PostgreSQL database of
+ * its own when the suite runs against PostgreSQL), with the fixture course imported; closed
+ * and removed when `scope` ends.
+ */
+export async function startTestServer(
+  scope: TestScope,
+  overrides: Partial<Settings> = {},
+  options: Pick<AppOptions, 'connectionLimits' | 'overload'> = {},
+): Promise<TestServer> {
   const dataDir = mkdtempSync(join(tmpdir(), 'obralino-test-'));
-  const settings = testSettings(dataDir, overrides);
-  const db = openDatabase(databaseFile(dataDir));
+  const database = await createTestDatabase(dataDir);
+  const settings = testSettings(dataDir, { ...database.config, ...overrides });
+  const db = database.open();
   await migrateToLatest(db);
   await importContent(db, settings.contentDir, settings.mediaDir);
   const clock = new TestClock();
-  const app = await buildApp(settings, { db, now: clock.now });
+  const app = await buildApp(settings, { ...options, db, now: clock.now });
+  if (!('after' in scope)) throw new Error('Start the test server in a test or in a hook.');
+  scope.after(async () => {
+    await app.close();
+    await db.destroy();
+    await database.drop();
+    rmSync(dataDir, { recursive: true, force: true });
+  });
   return {
     app,
     db,
     settings,
     clock,
-    async close() {
-      await app.close();
-      await db.destroy();
-      rmSync(dataDir, { recursive: true, force: true });
-    },
+    me: (tokens) => app.inject({ method: 'GET', url: ENDPOINTS.me, headers: bearer(tokens) }),
   };
 }
 

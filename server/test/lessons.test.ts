@@ -1,22 +1,18 @@
 import assert from 'node:assert/strict';
-import { afterEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import type { Lesson, Question } from '../../api/wire/lesson.ts';
 import type { Page } from '../../api/wire/endpoints.ts';
 import { bearer, json, signedInStudent, startTestServer, type TestServer } from './helpers.ts';
 
 let server: TestServer;
 
-afterEach(async () => {
-  await server.close();
-});
-
 async function get(url: string, tokens: { access: string }) {
   return server.app.inject({ method: 'GET', url, headers: bearer(tokens) });
 }
 
 describe('GET /app/lessons', () => {
-  test('pages the lessons in course order, with absolute links to the neighbours', async () => {
-    server = await startTestServer();
+  test('pages the lessons in course order, with absolute links to the neighbours', async (t) => {
+    server = await startTestServer(t);
     const { tokens } = await signedInStudent(server);
     const first = json<Page<Lesson>>(await get('/app/lessons', tokens));
     assert.equal(first.count, 6);
@@ -41,8 +37,8 @@ describe('GET /app/lessons', () => {
     assert.equal(json(beyond).code, 'not_found');
   });
 
-  test('refuses a page that is not a positive number with 400', async () => {
-    server = await startTestServer();
+  test('refuses a page that is not a positive number with 400', async (t) => {
+    server = await startTestServer(t);
     const { tokens } = await signedInStudent(server);
     for (const page of ['0', '-1', 'abc', '1.5']) {
       const answer = await get(`/app/lessons?page=${page}`, tokens);
@@ -51,8 +47,8 @@ describe('GET /app/lessons', () => {
     }
   });
 
-  test('uses the public address for links and media when one is set', async () => {
-    server = await startTestServer({ publicUrl: 'https://api.obralino.example' });
+  test('uses the public address for links and media when one is set', async (t) => {
+    server = await startTestServer(t, { publicUrl: 'https://api.obralino.example' });
     const { tokens } = await signedInStudent(server);
     const page = json<Page<Lesson>>(await get('/app/lessons', tokens));
     assert.equal(page.next, 'https://api.obralino.example/app/lessons?page=2');
@@ -60,8 +56,8 @@ describe('GET /app/lessons', () => {
     assert.equal(question?.image, 'https://api.obralino.example/media/illustrations/capacete.png');
   });
 
-  test('shows each lesson’s progress: completed and the best grade so far', async () => {
-    server = await startTestServer();
+  test('shows each lesson’s progress: completed and the best grade so far', async (t) => {
+    server = await startTestServer(t);
     const { tokens } = await signedInStudent(server);
     const complete = (text: string) =>
       server.app.inject({
@@ -88,8 +84,8 @@ describe('GET /app/lessons', () => {
 });
 
 describe('GET /app/lessons/{id}', () => {
-  test('answers the lesson with every question kind and media as absolute addresses', async () => {
-    server = await startTestServer();
+  test('answers the lesson with every question kind and media as absolute addresses', async (t) => {
+    server = await startTestServer(t);
     const { tokens } = await signedInStudent(server);
     const lesson = json<Lesson>(await get('/app/lessons/1', tokens));
     assert.equal(lesson.title_es, 'Equipos de protección');
@@ -115,8 +111,8 @@ describe('GET /app/lessons/{id}', () => {
     assert.equal(spoken?.answer_mode, 'SPEECH');
   });
 
-  test('answers 404 for unknown or unreadable ids', async () => {
-    server = await startTestServer();
+  test('answers 404 for unknown or unreadable ids', async (t) => {
+    server = await startTestServer(t);
     const { tokens } = await signedInStudent(server);
     for (const id of ['99', 'abc', '0', '-1']) {
       const answer = await get(`/app/lessons/${id}`, tokens);

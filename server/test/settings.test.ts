@@ -20,6 +20,8 @@ describe('readEnvironment', () => {
     assert.equal(env.provisionalDays, 7);
     assert.equal(env.pageSize, 20);
     assert.equal(env.jwtSecret, null);
+    assert.equal(env.databaseUrl, null);
+    assert.equal(env.databasePoolSize, 10);
     assert.equal(env.publicUrl, null);
     assert.match(env.contentDir, /server\/content$/);
     assert.match(env.mediaDir, /server\/media$/);
@@ -73,6 +75,46 @@ describe('readEnvironment', () => {
     );
   });
 
+  test('takes PostgreSQL from DATABASE_URL and refuses another kind of address', () => {
+    const env = readEnvironment({
+      DATABASE_URL: 'postgres://obralino:secret@db.internal:5432/obralino',
+      OBRALINO_DATABASE_POOL_SIZE: '25',
+    });
+    assert.equal(env.databaseUrl, 'postgres://obralino:secret@db.internal:5432/obralino');
+    assert.equal(env.databasePoolSize, 25);
+    assert.throws(
+      () => readEnvironment({ DATABASE_URL: 'mysql://db.internal/obralino' }),
+      /DATABASE_URL: must be a PostgreSQL address/,
+    );
+  });
+
+  for (const [given, trusted] of [
+    ['', false],
+    ['false', false],
+    ['0', false],
+    ['1', 1],
+    ['2', 2],
+    ['10.0.0.0/8, 192.168.1.1,::1, fd00::/8', ['10.0.0.0/8', '192.168.1.1', '::1', 'fd00::/8']],
+  ] as const) {
+    test(`trusts ${JSON.stringify(given)} as ${JSON.stringify(trusted)}`, () => {
+      assert.deepEqual(readEnvironment({ OBRALINO_TRUST_PROXY: given }, '/').trustProxy, trusted);
+    });
+  }
+
+  for (const given of ['true', 'yes', '10.0.0.0/33', 'proxy.example']) {
+    test(`refuses OBRALINO_TRUST_PROXY=${given}: every client could choose its address`, () => {
+      assert.throws(
+        () => readEnvironment({ OBRALINO_TRUST_PROXY: given }, '/'),
+        /OBRALINO_TRUST_PROXY/,
+      );
+    });
+  }
+
+  test('reads the allowed hosts in lower case', () => {
+    const env = readEnvironment({ OBRALINO_ALLOWED_HOSTS: 'Obra.Example, 192.168.0.10' }, '/');
+    assert.deepEqual(env.allowedHosts, ['obra.example', '192.168.0.10']);
+  });
+
   test('refuses a web folder without index.html', () => {
     assert.throws(() => readEnvironment({ OBRALINO_WEB_DIR: tmpdir() }), SettingsError);
   });
@@ -86,7 +128,7 @@ describe('resolveSecrets', () => {
       const first = resolveSecrets(env);
       const second = resolveSecrets(env);
       assert.ok(first.jwtSecret.length >= 32);
-      assert.match(first.demoPassword, /^[a-z2-9]{4}-[a-z2-9]{4}-[a-z2-9]{4}$/);
+      assert.match(first.demoPassword ?? '', /^[a-z2-9]{4}-[a-z2-9]{4}-[a-z2-9]{4}$/);
       assert.equal(second.jwtSecret, first.jwtSecret);
       assert.equal(second.demoPassword, first.demoPassword);
       for (const file of ['jwt-secret', 'demo-password']) {
@@ -94,7 +136,7 @@ describe('resolveSecrets', () => {
       }
       assert.equal(readFileSync(join(dataDir, 'jwt-secret'), 'utf8').trim(), first.jwtSecret);
     } finally {
-      rmSync(dataDir, { recursive: true, force: true });
+      rmSync(join(dataDir, '..'), { recursive: true, force: true });
     }
   });
 
@@ -113,6 +155,39 @@ describe('resolveSecrets', () => {
       assert.throws(() => statSync(join(dataDir, 'jwt-secret')));
     } finally {
       rmSync(dataDir, { recursive: true, force: true });
+    }
+  });
+});
+
+describe('resolveSecrets on a shared PostgreSQL database', () => {
+  const shared = { DATABASE_URL: 'postgres://obralino@db.internal/obralino' };
+
+  test('refuses to start without the signing key, in one line', () => {
+    assert.throws(
+      () => resolveSecrets(readEnvironment(shared)),
+      (error: unknown) => {
+        assert.ok(error instanceof SettingsError);
+        assert.match(error.message, /^OBRALINO_JWT_SECRET must be set when DATABASE_URL is[^\n]*$/);
+        return true;
+      },
+    );
+  });
+
+  test('writes no secret to a data folder and seeds no demo without a given password', () => {
+    const dataDir = join(mkdtempSync(join(tmpdir(), 'obralino-secrets-')), 'data');
+    try {
+      const settings = resolveSecrets(
+        readEnvironment({
+          ...shared,
+          OBRALINO_DATA_DIR: dataDir,
+          OBRALINO_JWT_SECRET: 'k'.repeat(40),
+        }),
+      );
+      assert.equal(settings.jwtSecret, 'k'.repeat(40));
+      assert.equal(settings.demoPassword, null);
+      assert.throws(() => statSync(dataDir));
+    } finally {
+      rmSync(join(dataDir, '..'), { recursive: true, force: true });
     }
   });
 });

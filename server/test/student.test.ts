@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { afterEach, beforeEach, describe, test } from 'node:test';
+import { beforeEach, describe, test } from 'node:test';
 import { findStudentById } from '../src/repositories/studentRepository.ts';
 import {
   bearer,
@@ -12,17 +12,9 @@ import {
 
 let server: TestServer;
 
-beforeEach(async () => {
-  server = await startTestServer();
+beforeEach(async (t) => {
+  server = await startTestServer(t);
 });
-
-afterEach(async () => {
-  await server.close();
-});
-
-function me(tokens: Tokens) {
-  return server.app.inject({ method: 'GET', url: '/users/student/me', headers: bearer(tokens) });
-}
 
 function patch(tokens: Tokens, payload: Record<string, unknown>) {
   return server.app.inject({
@@ -39,7 +31,7 @@ describe('GET /users/student/me', () => {
       email: 'ana@obra.example',
       firstName: 'Ana',
     });
-    const answer = await me(tokens);
+    const answer = await server.me(tokens);
     assert.equal(answer.statusCode, 200);
     const record = json(answer);
     assert.deepEqual(Object.keys(record).sort(), [
@@ -101,6 +93,8 @@ describe('PATCH /users/student/me', () => {
     ['  Zé da Obra  ', 'Zé da Obra'],
     ['  ', ''],
     [` ${'a'.repeat(20)} `, 'a'.repeat(20)],
+    ['😀'.repeat(11), '😀'.repeat(11)],
+    ['🧱'.repeat(20), '🧱'.repeat(20)],
   ];
 
   for (const [sent, stored] of nicknames) {
@@ -109,7 +103,7 @@ describe('PATCH /users/student/me', () => {
       const answer = await patch(tokens, { nickname: sent });
       assert.equal(answer.statusCode, 200);
       assert.equal(json(answer).nickname, stored);
-      assert.equal(json(await me(tokens)).nickname, stored);
+      assert.equal(json(await server.me(tokens)).nickname, stored);
     });
   }
 
@@ -119,6 +113,11 @@ describe('PATCH /users/student/me', () => {
     ['a nickname that is not text', { nickname: 5 }, 'nickname'],
     ['an avatar that is not text', { avatar: null }, 'avatar'],
     ['a nickname with a control character', { nickname: 'Zé\u0007' }, 'nickname'],
+    ['a nickname of 21 emoji', { nickname: '😀'.repeat(21) }, 'nickname'],
+    ['a nickname that turns the text around', { nickname: 'Zé\u202egnp.exe' }, 'nickname'],
+    ['a nickname with a direction isolate', { nickname: '\u2067Zé\u2069' }, 'nickname'],
+    ['a nickname of zero-width characters only', { nickname: '\u200b\u200d\ufeff' }, 'nickname'],
+    ['a nickname with half a character', { nickname: 'Z\ud83d' }, 'nickname'],
     ['an avatar not yet won', { avatar: 'castor-03-acertou' }, 'avatar'],
     ['an unknown avatar', { avatar: 'castor-99' }, 'avatar'],
     ['a level avatar of a level not reached', { avatar: 'nivel-03-alvenaria' }, 'avatar'],
@@ -179,8 +178,8 @@ describe('one student’s data', () => {
     });
     await patch(bia.tokens, { nickname: 'Bia' });
 
-    const anaRecord = json(await me(ana.tokens));
-    const biaRecord = json(await me(bia.tokens));
+    const anaRecord = json(await server.me(ana.tokens));
+    const biaRecord = json(await server.me(bia.tokens));
     assert.equal(anaRecord.email, 'ana@obra.example');
     assert.equal(anaRecord.nickname, '');
     assert.equal(anaRecord.total_xp, 50);

@@ -99,9 +99,10 @@ describe.each([
   });
 });
 
-test('while loading a spinner replaces the label', () => {
+test('while loading a labelled spinner replaces the label', () => {
   render(<ChunkyButton label="Enviar" loading />);
   expect(screen.queryByText('Enviar')).not.toBeOnTheScreen();
+  expect(screen.getByLabelText('Cargando...')).toBeOnTheScreen();
   expect(screen.getByRole('button', { name: 'Enviar' })).toBeOnTheScreen();
 });
 

@@ -44,7 +44,13 @@ export function IntroduceTermCard({ term, onContinue }: IntroduceTermProps) {
     <Animated.View style={[styles.column, fade]}>
       <View style={styles.card}>
         {term.image ? (
-          <View style={styles.photoGround}>
+          // The word and its translation say what the photo shows; readers skip the picture.
+          <View
+            style={styles.photoGround}
+            accessibilityElementsHidden
+            importantForAccessibility="no-hide-descendants"
+            aria-hidden
+          >
             <Image source={{ uri: term.image }} contentFit="contain" style={styles.photo} />
           </View>
         ) : null}

@@ -24,6 +24,7 @@ export function ListenBuildQuestion({ question, answered, onSubmit }: TextAnswer
   const { t } = useAppLanguage();
   const { speechRate } = useVoiceSettings();
   const expectedAnswer = question.expected_answer ?? '';
+  const accepted = question.accepted_answers;
   const distractors = question.distractors;
   const tiles = useMemo(
     () => buildTiles(question.id, expectedAnswer, distractors ?? []),
@@ -37,7 +38,7 @@ export function ListenBuildQuestion({ question, answered, onSubmit }: TextAnswer
   useSentenceReading(expectedAnswer, speechRate);
 
   const sentence = builtSentence(tiles, placed);
-  const verdict = answered ? isWrittenAnswerCorrect(sentence, expectedAnswer) : null;
+  const verdict = answered ? isWrittenAnswerCorrect(sentence, expectedAnswer, accepted) : null;
   const byId = new Map(tiles.map((tile) => [tile.id, tile]));
 
   const measureArea = () => {
@@ -67,7 +68,7 @@ export function ListenBuildQuestion({ question, answered, onSubmit }: TextAnswer
   const check = () => {
     if (reported.current || answered || placed.length === 0) return;
     reported.current = true;
-    onSubmit(sentence, isWrittenAnswerCorrect(sentence, expectedAnswer));
+    onSubmit(sentence, isWrittenAnswerCorrect(sentence, expectedAnswer, accepted));
   };
 
   const placedTone = verdict === null ? 'placed' : verdict ? 'correct' : 'wrong';

@@ -47,8 +47,9 @@ export function WordTile({
   const dragged = useSharedValue(false);
   const colours = TONES[tone];
 
-  const release = (x: number, y: number) => {
-    const placed = onDrop?.(x, y) ?? false;
+  // A drag the system cancelled (a call, a scroll taking over) was never let go anywhere.
+  const release = (x: number, y: number, letGo: boolean) => {
+    const placed = letGo && (onDrop?.(x, y) ?? false);
     if (placed) {
       offsetX.value = 0;
       offsetY.value = 0;
@@ -75,8 +76,8 @@ export function WordTile({
       offsetX.value = event.translationX;
       offsetY.value = event.translationY;
     })
-    .onEnd((event) => {
-      scheduleOnRN(release, event.absoluteX, event.absoluteY);
+    .onEnd((event, success) => {
+      scheduleOnRN(release, event.absoluteX, event.absoluteY, success);
     })
     .withTestId(`drag-${word}`);
 

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { readAloud, stopReading } from '../readAloud';
 
 /** Lets the area settle on screen before the sentence is read. */
-export const FIRST_READING_DELAY = 450;
+const FIRST_READING_DELAY = 450;
 
 /** Reads the sentence once the area shows, and again when the sentence or the speed changes. */
 export function useSentenceReading(sentence: string, rate: number): void {

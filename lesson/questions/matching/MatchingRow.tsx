@@ -28,7 +28,9 @@ const LOOKS = {
 export function MatchingRow({ pair, target, look, emptyText, onClear }: MatchingRowProps) {
   const colours = LOOKS[look];
   const slotText = target?.term_target ?? emptyText;
-  const label = `${pair.term_source}: ${slotText}`;
+  const correction = look === 'wrong' ? `✓ ${pair.term_target}` : null;
+  // Everything the row shows, in its order, so the spoken name matches the visible one.
+  const label = [`${pair.term_source}:`, slotText, correction].filter(Boolean).join(' ');
   return (
     <Pressable
       accessibilityRole="button"
@@ -48,9 +50,9 @@ export function MatchingRow({ pair, target, look, emptyText, onClear }: Matching
         <AppText font="display" size={17} color={target ? palette.ink : palette.blue}>
           {slotText}
         </AppText>
-        {look === 'wrong' && (
+        {correction !== null && (
           <AppText font="bodyBlack" size={14} color={palette.greenDark}>
-            {`✓ ${pair.term_target}`}
+            {correction}
           </AppText>
         )}
       </View>

@@ -87,7 +87,12 @@ export function ChoiceOption({
       >
         <View style={[styles.edge, { backgroundColor: colours.edge }]} />
         <View style={[styles.face, { borderColor: colours.border, backgroundColor: colours.face }]}>
-          <View style={[styles.badge, { backgroundColor: colours.badge }]}>
+          {/* The letter only marks the place; the option is named by its text alone. */}
+          <View
+            style={[styles.badge, { backgroundColor: colours.badge }]}
+            aria-hidden
+            importantForAccessibility="no-hide-descendants"
+          >
             {badgeIcon ? (
               <Icon name={badgeIcon} size={20} color={palette.white} />
             ) : (

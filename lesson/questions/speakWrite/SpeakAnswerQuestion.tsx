@@ -24,8 +24,7 @@ export function SpeakAnswerQuestion({
   onSkip,
 }: SpeakAnswerAreaProps) {
   const { t } = useAppLanguage();
-  const expectedAnswer = question.expected_answer ?? '';
-  const { state, handlePress, skip } = useSpeakAnswer(expectedAnswer, answered, onSubmit, onSkip);
+  const { state, handlePress, skip } = useSpeakAnswer(question, answered, onSubmit, onSkip);
 
   if (state.writeFallback) {
     return (

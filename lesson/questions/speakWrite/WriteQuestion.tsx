@@ -24,10 +24,11 @@ export function WriteQuestion({
   const { t } = useAppLanguage();
   const { speechRate } = useVoiceSettings();
   const expectedAnswer = question.expected_answer ?? '';
+  const accepted = question.accepted_answers;
   const [typed, setTyped] = useState('');
   const [focused, setFocused] = useState(false);
   const reported = useRef(false);
-  const verdict = answered ? isWrittenAnswerCorrect(typed, expectedAnswer) : null;
+  const verdict = answered ? isWrittenAnswerCorrect(typed, expectedAnswer, accepted) : null;
 
   useEffect(() => stopReading, []);
 
@@ -35,7 +36,7 @@ export function WriteQuestion({
     if (reported.current || !canCheckWritten(typed, answered)) return;
     reported.current = true;
     Keyboard.dismiss();
-    onSubmit(typed, isWrittenAnswerCorrect(typed, expectedAnswer));
+    onSubmit(typed, isWrittenAnswerCorrect(typed, expectedAnswer, accepted));
   };
 
   return (

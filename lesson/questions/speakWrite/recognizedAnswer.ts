@@ -7,9 +7,10 @@ import { isWrittenAnswerCorrect } from '../../scoring';
 export function recognizedAnswer(
   transcripts: readonly string[],
   expectedAnswer: string,
+  accepted: readonly string[] | null = [],
 ): { text: string; correct: boolean } {
   const match = transcripts.find((transcript) =>
-    isWrittenAnswerCorrect(transcript, expectedAnswer),
+    isWrittenAnswerCorrect(transcript, expectedAnswer, accepted),
   );
   if (match !== undefined) return { text: match, correct: true };
   return { text: transcripts[0] ?? '', correct: false };

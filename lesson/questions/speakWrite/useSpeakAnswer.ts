@@ -1,5 +1,6 @@
 import { useEffect, useReducer, useRef } from 'react';
 
+import type { Question } from '../../../api/wire/lesson';
 import {
   ALLOW_NETWORK_SPEECH_RECOGNITION,
   mayRecognize,
@@ -28,7 +29,7 @@ interface SpeakAnswer {
  * the first final result once, and aborts what is still listening when it goes away.
  */
 export function useSpeakAnswer(
-  expectedAnswer: string,
+  question: Pick<Question, 'expected_answer' | 'accepted_answers'>,
   answered: boolean,
   onSubmit: (text: string, correct: boolean) => void,
   onSkip: (() => void) | undefined,
@@ -39,12 +40,15 @@ export function useSpeakAnswer(
   const submitted = useRef(false);
   const listening = useRef(false);
   const starting = useRef(false);
-  const latest = useRef({ expectedAnswer, onSubmit });
+  // The permission prompt can outlast the question: an attempt must not start once it is gone.
+  const shown = useRef(false);
+  const latest = useRef({ question, onSubmit });
   useEffect(() => {
-    latest.current = { expectedAnswer, onSubmit };
+    latest.current = { question, onSubmit };
   });
 
   useEffect(() => {
+    shown.current = true;
     if (recognizer === null) return undefined;
     const subscriptions = [
       recognizer.addListener('result', (event) => {
@@ -55,7 +59,8 @@ export function useSpeakAnswer(
           dispatch({ type: 'interim', transcript: heard });
           return;
         }
-        const answer = recognizedAnswer(transcripts, latest.current.expectedAnswer);
+        const { expected_answer, accepted_answers } = latest.current.question;
+        const answer = recognizedAnswer(transcripts, expected_answer ?? '', accepted_answers);
         submitted.current = true;
         dispatch({ type: 'final', transcript: heard, correct: answer.correct });
         latest.current.onSubmit(answer.text, answer.correct);
@@ -70,6 +75,7 @@ export function useSpeakAnswer(
       }),
     ];
     return () => {
+      shown.current = false;
       subscriptions.forEach((subscription) => subscription.remove());
       if (listening.current) abortRecognition();
     };
@@ -84,7 +90,7 @@ export function useSpeakAnswer(
     } catch {
       granted = false;
     }
-    if (submitted.current) return;
+    if (submitted.current || !shown.current) return;
     if (!granted) {
       dispatch({ type: 'permissionRefused' });
       return;

@@ -117,7 +117,7 @@ describe('LoginScreen', () => {
     const login = jest
       .fn<Promise<LoginResult>, [string, string]>()
       .mockRejectedValueOnce(new ApiError(401, 'refused', { code: 'invalid_credentials' }))
-      .mockRejectedValueOnce(new ApiError(429, 'refused', { code: 'too_many_attempts' }));
+      .mockRejectedValueOnce(new ApiError(429, 'refused', { code: 'too_many_attempts' }, 60));
     openLogin(login);
     fillIn('ana@obra.com', 'wrong');
 

@@ -1,6 +1,7 @@
 import { ApiError } from '../../../api/apiError';
 import { STATUS_TEXTS } from '../../../ui/statusTexts';
 import { loginFailureText } from '../loginFailureText';
+import { lockTexts } from '../../signIn/lockTexts';
 import { loginTexts } from '../loginTexts';
 
 describe('loginFailureText', () => {
@@ -11,9 +12,14 @@ describe('loginFailureText', () => {
       loginTexts.invalid,
     ],
     [
-      'too many attempts (429)',
+      'a lock of a minute (429)',
+      new ApiError(429, 'x', { code: 'too_many_attempts' }, 60),
+      lockTexts.oneMinute,
+    ],
+    [
+      'a lock without Retry-After',
       new ApiError(429, 'x', { code: 'too_many_attempts' }),
-      loginTexts.tooMany,
+      lockTexts.unknownWait,
     ],
     [
       'an expired provisional password',
@@ -31,5 +37,10 @@ describe('loginFailureText', () => {
     ['a failure that is no ApiError', new Error('boom'), STATUS_TEXTS.generic],
   ])('%s', (_case, error, expected) => {
     expect(loginFailureText(error)).toBe(expected);
+  });
+
+  test('a longer lock names its minutes', () => {
+    const text = loginFailureText(new ApiError(429, 'x', { code: 'too_many_attempts' }, 240));
+    expect(text.es).toBe('Muchos intentos. Espera 4 minutos e intenta de nuevo.');
   });
 });

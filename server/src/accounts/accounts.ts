@@ -6,10 +6,11 @@ import type { StudentRow } from '../db/schema.ts';
 import { revokeStudentTokens } from '../repositories/refreshTokenRepository.ts';
 import {
   findStudentByEmail,
-  insertStudent,
+  insertStudentIfNew,
   normalizeEmail,
   updateStudent,
 } from '../repositories/studentRepository.ts';
+import { writeTransaction } from '../db/writeTransaction.ts';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -47,12 +48,9 @@ export async function createStudentAccount(
   }
   const firstName = account.firstName.trim();
   if (firstName === '') throw new AccountError('The first name cannot be empty.');
-  if ((await findStudentByEmail(db, email)) !== undefined) {
-    throw new AccountError(`A student with the e-mail ${email} already exists.`);
-  }
   const password = generatePassword();
   const at = now.toISOString();
-  await insertStudent(db, {
+  const created = await insertStudentIfNew(db, {
     id: randomUUID(),
     email,
     first_name: firstName,
@@ -65,6 +63,7 @@ export async function createStudentAccount(
     created_at: at,
     updated_at: at,
   });
+  if (!created) throw new AccountError(`A student with the e-mail ${email} already exists.`);
   return password;
 }
 
@@ -78,7 +77,7 @@ export async function resetStudentPassword(
   const student = await existingStudent(db, email);
   const password = generatePassword();
   const passwordHash = await hashPassword(password);
-  await db.transaction().execute(async (trx) => {
+  await writeTransaction(db, async (trx) => {
     const at = now.toISOString();
     await updateStudent(trx, student.id, {
       password_hash: passwordHash,
@@ -112,9 +111,9 @@ export async function seedDemoStudent(
   now: Date = new Date(),
 ): Promise<void> {
   const at = now.toISOString();
-  const student = await findStudentByEmail(db, email);
+  let student = await findStudentByEmail(db, email);
   if (student === undefined) {
-    await insertStudent(db, {
+    const created = await insertStudentIfNew(db, {
       id: randomUUID(),
       email: normalizeEmail(email),
       first_name: 'Demo',
@@ -127,7 +126,9 @@ export async function seedDemoStudent(
       created_at: at,
       updated_at: at,
     });
-    return;
+    if (created) return;
+    // Another process starting at the same moment created it first: check theirs instead.
+    student = await existingStudent(db, email);
   }
   const unchanged =
     student.password_provisional === 0 && (await verifyPassword(student.password_hash, password));

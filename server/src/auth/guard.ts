@@ -11,7 +11,8 @@ declare module 'fastify' {
   }
 }
 
-const BEARER = /^Bearer ([A-Za-z0-9._~+/-]+=*)$/u;
+/** The scheme's name is case-insensitive, as in every HTTP authentication scheme. */
+const BEARER = /^Bearer ([A-Za-z0-9._~+/-]+=*)$/iu;
 
 export interface Guards {
   /** Any signed-in student whose password is their own. */

@@ -1,66 +1,173 @@
+import { randomUUID } from 'node:crypto';
+import { setTimeout as sleep } from 'node:timers/promises';
 import type { ServerContext } from '../context.ts';
 import type { DB } from '../db/database.ts';
-import { ApiFailure } from '../http/apiFailure.ts';
+import type { LoginLockTable } from '../db/schema.ts';
+import { writeTransaction } from '../db/writeTransaction.ts';
+import { tooManyRequests } from '../http/apiFailure.ts';
 import {
-  clearFailures,
-  countFailuresSince,
-  deleteFailures,
-  deleteFailuresBefore,
-  recordFailure,
-} from '../repositories/loginFailureRepository.ts';
+  countAttempts,
+  deleteAttempt,
+  deleteAttemptsBefore,
+  deleteFailedAttempts,
+  deleteLock,
+  findLock,
+  insertAttempt,
+  markAttemptFailed,
+  oldestAttempt,
+  saveLock,
+} from '../repositories/loginAttemptRepository.ts';
+import { accountDelayMs, lockDurationMs } from './loginDelays.ts';
 
-const FAILURE_WINDOW_MS = 15 * 60 * 1000;
+const MINUTE_MS = 60 * 1000;
+const FAILURE_WINDOW_MS = 15 * MINUTE_MS;
+/** Failures of one e-mail from one address that lock that pair. */
 export const MAX_FAILURES_PER_EMAIL = 5;
 // Workers on one building site often share one address (the site's Wi-Fi or a phone hotspot),
 // so the limit per address is looser than the limit per account.
 export const MAX_FAILURES_PER_ADDRESS = 30;
+/** A lock this old no longer lengthens the next one. */
+const STRIKE_MEMORY_MS = 24 * 60 * MINUTE_MS;
+/**
+ * A check under way longer than this is taken as lost (its process ended): it stops holding a
+ * place. Checking a password takes a fraction of a second, the slowing down a few seconds.
+ */
+const PENDING_TTL_MS = 30 * 1000;
+/** How long an attempt waits for a place while the checks under way hold every one. */
+const MAX_WAIT_MS = 5000;
+const WAIT_STEP_MS = 50;
 
 export interface Attempt {
   email: string;
   address: string;
 }
 
-function windowStart(ctx: ServerContext): string {
-  return new Date(ctx.now().getTime() - FAILURE_WINDOW_MS).toISOString();
+/** An attempt under way; it holds a place until its password is known right or wrong. */
+export interface Reservation extends Attempt {
+  id: string;
 }
 
-/** The failures that an attempt under way counts for until its password proves right. */
-export type Reservation = readonly string[];
+function tooManyAttempts(retryAfterMs: number) {
+  return tooManyRequests(
+    'too_many_attempts',
+    'Too many failed attempts. Try again in a few minutes.',
+    retryAfterMs / 1000,
+  );
+}
+
+function iso(ms: number): string {
+  return new Date(ms).toISOString();
+}
+
+/** Failures of the pair since its last lock ended, within the window. */
+function failureSince(lock: LoginLockTable | undefined, now: number): string {
+  const windowStart = iso(now - FAILURE_WINDOW_MS);
+  return lock !== undefined && lock.locked_until > windowStart ? lock.locked_until : windowStart;
+}
+
+type Admission = { reservation: Reservation; accountFailures: number } | 'busy';
 
 /**
- * Refuses with 429 while the account or the address has failed too often lately; otherwise
- * counts this attempt as a failure at once, in the same transaction as the check. Guesses sent
- * all at once would otherwise each pass the check before any of them had been recorded.
+ * What the checks of one client address serialize on: its failures across e-mails, and the
+ * failures and lock of each of its e-mails, are read and then written.
+ */
+function addressKey(address: string): string {
+  return `login-address:${address}`;
+}
+
+async function admit(ctx: ServerContext, attempt: Attempt): Promise<Admission> {
+  return writeTransaction(
+    ctx.db,
+    async (trx) => {
+      const now = ctx.now().getTime();
+      const lock = await findLock(trx, attempt.email, attempt.address);
+      if (lock !== undefined && lock.locked_until > iso(now)) {
+        throw tooManyAttempts(new Date(lock.locked_until).getTime() - now);
+      }
+      const windowStart = iso(now - FAILURE_WINDOW_MS);
+      const byAddress = { address: attempt.address, since: windowStart, failed: true };
+      if ((await countAttempts(trx, byAddress)) >= MAX_FAILURES_PER_ADDRESS) {
+        const oldest = (await oldestAttempt(trx, byAddress)) ?? iso(now);
+        throw tooManyAttempts(new Date(oldest).getTime() + FAILURE_WINDOW_MS - now);
+      }
+      const pair = { email: attempt.email, address: attempt.address };
+      const [failed, pending] = await Promise.all([
+        countAttempts(trx, { ...pair, since: failureSince(lock, now), failed: true }),
+        countAttempts(trx, { ...pair, since: iso(now - PENDING_TTL_MS), failed: false }),
+      ]);
+      // Checks under way are not failures, but they hold a place: guesses sent all at once are
+      // checked a few at a time, and the later ones meet the lock that the first ones set.
+      if (failed + pending >= MAX_FAILURES_PER_EMAIL) return 'busy';
+      await deleteAttemptsBefore(trx, windowStart);
+      const reservation = { ...pair, id: randomUUID() };
+      await insertAttempt(trx, { ...reservation, started_at: iso(now) });
+      const accountFailures = await countAttempts(trx, {
+        email: attempt.email,
+        since: windowStart,
+        failed: true,
+      });
+      return { reservation, accountFailures };
+    },
+    [addressKey(attempt.address)],
+  );
+}
+
+/**
+ * Lets a sign-in attempt go on to the password check, or refuses it with 429 while its e-mail is
+ * locked for its address, or its address has failed too often across e-mails. Failures of an
+ * account from other addresses never lock it here: they slow every attempt on it down, up to a
+ * ceiling.
  */
 export async function reserveAttempt(ctx: ServerContext, attempt: Attempt): Promise<Reservation> {
-  return ctx.db.transaction().execute(async (trx) => {
-    const since = windowStart(ctx);
-    const [byEmail, byAddress] = await Promise.all([
-      countFailuresSince(trx, 'email', attempt.email, since),
-      countFailuresSince(trx, 'address', attempt.address, since),
-    ]);
-    if (byEmail >= MAX_FAILURES_PER_EMAIL || byAddress >= MAX_FAILURES_PER_ADDRESS) {
-      throw new ApiFailure(
-        429,
-        'too_many_attempts',
-        'Too many failed attempts. Try again in a few minutes.',
-      );
+  const giveUpAt = Date.now() + MAX_WAIT_MS;
+  for (;;) {
+    const admission = await admit(ctx, attempt);
+    if (admission !== 'busy') {
+      await sleep(accountDelayMs(admission.accountFailures));
+      return admission.reservation;
     }
-    const at = ctx.now().toISOString();
-    await deleteFailuresBefore(trx, since);
-    return [
-      await recordFailure(trx, 'email', attempt.email, at),
-      await recordFailure(trx, 'address', attempt.address, at),
-    ];
-  });
+    if (Date.now() >= giveUpAt) throw tooManyAttempts(1000);
+    await sleep(WAIT_STEP_MS);
+  }
 }
 
-/** Takes back the failures of an attempt whose password was right. */
+/** The password was wrong: the attempt counts, and enough of them lock the pair. */
+export async function attemptFailed(ctx: ServerContext, reservation: Reservation): Promise<void> {
+  await writeTransaction(
+    ctx.db,
+    async (trx) => {
+      await markAttemptFailed(trx, reservation.id);
+      const now = ctx.now().getTime();
+      const lock = await findLock(trx, reservation.email, reservation.address);
+      const failed = await countAttempts(trx, {
+        email: reservation.email,
+        address: reservation.address,
+        since: failureSince(lock, now),
+        failed: true,
+      });
+      if (failed < MAX_FAILURES_PER_EMAIL) return;
+      const recent = lock !== undefined && lock.locked_at > iso(now - STRIKE_MEMORY_MS);
+      const strikes = recent ? lock.strikes + 1 : 1;
+      await saveLock(trx, {
+        email: reservation.email,
+        address: reservation.address,
+        strikes,
+        locked_at: iso(now),
+        locked_until: iso(now + lockDurationMs(strikes)),
+      });
+    },
+    [addressKey(reservation.address)],
+  );
+}
+
+/** The password was right: the pair's failures and lock are forgotten. */
+export async function attemptSucceeded(db: DB, reservation: Reservation): Promise<void> {
+  await deleteAttempt(db, reservation.id);
+  await deleteFailedAttempts(db, reservation.email, reservation.address);
+  await deleteLock(db, reservation.email, reservation.address);
+}
+
+/** The attempt ended without telling anything about the password guesser: it leaves no trace. */
 export async function releaseAttempt(db: DB, reservation: Reservation): Promise<void> {
-  await deleteFailures(db, reservation);
-}
-
-/** Forgets the failures of an account once its password has been given rightly. */
-export async function clearAccountFailures(db: DB, email: string): Promise<void> {
-  await clearFailures(db, 'email', email);
+  await deleteAttempt(db, reservation.id);
 }

@@ -1,4 +1,4 @@
-import { COMMON_PASSWORDS } from './commonPasswords.ts';
+import { isGuessable } from './passwordStrength.ts';
 
 const MIN_PASSWORD_LENGTH = 8;
 const MAX_PASSWORD_LENGTH = 128;
@@ -39,9 +39,6 @@ export function passwordProblems(password: string, owner: PasswordOwner): string
   if (/^\d+$/u.test(password)) {
     problems.push('The password cannot be made of digits only.');
   }
-  if (COMMON_PASSWORDS.has(password.toLowerCase())) {
-    problems.push('This password is too common.');
-  }
   const plain = simplified(password);
   const resemblesOwner = personalDetails(owner).some(
     (detail) =>
@@ -49,6 +46,10 @@ export function passwordProblems(password: string, owner: PasswordOwner): string
   );
   if (resemblesOwner) {
     problems.push('The password is too similar to your e-mail address or your name.');
+  }
+  const ownDetails = [owner.email, ...personalDetails(owner)];
+  if (problems.length === 0 && isGuessable(password, ownDetails)) {
+    problems.push('This password is too easy to guess.');
   }
   return problems;
 }

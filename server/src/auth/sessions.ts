@@ -13,6 +13,7 @@ import {
 } from '../repositories/refreshTokenRepository.ts';
 import { findStudentById } from '../repositories/studentRepository.ts';
 import { REFRESH_TOKEN_DAYS, newRefreshToken, refreshTokenHash } from './tokens.ts';
+import { writeTransaction } from '../db/writeTransaction.ts';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -56,19 +57,21 @@ type Renewal = { session: Session } | { refused: true };
  * already traded means that a copy is in someone else's hands, so its whole family is revoked.
  */
 export async function renewSession(ctx: ServerContext, refresh: string): Promise<Session> {
-  const renewal = await ctx.db.transaction().execute(async (trx): Promise<Renewal> => {
+  const renewal = await writeTransaction(ctx.db, async (trx): Promise<Renewal> => {
     const now = ctx.now().toISOString();
     const token = await findRefreshToken(trx, refreshTokenHash(refresh));
     if (token === undefined || token.revoked_at !== null || token.expires_at <= now) {
       return { refused: true };
     }
-    if (token.replaced_at !== null) {
+    const student = await findStudentById(trx, token.student_id);
+    if (student === undefined) return { refused: true };
+    // Traded before, or by a renewal of the same token that ran at the same moment: a reuse.
+    const reused =
+      token.replaced_at !== null || !(await markRefreshTokenReplaced(trx, token.token_hash, now));
+    if (reused) {
       await revokeTokenFamily(trx, token.family_id, now);
       return { refused: true };
     }
-    const student = await findStudentById(trx, token.student_id);
-    if (student === undefined) return { refused: true };
-    await markRefreshTokenReplaced(trx, token.token_hash, now);
     return { session: await issueSession(ctx, trx, student, token.family_id) };
   });
   if ('refused' in renewal) throw refusedRefreshToken();
@@ -77,7 +80,7 @@ export async function renewSession(ctx: ServerContext, refresh: string): Promise
 
 /** Ends the sign-in that the refresh token belongs to; an unknown token changes nothing. */
 export async function endSession(ctx: ServerContext, refresh: string): Promise<void> {
-  await ctx.db.transaction().execute(async (trx) => {
+  await writeTransaction(ctx.db, async (trx) => {
     const token = await findRefreshToken(trx, refreshTokenHash(refresh));
     if (token !== undefined) await revokeTokenFamily(trx, token.family_id, ctx.now().toISOString());
   });

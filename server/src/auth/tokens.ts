@@ -37,6 +37,8 @@ export function accessTokens(secret: string): AccessTokens {
           algorithms: ['HS256'],
           issuer: ISSUER,
           audience: AUDIENCE,
+          // A token without an expiry would be good for ever should the key ever leak.
+          requiredClaims: ['exp', 'iat', 'iss', 'aud', 'sub'],
           currentDate: now,
         });
         if (typeof payload.sub !== 'string' || typeof payload.ver !== 'number') return null;

@@ -8,13 +8,7 @@ import {
 } from '../accounts/accounts.ts';
 import { importContent } from '../content/import.ts';
 import { ContentError } from '../content/readCourse.ts';
-import {
-  MigrationError,
-  databaseFile,
-  migrateToLatest,
-  openDatabase,
-  type DB,
-} from '../db/database.ts';
+import { MigrationError, migrateToLatest, openDatabase, type DB } from '../db/database.ts';
 import { listStudents } from '../repositories/studentRepository.ts';
 import { ensureDataDir } from '../secrets.ts';
 import { SettingsError, invocationDir, readEnvironment, type Environment } from '../settings.ts';
@@ -33,8 +27,8 @@ Commands:
   import-content [DIR]
       Imports lessons, glossary, levels and questionnaire (default: the content folder).
 
-The database is the one in OBRALINO_DATA_DIR (default ./data, from the folder the command
-was started in).`;
+The database is PostgreSQL when DATABASE_URL is set, otherwise the SQLite file in
+OBRALINO_DATA_DIR (default ./data, from the folder the command was started in).`;
 
 class UsageError extends Error {}
 
@@ -144,8 +138,8 @@ async function main(argv: string[]): Promise<number> {
     return 2;
   }
   const env = readEnvironment();
-  ensureDataDir(env.dataDir);
-  const db = openDatabase(databaseFile(env.dataDir));
+  if (env.databaseUrl === null) ensureDataDir(env.dataDir);
+  const db = openDatabase(env);
   try {
     await migrateToLatest(db);
     await command(db, env, args);

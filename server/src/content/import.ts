@@ -1,5 +1,6 @@
 import type { DB } from '../db/database.ts';
 import { missingMedia, readCourse, type Course } from './readCourse.ts';
+import { writeTransaction } from '../db/writeTransaction.ts';
 
 export interface ImportSummary {
   lessons: number;
@@ -13,78 +14,82 @@ export interface ImportSummary {
 export const FEEDBACK_FORM_ID = 1;
 
 async function writeCourse(db: DB, course: Course, at: string): Promise<void> {
-  await db.transaction().execute(async (trx) => {
-    for (const lesson of course.lessons) {
-      const values = {
-        position: lesson.position,
-        title: lesson.title,
-        title_es: lesson.title_es,
-        bilingual: lesson.bilingual ? 1 : 0,
-        questions: JSON.stringify(lesson.questions),
-        updated_at: at,
-      };
+  await writeTransaction(
+    db,
+    async (trx) => {
+      for (const lesson of course.lessons) {
+        const values = {
+          position: lesson.position,
+          title: lesson.title,
+          title_es: lesson.title_es,
+          bilingual: lesson.bilingual ? 1 : 0,
+          questions: JSON.stringify(lesson.questions),
+          updated_at: at,
+        };
+        await trx
+          .insertInto('lessons')
+          .values({ id: lesson.id, ...values })
+          .onConflict((conflict) => conflict.column('id').doUpdateSet(values))
+          .execute();
+      }
       await trx
-        .insertInto('lessons')
-        .values({ id: lesson.id, ...values })
-        .onConflict((conflict) => conflict.column('id').doUpdateSet(values))
+        .deleteFrom('lessons')
+        .where(
+          'id',
+          'not in',
+          course.lessons.map((lesson) => lesson.id),
+        )
         .execute();
-    }
-    await trx
-      .deleteFrom('lessons')
-      .where(
-        'id',
-        'not in',
-        course.lessons.map((lesson) => lesson.id),
-      )
-      .execute();
 
-    for (const level of course.levels) {
-      const { number, ...values } = level;
+      for (const level of course.levels) {
+        const { number, ...values } = level;
+        await trx
+          .insertInto('levels')
+          .values(level)
+          .onConflict((conflict) => conflict.column('number').doUpdateSet(values))
+          .execute();
+      }
       await trx
-        .insertInto('levels')
-        .values(level)
-        .onConflict((conflict) => conflict.column('number').doUpdateSet(values))
+        .deleteFrom('levels')
+        .where(
+          'number',
+          'not in',
+          course.levels.map((level) => level.number),
+        )
         .execute();
-    }
-    await trx
-      .deleteFrom('levels')
-      .where(
-        'number',
-        'not in',
-        course.levels.map((level) => level.number),
-      )
-      .execute();
 
-    for (const [position, term] of course.glossary.entries()) {
-      const values = {
-        position,
-        word: term.word,
-        description: term.description,
-        usage: term.usage,
-        category: term.category,
-        image: term.image,
-        audio: term.audio,
-        translations: JSON.stringify(term.translations),
-      };
+      for (const [position, term] of course.glossary.entries()) {
+        const values = {
+          position,
+          word: term.word,
+          description: term.description,
+          usage: term.usage,
+          category: term.category,
+          image: term.image,
+          audio: term.audio,
+          translations: JSON.stringify(term.translations),
+        };
+        await trx
+          .insertInto('glossary_terms')
+          .values({ id: term.id, ...values })
+          .onConflict((conflict) => conflict.column('id').doUpdateSet(values))
+          .execute();
+      }
+      const termIds = course.glossary.map((term) => term.id);
       await trx
-        .insertInto('glossary_terms')
-        .values({ id: term.id, ...values })
-        .onConflict((conflict) => conflict.column('id').doUpdateSet(values))
+        .deleteFrom('glossary_terms')
+        .where((eb) => (termIds.length > 0 ? eb('id', 'not in', termIds) : eb.lit(true)))
         .execute();
-    }
-    const termIds = course.glossary.map((term) => term.id);
-    await trx
-      .deleteFrom('glossary_terms')
-      .where((eb) => (termIds.length > 0 ? eb('id', 'not in', termIds) : eb.lit(true)))
-      .execute();
 
-    const form = { form: JSON.stringify(course.feedback), updated_at: at };
-    await trx
-      .insertInto('feedback_forms')
-      .values({ id: FEEDBACK_FORM_ID, ...form })
-      .onConflict((conflict) => conflict.column('id').doUpdateSet(form))
-      .execute();
-  });
+      const form = { form: JSON.stringify(course.feedback), updated_at: at };
+      await trx
+        .insertInto('feedback_forms')
+        .values({ id: FEEDBACK_FORM_ID, ...form })
+        .onConflict((conflict) => conflict.column('id').doUpdateSet(form))
+        .execute();
+    },
+    ['content'],
+  );
 }
 
 /**

@@ -1,7 +1,11 @@
-import SQLite from 'better-sqlite3';
-import { chmodSync } from 'node:fs';
-import { Kysely, Migrator, SqliteDialect } from 'kysely';
+import { Migrator, type Kysely } from 'kysely';
 import { join } from 'node:path';
+import {
+  describePostgres,
+  postgresDatabase,
+  serializedMigration,
+  sqliteDatabase,
+} from './dialects.ts';
 import { MIGRATIONS } from './migrations/index.ts';
 import type { Database } from './schema.ts';
 
@@ -9,34 +13,52 @@ export type DB = Kysely<Database>;
 
 const DATABASE_FILE = 'obralino.sqlite';
 
+/** Which database to use: PostgreSQL when an address is given, else the data folder's file. */
+export interface DatabaseConfig {
+  dataDir: string;
+  databaseUrl: string | null;
+  databasePoolSize: number;
+}
+
 export function databaseFile(dataDir: string): string {
   return join(dataDir, DATABASE_FILE);
 }
 
-export function openDatabase(file: string): DB {
-  const sqlite = new SQLite(file);
-  // It holds password hashes: readable by the server's user alone. SQLite gives its journal
-  // files the same permissions.
-  chmodSync(file, 0o600);
-  sqlite.pragma('journal_mode = WAL');
-  sqlite.pragma('foreign_keys = ON');
-  // The admin command may write while the server runs: wait for the other writer, not fail.
-  sqlite.pragma('busy_timeout = 5000');
-  return new Kysely<Database>({ dialect: new SqliteDialect({ database: sqlite }) });
+/** The data folder's SQLite file, whatever the environment says. */
+export function sqliteConfig(dataDir: string): DatabaseConfig {
+  return { dataDir, databaseUrl: null, databasePoolSize: 1 };
+}
+
+export function openDatabase(config: DatabaseConfig): DB {
+  return config.databaseUrl === null
+    ? sqliteDatabase(databaseFile(config.dataDir))
+    : postgresDatabase(config.databaseUrl, config.databasePoolSize);
+}
+
+/** The database in words, for the start banner (a PostgreSQL password never shows). */
+export function describeDatabase(config: DatabaseConfig): string {
+  return config.databaseUrl === null
+    ? `SQLite file ${databaseFile(config.dataDir)}`
+    : describePostgres(config.databaseUrl);
 }
 
 export class MigrationError extends Error {}
 
+/**
+ * Brings the schema up to date. Several processes may start at once on one database: they
+ * migrate one after the other, and the later ones find nothing left to do.
+ */
 export async function migrateToLatest(db: DB): Promise<void> {
-  const migrator = new Migrator({
-    db,
-    provider: { getMigrations: () => Promise.resolve(MIGRATIONS) },
-  });
-  const { error, results } = await migrator.migrateToLatest();
+  const { error, results } = await serializedMigration(db, (connection) =>
+    new Migrator({
+      db: connection,
+      provider: { getMigrations: () => Promise.resolve(MIGRATIONS) },
+    }).migrateToLatest(),
+  );
   const failed = results?.find((result) => result.status === 'Error');
   if (error !== undefined || failed !== undefined) {
-    const name = failed?.migrationName ?? 'unknown';
     const reason = error instanceof Error ? error.message : String(error);
-    throw new MigrationError(`Database migration ${name} failed: ${reason}`);
+    const step = failed === undefined ? '' : ` ${failed.migrationName}`;
+    throw new MigrationError(`Database migration${step} failed: ${reason}`);
   }
 }

@@ -21,6 +21,11 @@ export interface StudentTable {
   current_streak: Generated<number>;
   best_streak: Generated<number>;
   last_study_day: string | null;
+  /** Running totals, kept with each completion. Different lessons completed. */
+  lessons_completed: Generated<number>;
+  perfect_completions: Generated<number>;
+  /** Counted study time: each completion's duration cut to what its lesson can take. */
+  seconds_studied: Generated<number>;
   created_at: string;
   updated_at: string;
 }
@@ -36,11 +41,22 @@ export interface RefreshTokenTable {
   revoked_at: string | null;
 }
 
-export interface LoginFailureTable {
+export interface LoginAttemptTable {
   id: string;
-  scope: string;
-  subject: string;
-  failed_at: string;
+  email: string;
+  address: string;
+  started_at: string;
+  /** 0 while the password is being checked (or was right), 1 once it proved wrong. */
+  failed: Generated<number>;
+}
+
+export interface LoginLockTable {
+  email: string;
+  address: string;
+  /** Locks in a row, which lengthen each next one. */
+  strikes: number;
+  locked_at: string;
+  locked_until: string;
 }
 
 export interface LessonTable {
@@ -107,8 +123,18 @@ export interface LessonCompletionTable {
   xp_earned: number;
   coins_earned: number;
   idempotency_key: string | null;
+  /** SHA-256 of the lesson and answers sent with the idempotency key; a repeat must match it. */
+  request_hash: string | null;
   /** The answer sent for this completion, kept to answer a repeat of its idempotency key. */
   verdict: string;
+}
+
+/** One row per lesson a student completed at least once. */
+export interface LessonProgressTable {
+  student_id: string;
+  lesson_id: number;
+  /** Best score / total × 100; null while no completion counted an answer. */
+  best_grade: number | null;
 }
 
 export interface StudentAchievementTable {
@@ -120,13 +146,15 @@ export interface StudentAchievementTable {
 export interface Database {
   students: StudentTable;
   refresh_tokens: RefreshTokenTable;
-  login_failures: LoginFailureTable;
+  login_attempts: LoginAttemptTable;
+  login_locks: LoginLockTable;
   lessons: LessonTable;
   levels: LevelTable;
   glossary_terms: GlossaryTermTable;
   feedback_forms: FeedbackFormTable;
   feedback_responses: FeedbackResponseTable;
   lesson_completions: LessonCompletionTable;
+  lesson_progress: LessonProgressTable;
   student_achievements: StudentAchievementTable;
 }
 

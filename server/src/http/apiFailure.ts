@@ -5,6 +5,9 @@ export type FieldErrors = Record<string, string[]>;
 
 /** A refusal answered with the wire's error body; `fields` add field-named messages. */
 export class ApiFailure extends Error {
+  /** Whole seconds after which a refused call may succeed; sent as `Retry-After`. */
+  retryAfterSeconds: number | null = null;
+
   constructor(
     readonly statusCode: number,
     readonly code: string,
@@ -25,4 +28,11 @@ export function notFound(): ApiFailure {
 
 export function invalidRequest(fields: FieldErrors): ApiFailure {
   return new ApiFailure(400, 'invalid_request', 'The request is not valid.', fields);
+}
+
+/** A 429: the caller may try again after `seconds` (at least one). */
+export function tooManyRequests(code: string, message: string, seconds: number): ApiFailure {
+  const failure = new ApiFailure(429, code, message);
+  failure.retryAfterSeconds = Math.max(1, Math.ceil(seconds));
+  return failure;
 }

@@ -14,12 +14,27 @@ const CODES_BY_STATUS: Record<number, string> = {
 };
 
 const NON_FIELD_ERRORS = 'non_field_errors';
+// A refusal stays small whatever was sent: a body of a million unknown keys gets a few short
+// lines, not an answer larger than itself.
+const MAX_FIELDS = 5;
+const MAX_MESSAGES_PER_FIELD = 3;
+const MAX_TEXT_LENGTH = 200;
+
+function shortened(text: string): string {
+  return text.length <= MAX_TEXT_LENGTH ? text : `${text.slice(0, MAX_TEXT_LENGTH - 1)}…`;
+}
 
 function zodFieldErrors(error: ZodError): FieldErrors {
   const fields: FieldErrors = {};
   for (const issue of error.issues) {
-    const key = issue.path.length > 0 ? issue.path.join('.') : NON_FIELD_ERRORS;
-    (fields[key] ??= []).push(issue.message);
+    const key = shortened(issue.path.length > 0 ? issue.path.join('.') : NON_FIELD_ERRORS);
+    const messages = fields[key];
+    if (messages === undefined) {
+      if (Object.keys(fields).length >= MAX_FIELDS) continue;
+      fields[key] = [shortened(issue.message)];
+    } else if (messages.length < MAX_MESSAGES_PER_FIELD) {
+      messages.push(shortened(issue.message));
+    }
   }
   return fields;
 }
@@ -34,7 +49,24 @@ function failureOf(error: FastifyError | ZodError | ApiFailure): ApiFailure | nu
   const status = error.statusCode ?? 500;
   if (status >= 500 || status < 400) return null;
   // Fastify's own 4xx messages (bad JSON, body too large, wrong media type) are safe to show.
-  return new ApiFailure(status, CODES_BY_STATUS[status] ?? 'request_failed', error.message);
+  return new ApiFailure(
+    status,
+    CODES_BY_STATUS[status] ?? 'request_failed',
+    shortened(error.message),
+  );
+}
+
+/** Fastify's own refusals before routing (an address it cannot decode) in the wire's shape. */
+export function answerFrameworkError(
+  error: FastifyError,
+  _request: FastifyRequest,
+  reply: FastifyReply,
+): void {
+  const status = error.statusCode !== undefined && error.statusCode < 500 ? error.statusCode : 400;
+  void reply.status(status).send({
+    error: shortened(error.message),
+    code: CODES_BY_STATUS[status] ?? 'invalid_request',
+  });
 }
 
 /** Every failure leaves as `{ error, code }`; the inner message of a server fault never does. */
@@ -47,6 +79,9 @@ export function setErrorHandling(app: FastifyInstance): void {
         return reply
           .status(500)
           .send({ error: 'Something went wrong on the server.', code: 'server_error' });
+      }
+      if (failure.retryAfterSeconds !== null) {
+        reply.header('Retry-After', String(failure.retryAfterSeconds));
       }
       return reply.status(failure.statusCode).send(failure.body());
     },

@@ -3,7 +3,7 @@ import type { Question } from '../../../api/wire/lesson.ts';
 import type { ContentQuestion } from '../content/contentSchemas.ts';
 import { mediaUrl } from '../content/mediaReference.ts';
 import type { LessonRow } from '../db/schema.ts';
-import type { LessonProgressRow } from '../repositories/lessonRepository.ts';
+import type { LessonProgressRow } from '../repositories/lessonProgressRepository.ts';
 import type { lessonSchema } from '../schemas/lessonSchemas.ts';
 
 export function lessonQuestions(row: LessonRow): ContentQuestion[] {

@@ -20,65 +20,58 @@ export async function findCompletionByKey(
     .executeTakeFirst();
 }
 
-export interface DayCompletions {
-  /** Completions of any lesson on that day. */
-  ofDay: number;
-  /** Completions of the given lesson on that day. */
-  ofLesson: number;
-}
-
-export async function completionsOnDay(
+/**
+ * Completions of the lesson on that day, counted up to `atMost`: past it the number no longer
+ * changes anything, and the count stays as short as the cap however long the history is.
+ */
+export async function lessonCompletionsOnDay(
   db: Db,
   studentId: string,
   lessonId: number,
   studyDay: string,
-): Promise<DayCompletions> {
+  atMost: number,
+): Promise<number> {
   const rows = await db
     .selectFrom('lesson_completions')
-    .select(['lesson_id'])
-    .where('student_id', '=', studentId)
-    .where('study_day', '=', studyDay)
-    .execute();
-  return {
-    ofDay: rows.length,
-    ofLesson: rows.filter((row) => row.lesson_id === lessonId).length,
-  };
-}
-
-export async function hasCompletedLesson(
-  db: Db,
-  studentId: string,
-  lessonId: number,
-): Promise<boolean> {
-  const row = await db
-    .selectFrom('lesson_completions')
-    .select('id')
+    .select('lesson_id')
     .where('student_id', '=', studentId)
     .where('lesson_id', '=', lessonId)
-    .limit(1)
-    .executeTakeFirst();
-  return row !== undefined;
+    .where('study_day', '=', studyDay)
+    .limit(atMost)
+    .execute();
+  return rows.length;
 }
 
-export interface CompletionTotals {
-  lessonsCompleted: number;
-  perfectCompletions: number;
-  secondsStudied: number;
+/** The student's completions since `since`, counted up to `atMost`. */
+export async function completionsSince(
+  db: Db,
+  studentId: string,
+  since: string,
+  atMost: number,
+): Promise<number> {
+  const rows = await db
+    .selectFrom('lesson_completions')
+    .select('completed_at')
+    .where('student_id', '=', studentId)
+    .where('completed_at', '>', since)
+    .limit(atMost)
+    .execute();
+  return rows.length;
 }
 
-export async function completionTotals(db: Db, studentId: string): Promise<CompletionTotals> {
+/** The moment of the oldest completion since `since`, when it decides the limit's end. */
+export async function oldestCompletionSince(
+  db: Db,
+  studentId: string,
+  since: string,
+): Promise<string | undefined> {
   const row = await db
     .selectFrom('lesson_completions')
-    .select((eb) => [
-      eb.fn.count<number>('lesson_id').distinct().as('lessons'),
-      eb.fn.sum<number>('perfect').as('perfect'),
-      eb.fn.sum<number>('duration_seconds').as('seconds'),
-    ])
+    .select('completed_at')
     .where('student_id', '=', studentId)
-    .executeTakeFirstOrThrow();
-  return {
-    lessonsCompleted: Number(row.lessons),
-    perfectCompletions: Number(row.perfect ?? 0),
-    secondsStudied: Number(row.seconds ?? 0),
-  };
+    .where('completed_at', '>', since)
+    .orderBy('completed_at')
+    .limit(1)
+    .executeTakeFirst();
+  return row?.completed_at;
 }

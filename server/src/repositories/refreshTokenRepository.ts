@@ -19,16 +19,24 @@ export async function findRefreshToken(
     .executeTakeFirst();
 }
 
+/**
+ * Marks a live token as traded, and says whether this call did it. Of two renewals of one token
+ * at once (on PostgreSQL, in two processes) only one can: the other waits for the first to
+ * commit and then finds the token traded already.
+ */
 export async function markRefreshTokenReplaced(
   db: Db,
   tokenHash: string,
   at: string,
-): Promise<void> {
-  await db
+): Promise<boolean> {
+  const result = await db
     .updateTable('refresh_tokens')
     .set({ replaced_at: at })
     .where('token_hash', '=', tokenHash)
-    .execute();
+    .where('replaced_at', 'is', null)
+    .where('revoked_at', 'is', null)
+    .executeTakeFirst();
+  return result.numUpdatedRows === 1n;
 }
 
 export async function revokeTokenFamily(db: Db, familyId: string, at: string): Promise<void> {

@@ -24,10 +24,56 @@ export async function insertStudent(db: Db, student: NewStudent): Promise<void> 
   await db.insertInto('students').values(student).execute();
 }
 
+/**
+ * Inserts the student unless one has the e-mail already, and says whether it did. Unlike a
+ * check before the insert, this holds when two processes create the same account at once.
+ */
+export async function insertStudentIfNew(db: Db, student: NewStudent): Promise<boolean> {
+  const result = await db
+    .insertInto('students')
+    .values(student)
+    .onConflict((conflict) => conflict.column('email').doNothing())
+    .executeTakeFirst();
+  return result.numInsertedOrUpdatedRows === 1n;
+}
+
 export async function updateStudent(db: Db, id: string, changes: StudentUpdate): Promise<void> {
   await db.updateTable('students').set(changes).where('id', '=', id).execute();
 }
 
 export async function listStudents(db: Db): Promise<StudentRow[]> {
   return db.selectFrom('students').selectAll().orderBy('email').execute();
+}
+
+/** What one completion adds to the student's running totals. */
+export interface CompletionGains {
+  xp: number;
+  coins: number;
+  lessonsCompleted: number;
+  perfectCompletions: number;
+  secondsStudied: number;
+}
+
+/**
+ * Adds a completion's gains in the statement itself (`total_xp = total_xp + …`), so that two
+ * completions stored at once each add theirs and neither overwrites the other's.
+ */
+export async function addCompletionGains(
+  db: Db,
+  id: string,
+  gains: CompletionGains,
+  changes: StudentUpdate,
+): Promise<void> {
+  await db
+    .updateTable('students')
+    .set((eb) => ({
+      ...changes,
+      total_xp: eb('total_xp', '+', gains.xp),
+      coins: eb('coins', '+', gains.coins),
+      lessons_completed: eb('lessons_completed', '+', gains.lessonsCompleted),
+      perfect_completions: eb('perfect_completions', '+', gains.perfectCompletions),
+      seconds_studied: eb('seconds_studied', '+', gains.secondsStudied),
+    }))
+    .where('id', '=', id)
+    .execute();
 }

@@ -1,8 +1,7 @@
-import { ENDPOINTS } from '../../../api/wire/endpoints.ts';
+import { ENDPOINTS, ROUTE_PATTERNS } from '../../../api/wire/endpoints.ts';
 import type { Guards } from '../auth/guard.ts';
 import type { ServerContext } from '../context.ts';
 import { notFound } from '../http/apiFailure.ts';
-import { requestOrigin } from '../http/origin.ts';
 import { pathId } from '../http/pathId.ts';
 import type { TypedApp } from '../http/zodTypeProvider.ts';
 import { presentGlossaryTerm } from '../presenters/glossaryPresenter.ts';
@@ -18,13 +17,13 @@ export function registerGlossaryRoutes(app: TypedApp, ctx: ServerContext, guards
     ENDPOINTS.glossary,
     { onRequest: guards.student, schema: { response: { 200: glossaryListSchema } } },
     async (request) => {
-      const origin = requestOrigin(request, ctx.settings.publicUrl);
+      const origin = ctx.origin(request);
       return (await listGlossaryTerms(ctx.db)).map((term) => presentGlossaryTerm(term, origin));
     },
   );
 
   app.get(
-    '/app/glossary/:id',
+    ROUTE_PATTERNS.glossaryTerm,
     {
       onRequest: guards.student,
       schema: { params: glossaryParamsSchema, response: { 200: glossaryTermSchema } },
@@ -32,7 +31,7 @@ export function registerGlossaryRoutes(app: TypedApp, ctx: ServerContext, guards
     async (request) => {
       const term = await findGlossaryTerm(ctx.db, pathId(request.params.id));
       if (term === undefined) throw notFound();
-      return presentGlossaryTerm(term, requestOrigin(request, ctx.settings.publicUrl));
+      return presentGlossaryTerm(term, ctx.origin(request));
     },
   );
 }

@@ -1,19 +1,14 @@
-import { ENDPOINTS } from '../../../api/wire/endpoints.ts';
+import { ENDPOINTS, ROUTE_PATTERNS } from '../../../api/wire/endpoints.ts';
 import type { Guards } from '../auth/guard.ts';
 import { signedInStudent } from '../auth/guard.ts';
 import type { ServerContext } from '../context.ts';
 import { invalidRequest, notFound } from '../http/apiFailure.ts';
-import { requestOrigin } from '../http/origin.ts';
 import { pathId } from '../http/pathId.ts';
 import { pageLinks } from '../http/pagination.ts';
 import type { TypedApp } from '../http/zodTypeProvider.ts';
 import { presentLesson } from '../presenters/lessonPresenter.ts';
-import {
-  countLessons,
-  findLesson,
-  lessonProgress,
-  listLessonPage,
-} from '../repositories/lessonRepository.ts';
+import { countLessons, findLesson, listLessonPage } from '../repositories/lessonRepository.ts';
+import { lessonProgress } from '../repositories/lessonProgressRepository.ts';
 import {
   completionBodySchema,
   completionSchema,
@@ -56,7 +51,7 @@ export function registerLessonRoutes(app: TypedApp, ctx: ServerContext, guards: 
         student.id,
         rows.map((row) => row.id),
       );
-      const origin = requestOrigin(request, ctx.settings.publicUrl);
+      const origin = ctx.origin(request);
       return {
         count,
         ...pageLinks(`${origin}${ENDPOINTS.lessons}`, page, size, count),
@@ -66,7 +61,7 @@ export function registerLessonRoutes(app: TypedApp, ctx: ServerContext, guards: 
   );
 
   app.get(
-    '/app/lessons/:id',
+    ROUTE_PATTERNS.lesson,
     {
       onRequest: guards.student,
       schema: { params: lessonParamsSchema, response: { 200: lessonSchema } },
@@ -75,13 +70,13 @@ export function registerLessonRoutes(app: TypedApp, ctx: ServerContext, guards: 
       const lesson = await findLesson(ctx.db, pathId(request.params.id));
       if (lesson === undefined) throw notFound();
       const progress = await lessonProgress(ctx.db, signedInStudent(request).id, [lesson.id]);
-      const origin = requestOrigin(request, ctx.settings.publicUrl);
+      const origin = ctx.origin(request);
       return presentLesson(lesson, progress.get(lesson.id), origin);
     },
   );
 
   app.post(
-    '/app/lessons/:id/complete',
+    ROUTE_PATTERNS.lessonComplete,
     {
       onRequest: guards.student,
       schema: {
@@ -95,7 +90,7 @@ export function registerLessonRoutes(app: TypedApp, ctx: ServerContext, guards: 
         lessonId: pathId(request.params.id),
         body: request.body,
         idempotencyKey: idempotencyKey(request.headers['idempotency-key']),
-        origin: requestOrigin(request, ctx.settings.publicUrl),
+        origin: ctx.origin(request),
       }),
   );
 }

@@ -1,7 +1,6 @@
 import { ENDPOINTS } from '../../../api/wire/endpoints.ts';
 import type { Guards } from '../auth/guard.ts';
 import type { ServerContext } from '../context.ts';
-import { requestOrigin } from '../http/origin.ts';
 import type { TypedApp } from '../http/zodTypeProvider.ts';
 import { presentLevel } from '../presenters/levelPresenter.ts';
 import { listLevels } from '../repositories/levelRepository.ts';
@@ -12,7 +11,7 @@ export function registerLevelRoutes(app: TypedApp, ctx: ServerContext, guards: G
     ENDPOINTS.levels,
     { onRequest: guards.student, schema: { response: { 200: levelListSchema } } },
     async (request) => {
-      const origin = requestOrigin(request, ctx.settings.publicUrl);
+      const origin = ctx.origin(request);
       return (await listLevels(ctx.db)).map((level) => presentLevel(level, origin));
     },
   );

@@ -3,7 +3,6 @@ import type { Guards } from '../auth/guard.ts';
 import { signedInStudent } from '../auth/guard.ts';
 import type { ServerContext } from '../context.ts';
 import { studyDayOf } from '../domain/studyDays.ts';
-import { requestOrigin } from '../http/origin.ts';
 import type { TypedApp } from '../http/zodTypeProvider.ts';
 import { profileUpdateBodySchema, studentSchema } from '../schemas/studentSchemas.ts';
 import { updateProfile } from '../services/profileUpdate.ts';
@@ -15,13 +14,7 @@ export function registerStudentRoutes(app: TypedApp, ctx: ServerContext, guards:
   app.get(
     ENDPOINTS.me,
     { onRequest: guards.student, schema: { response: { 200: studentSchema } } },
-    (request) =>
-      studentRecord(
-        ctx.db,
-        signedInStudent(request),
-        requestOrigin(request, ctx.settings.publicUrl),
-        today(),
-      ),
+    (request) => studentRecord(ctx.db, signedInStudent(request), ctx.origin(request), today()),
   );
 
   app.patch(
@@ -31,7 +24,7 @@ export function registerStudentRoutes(app: TypedApp, ctx: ServerContext, guards:
       schema: { body: profileUpdateBodySchema, response: { 200: studentSchema } },
     },
     async (request) => {
-      const origin = requestOrigin(request, ctx.settings.publicUrl);
+      const origin = ctx.origin(request);
       const student = await updateProfile(ctx, signedInStudent(request), request.body, origin);
       return studentRecord(ctx.db, student, origin, today());
     },

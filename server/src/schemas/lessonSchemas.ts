@@ -1,22 +1,15 @@
 import { z } from 'zod';
-import type {
-  Alternative,
-  AnswerEntry,
-  CompletionRequest,
-  Lesson,
-  LessonCompletion,
-  MatchingPair,
-  Question,
-  TermDetail,
+import {
+  QUESTION_TYPES,
+  type Alternative,
+  type AnswerEntry,
+  type CompletionRequest,
+  type Lesson,
+  type LessonCompletion,
+  type MatchingPair,
+  type Question,
+  type TermDetail,
 } from '../../../api/wire/lesson.ts';
-
-const QUESTION_TYPES = [
-  'MULTIPLE_CHOICE',
-  'MATCHING',
-  'LISTEN_BUILD',
-  'WRITE_SPEAK',
-  'INTRODUCE_TERM',
-] as const;
 
 const id = z.number().int().positive();
 

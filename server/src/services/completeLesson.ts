@@ -1,33 +1,38 @@
-import { randomUUID } from 'node:crypto';
+import { createHash, randomUUID } from 'node:crypto';
 import type { CompletionRequest } from '../../../api/wire/lesson.ts';
-import { COMPLETION_XP, PERFECT_BONUS_XP } from '../../../lesson/scoring.ts';
 import { mediaUrl } from '../content/mediaReference.ts';
 import type { ServerContext } from '../context.ts';
 import type { DB } from '../db/database.ts';
 import type { StudentRow } from '../db/schema.ts';
+import { studentKey, writeTransaction } from '../db/writeTransaction.ts';
 import { newlyWonAchievements } from '../domain/achievements.ts';
+import { REWARDED_REPEATS_PER_DAY, completionRewards } from '../domain/completionRewards.ts';
 import { AnswersDoNotFit, judgeAnswers, type Judgement } from '../domain/judgeAnswers.ts';
 import { levelAt, levelsCrossed } from '../domain/levels.ts';
 import { studyDayOf, streakAfterStudy } from '../domain/studyDays.ts';
 import { countedSeconds, wholeMinutes } from '../domain/studyTime.ts';
-import { ApiFailure, notFound } from '../http/apiFailure.ts';
+import { ApiFailure, notFound, tooManyRequests } from '../http/apiFailure.ts';
 import { lessonQuestions } from '../presenters/lessonPresenter.ts';
 import { recordAchievements, wonAchievements } from '../repositories/achievementRepository.ts';
 import {
-  completionTotals,
-  completionsOnDay,
+  completionsSince,
   findCompletionByKey,
-  hasCompletedLesson,
   insertCompletion,
+  lessonCompletionsOnDay,
+  oldestCompletionSince,
 } from '../repositories/completionRepository.ts';
+import { recordLessonGrade } from '../repositories/lessonProgressRepository.ts';
 import { findLesson } from '../repositories/lessonRepository.ts';
 import { listLevels } from '../repositories/levelRepository.ts';
-import { findStudentById, updateStudent } from '../repositories/studentRepository.ts';
+import { addCompletionGains, findStudentById } from '../repositories/studentRepository.ts';
 import type { CompletionAnswer } from '../schemas/lessonSchemas.ts';
 
-/** Bricks for a lesson's first completion of the day, and the extra brick when it is perfect. */
-const COMPLETION_BRICKS = 2;
-const PERFECT_BONUS_BRICKS = 1;
+/**
+ * Completions one account may send per minute. A lesson takes a student well over ten seconds;
+ * a script replaying one would otherwise post hundreds a second.
+ */
+export const COMPLETIONS_PER_MINUTE = 10;
+const MINUTE_MS = 60_000;
 
 export interface CompletionCall {
   lessonId: number;
@@ -36,13 +41,14 @@ export interface CompletionCall {
   origin: string;
 }
 
-function earned(judgement: Judgement, repeatedToday: boolean): { xp: number; bricks: number } {
-  const perfectXp = judgement.perfect ? PERFECT_BONUS_XP : 0;
-  if (repeatedToday) return { xp: perfectXp, bricks: 0 };
-  return {
-    xp: COMPLETION_XP + judgement.answerXp + perfectXp,
-    bricks: COMPLETION_BRICKS + (judgement.perfect ? PERFECT_BONUS_BRICKS : 0),
-  };
+/**
+ * What a repeat of an Idempotency-Key must send again: the same lesson and answers. Not the
+ * duration: the app counts it to the sending of each request, so a retry carries a longer one.
+ */
+function requestHash(call: CompletionCall): string {
+  return createHash('sha256')
+    .update(JSON.stringify({ lesson: call.lessonId, answers: call.body.answers }))
+    .digest('hex');
 }
 
 async function storedVerdict(
@@ -60,7 +66,28 @@ async function storedVerdict(
       'This Idempotency-Key was already used for another lesson.',
     );
   }
+  if (stored.request_hash !== null && stored.request_hash !== requestHash(call)) {
+    throw new ApiFailure(
+      422,
+      'idempotency_key_mismatch',
+      'This Idempotency-Key was already used with other answers.',
+    );
+  }
   return JSON.parse(stored.verdict) as CompletionAnswer;
+}
+
+async function refuseFloods(ctx: ServerContext, trx: DB, studentId: string): Promise<void> {
+  const now = ctx.now().getTime();
+  const since = new Date(now - MINUTE_MS).toISOString();
+  const recent = await completionsSince(trx, studentId, since, COMPLETIONS_PER_MINUTE);
+  if (recent < COMPLETIONS_PER_MINUTE) return;
+  const oldest = await oldestCompletionSince(trx, studentId, since);
+  const freeAt = oldest === undefined ? now : new Date(oldest).getTime() + MINUTE_MS;
+  throw tooManyRequests(
+    'too_many_completions',
+    'Too many lessons completed in a short time. Try again in a minute.',
+    (freeAt - now) / 1000,
+  );
 }
 
 async function recordCompletion(
@@ -69,24 +96,25 @@ async function recordCompletion(
   studentId: string,
   judgement: Judgement,
   call: CompletionCall,
+  questionCount: number,
 ): Promise<CompletionAnswer> {
   const replay = await storedVerdict(trx, studentId, call);
   if (replay !== null) return replay;
+  await refuseFloods(ctx, trx, studentId);
   const student = await findStudentById(trx, studentId);
   if (student === undefined) throw notFound();
 
   const now = ctx.now();
   const at = now.toISOString();
   const today = studyDayOf(now, ctx.settings.timeZone);
-  const [day, completedBefore, totals, won, levels] = await Promise.all([
-    completionsOnDay(trx, studentId, call.lessonId, today),
-    hasCompletedLesson(trx, studentId, call.lessonId),
-    completionTotals(trx, studentId),
+  const grade = judgement.total > 0 ? (judgement.score / judgement.total) * 100 : null;
+  const [earlierToday, firstOfLesson, won, levels] = await Promise.all([
+    lessonCompletionsOnDay(trx, studentId, call.lessonId, today, REWARDED_REPEATS_PER_DAY + 1),
+    recordLessonGrade(trx, studentId, call.lessonId, grade),
     wonAchievements(trx, studentId),
     listLevels(trx),
   ]);
-  const repeatedToday = day.ofLesson > 0;
-  const { xp, bricks } = earned(judgement, repeatedToday);
+  const { xp, bricks } = completionRewards(judgement, earlierToday);
   const totalXp = student.total_xp + xp;
   const crossed = levelsCrossed(levels, student.total_xp, totalXp);
   const levelBefore = levelAt(levels, student.total_xp);
@@ -96,13 +124,20 @@ async function recordCompletion(
     { current: student.current_streak, best: student.best_streak, lastDay: student.last_study_day },
     today,
   );
-  const seconds = countedSeconds(call.body.duration);
+  const seconds = countedSeconds(call.body.duration, questionCount);
+  const gains = {
+    xp,
+    coins,
+    lessonsCompleted: firstOfLesson ? 1 : 0,
+    perfectCompletions: judgement.perfect ? 1 : 0,
+    secondsStudied: seconds,
+  };
   const achievements = newlyWonAchievements(
     {
-      lessonsCompleted: totals.lessonsCompleted + (completedBefore ? 0 : 1),
-      perfectCompletions: totals.perfectCompletions + (judgement.perfect ? 1 : 0),
+      lessonsCompleted: student.lessons_completed + gains.lessonsCompleted,
+      perfectCompletions: student.perfect_completions + gains.perfectCompletions,
       bestStreak: streak.best,
-      minutesStudied: wholeMinutes(totals.secondsStudied + seconds),
+      minutesStudied: wholeMinutes(student.seconds_studied + seconds),
     },
     won,
   );
@@ -113,8 +148,8 @@ async function recordCompletion(
     skipped: judgement.skipped,
     xp_earned: xp,
     coins_earned: coins,
-    first_lesson_today: day.ofDay === 0,
-    repeated_today: repeatedToday,
+    first_lesson_today: student.last_study_day !== today,
+    repeated_today: earlierToday > 0,
     streak_days: streak.current,
     leveled_up: (levelAfter?.number ?? 0) > (levelBefore?.number ?? 0),
     ...(levelAfter === null ? {} : { level: { number: levelAfter.number, name: levelAfter.name } }),
@@ -142,11 +177,12 @@ async function recordCompletion(
     score: judgement.score,
     total: judgement.total,
     skipped: judgement.skipped,
-    grade: judgement.total > 0 ? (judgement.score / judgement.total) * 100 : null,
+    grade,
     perfect: judgement.perfect ? 1 : 0,
     xp_earned: xp,
     coins_earned: coins,
     idempotency_key: call.idempotencyKey,
+    request_hash: call.idempotencyKey === null ? null : requestHash(call),
     verdict: JSON.stringify(verdict),
   });
   await recordAchievements(
@@ -155,9 +191,7 @@ async function recordCompletion(
     achievements.map((achievement) => achievement.id),
     at,
   );
-  await updateStudent(trx, studentId, {
-    total_xp: totalXp,
-    coins: student.coins + coins,
+  await addCompletionGains(trx, studentId, gains, {
     current_streak: streak.current,
     best_streak: streak.best,
     last_study_day: streak.lastDay,
@@ -190,10 +224,13 @@ export async function completeLesson(
     throw new ApiFailure(400, 'invalid_answers', error.message, { answers: [error.message] });
   }
   try {
-    return await ctx.db
-      .transaction()
-      .execute((trx) => recordCompletion(ctx, trx, student.id, judgement, call));
+    return await writeTransaction(
+      ctx.db,
+      (trx) => recordCompletion(ctx, trx, student.id, judgement, call, questions.length),
+      [studentKey(student.id)],
+    );
   } catch (error) {
+    if (error instanceof ApiFailure) throw error;
     // Two calls with the same key at once: the one that lost the race answers with the winner's
     // verdict.
     const replay = await storedVerdict(ctx.db, student.id, call);

@@ -14,6 +14,7 @@ import type {
   feedbackFormSchema,
   feedbackSubmissionBodySchema,
 } from '../schemas/feedbackSchemas.ts';
+import { writeTransaction } from '../db/writeTransaction.ts';
 
 type FeedbackFormAnswer = z.input<typeof feedbackFormSchema>;
 type FeedbackSubmission = z.output<typeof feedbackSubmissionBodySchema>;
@@ -87,7 +88,7 @@ export async function submitFeedback(
   const form = await questionnaire(ctx);
   const problems = submissionProblems(form, submission);
   if (Object.keys(problems).length > 0) throw invalidRequest(problems);
-  await ctx.db.transaction().execute((trx) =>
+  await writeTransaction(ctx.db, (trx) =>
     saveFeedbackResponse(trx, {
       student_id: student.id,
       answers: JSON.stringify(submission.answers),

@@ -1,11 +1,17 @@
 import type { LoginAnswer } from '../../../api/wire/session.ts';
-import { clearAccountFailures, releaseAttempt, reserveAttempt } from '../auth/loginThrottle.ts';
+import {
+  attemptFailed,
+  attemptSucceeded,
+  releaseAttempt,
+  reserveAttempt,
+} from '../auth/loginThrottle.ts';
 import { verifyAgainstNothing, verifyPassword } from '../auth/passwords.ts';
 import { issueSession } from '../auth/sessions.ts';
 import type { ServerContext } from '../context.ts';
 import type { StudentRow } from '../db/schema.ts';
 import { ApiFailure } from '../http/apiFailure.ts';
 import { findStudentByEmail, normalizeEmail } from '../repositories/studentRepository.ts';
+import { writeTransaction } from '../db/writeTransaction.ts';
 
 export function isProvisionalPasswordExpired(student: StudentRow, now: Date): boolean {
   return (
@@ -36,15 +42,15 @@ export async function login(
   if (student === undefined) await verifyAgainstNothing(credentials.password);
   else valid = await verifyPassword(student.password_hash, credentials.password);
   if (student === undefined || !valid) {
+    await attemptFailed(ctx, reservation);
     throw new ApiFailure(401, 'invalid_credentials', 'E-mail or password is not correct.');
   }
   if (isProvisionalPasswordExpired(student, ctx.now())) {
     await releaseAttempt(ctx.db, reservation);
     throw expiredProvisionalPassword();
   }
-  const session = await ctx.db.transaction().execute(async (trx) => {
-    await releaseAttempt(trx, reservation);
-    await clearAccountFailures(trx, attempt.email);
+  const session = await writeTransaction(ctx.db, async (trx) => {
+    await attemptSucceeded(trx, reservation);
     return issueSession(ctx, trx, student);
   });
   return { ...session, must_change_password: student.password_provisional === 1 };

@@ -1,5 +1,10 @@
 import type { Session } from '../../../api/wire/session.ts';
-import { releaseAttempt, reserveAttempt } from '../auth/loginThrottle.ts';
+import {
+  attemptFailed,
+  attemptSucceeded,
+  releaseAttempt,
+  reserveAttempt,
+} from '../auth/loginThrottle.ts';
 import { hashPassword, verifyPassword } from '../auth/passwords.ts';
 import { passwordProblems } from '../auth/passwordPolicy.ts';
 import { issueSession } from '../auth/sessions.ts';
@@ -9,6 +14,9 @@ import { ApiFailure, type FieldErrors } from '../http/apiFailure.ts';
 import { revokeStudentTokens } from '../repositories/refreshTokenRepository.ts';
 import { findStudentById, updateStudent } from '../repositories/studentRepository.ts';
 import { expiredProvisionalPassword, isProvisionalPasswordExpired } from './login.ts';
+import { studentKey, writeTransaction } from '../db/writeTransaction.ts';
+
+const REUSED_PASSWORD = 'The new password must differ from the current one.';
 
 /**
  * Replaces the student's password. Every other sign-in ends (its refresh tokens are revoked and
@@ -27,33 +35,38 @@ export async function changePassword(
   const fields: FieldErrors = {};
   const currentIsRight = await verifyPassword(student.password_hash, change.current_password);
   if (!currentIsRight) fields.current_password = ['The current password is not correct.'];
-  const problems = passwordProblems(change.new_password, student);
-  if (change.new_password === change.current_password) {
-    problems.push('The new password must differ from the current one.');
-  }
+  const reused = change.new_password === change.current_password;
+  const problems = reused ? [REUSED_PASSWORD] : passwordProblems(change.new_password, student);
   if (problems.length > 0) fields.new_password = problems;
   if (fields.current_password !== undefined) {
+    // As a wrong password at sign-in: one failure toward the lock of this e-mail and address.
+    await attemptFailed(ctx, reservation);
     throw new ApiFailure(400, 'invalid_current_password', fields.current_password[0] ?? '', fields);
   }
   if (fields.new_password !== undefined) {
     await releaseAttempt(ctx.db, reservation);
-    throw new ApiFailure(400, 'weak_password', problems[0] ?? '', fields);
+    const code = reused ? 'password_reused' : 'weak_password';
+    throw new ApiFailure(400, code, problems[0] ?? '', fields);
   }
 
   const passwordHash = await hashPassword(change.new_password);
-  return ctx.db.transaction().execute(async (trx) => {
-    const at = ctx.now().toISOString();
-    await releaseAttempt(trx, reservation);
-    const stored = await findStudentById(trx, student.id);
-    const sessionVersion = (stored?.session_version ?? student.session_version) + 1;
-    await updateStudent(trx, student.id, {
-      password_hash: passwordHash,
-      password_provisional: 0,
-      password_expires_at: null,
-      session_version: sessionVersion,
-      updated_at: at,
-    });
-    await revokeStudentTokens(trx, student.id, at);
-    return issueSession(ctx, trx, { id: student.id, session_version: sessionVersion });
-  });
+  return writeTransaction(
+    ctx.db,
+    async (trx) => {
+      const at = ctx.now().toISOString();
+      await attemptSucceeded(trx, reservation);
+      const stored = await findStudentById(trx, student.id);
+      const sessionVersion = (stored?.session_version ?? student.session_version) + 1;
+      await updateStudent(trx, student.id, {
+        password_hash: passwordHash,
+        password_provisional: 0,
+        password_expires_at: null,
+        session_version: sessionVersion,
+        updated_at: at,
+      });
+      await revokeStudentTokens(trx, student.id, at);
+      return issueSession(ctx, trx, { id: student.id, session_version: sessionVersion });
+    },
+    [studentKey(student.id)],
+  );
 }

@@ -8,7 +8,6 @@ import { levelAt, levelStanding } from '../domain/levels.ts';
 import { currentStreak, type StudyDay } from '../domain/studyDays.ts';
 import { wholeMinutes } from '../domain/studyTime.ts';
 import { wonAchievements } from '../repositories/achievementRepository.ts';
-import { completionTotals } from '../repositories/completionRepository.ts';
 import { findFeedbackResponse } from '../repositories/feedbackRepository.ts';
 import { listLevels } from '../repositories/levelRepository.ts';
 import type { studentSchema } from '../schemas/studentSchemas.ts';
@@ -22,21 +21,20 @@ export async function studentRecord(
   origin: string,
   today: StudyDay,
 ): Promise<StudentAnswer> {
-  const [levels, won, totals, feedback] = await Promise.all([
+  const [levels, won, feedback] = await Promise.all([
     listLevels(db),
     wonAchievements(db, student.id),
-    completionTotals(db, student.id),
     findFeedbackResponse(db, student.id),
   ]);
   const streak = currentStreak(
     { current: student.current_streak, best: student.best_streak, lastDay: student.last_study_day },
     today,
   );
-  const minutesStudied = wholeMinutes(totals.secondsStudied);
+  const minutesStudied = wholeMinutes(student.seconds_studied);
   const achievements = achievementStandings(
     {
-      lessonsCompleted: totals.lessonsCompleted,
-      perfectCompletions: totals.perfectCompletions,
+      lessonsCompleted: student.lessons_completed,
+      perfectCompletions: student.perfect_completions,
       bestStreak: student.best_streak,
       minutesStudied,
     },
@@ -68,7 +66,7 @@ export async function studentRecord(
     studied_today: student.last_study_day === today,
     ...(level === null ? {} : { level }),
     stats: {
-      lessons_completed: totals.lessonsCompleted,
+      lessons_completed: student.lessons_completed,
       minutes_studied: minutesStudied,
       current_streak: streak,
       best_streak: student.best_streak,

@@ -4,11 +4,16 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import { State } from 'react-native-gesture-handler';
 
 import type { Question } from '../../../../api/wire/lesson';
+import { getItem } from '../../../../api/secureStore';
 import { tocar } from '../../../../services/feedbackSounds';
 import { renderArea } from '../../../../shell/testing/renderArea';
 import { ListenBuildQuestion } from '../ListenBuildQuestion';
 
 jest.mock('../../../../services/feedbackSounds');
+jest.mock('../../../../api/secureStore', () => ({
+  getItem: jest.fn(async () => null),
+  setItem: jest.fn(),
+}));
 jest.mock('expo-speech', () => ({ speak: jest.fn(), stop: jest.fn(async () => undefined) }));
 
 const question: Question = {
@@ -118,8 +123,39 @@ describe('ListenBuildQuestion', () => {
     expect(inArea('casco')).toHaveLength(1);
     release('luva', 200, 460);
     expect(inArea('luva')).toHaveLength(0);
+    // A drag the system cancels over the area places nothing either.
+    fireGestureHandler(getByGestureTestId('drag-luva'), [
+      { state: State.BEGAN },
+      { state: State.ACTIVE },
+      { state: State.CANCELLED, absoluteX: 200, absoluteY: 350 },
+    ]);
+    act(() => jest.runAllTicks());
+    expect(inArea('luva')).toHaveLength(0);
     // The press that ends the drag is not a tap as well.
     fireEvent.press(tile('luva')[0]);
     expect(inArea('luva')).toHaveLength(0);
+  });
+
+  test('a further accepted order of the words is judged right', async () => {
+    const onSubmit = jest.fn();
+    await renderArea(
+      <ListenBuildQuestion
+        question={{ ...question, accepted_answers: ['El casco, ¿dónde está?'] }}
+        answered={false}
+        onSubmit={onSubmit}
+      />,
+    );
+    for (const word of ['el', 'casco', 'Dónde', 'está']) fireEvent.press(tile(word)[0]);
+    fireEvent.press(screen.getByRole('button', { name: 'Comprobar' }));
+    expect(onSubmit).toHaveBeenCalledWith('el casco Dónde está', true);
+  });
+
+  test('in Portuguese the area, the check and the slow button carry their Portuguese labels', async () => {
+    jest.mocked(getItem).mockResolvedValueOnce('pt');
+    await renderListenBuild();
+    expect(screen.getByLabelText('Sua resposta')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Verificar' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Ouvir devagar' })).toBeTruthy();
+    expect(screen.getByText(/^Arraste ou toque/)).toBeTruthy();
   });
 });

@@ -23,7 +23,7 @@ describe('buildTiles', () => {
   });
 
   test.each([
-    // The shipped sentence of lesson 1 and two more seeds, one whose product passes 2^31.
+    // A sentence with a comma and a full stop, and two more seeds, one whose product passes 2^31.
     {
       seed: 108,
       sentence: 'Bom dia, eu sou o novo servente.',

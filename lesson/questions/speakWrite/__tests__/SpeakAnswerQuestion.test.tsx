@@ -202,6 +202,20 @@ describe('SpeakAnswerQuestion', () => {
     expect(onSubmit).not.toHaveBeenCalled();
   });
 
+  test('leaving the question while the permission is being asked starts nothing', async () => {
+    let grant: (answer: { granted: boolean }) => void = () => undefined;
+    recognizer.requestPermissionsAsync.mockReturnValueOnce(
+      new Promise((resolve) => {
+        grant = resolve;
+      }),
+    );
+    const { unmount } = await renderSpeak();
+    fireEvent.press(mic());
+    unmount();
+    await act(async () => grant({ granted: true }));
+    expect(recognizer.start).not.toHaveBeenCalled();
+  });
+
   test('leaving the question while listening aborts the recognition and stops listening to it', async () => {
     const { unmount } = await renderSpeak();
     await pressMic();

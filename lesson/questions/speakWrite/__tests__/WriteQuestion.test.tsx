@@ -56,6 +56,20 @@ describe('WriteQuestion', () => {
     expect(onSubmit).toHaveBeenCalledWith('  Capacete  ', true);
   });
 
+  test('a further accepted form is judged right', async () => {
+    const onSubmit = jest.fn();
+    await renderArea(
+      <WriteQuestion
+        question={{ ...question, expected_answer: 'obrigado', accepted_answers: ['obrigada'] }}
+        answered={false}
+        onSubmit={onSubmit}
+      />,
+    );
+    fireEvent.changeText(field(), 'Obrigada!');
+    fireEvent.press(check()!);
+    expect(onSubmit).toHaveBeenCalledWith('Obrigada!', true);
+  });
+
   test('once answered the field is frozen and the check is gone', async () => {
     const onSubmit = jest.fn();
     const view = await renderArea(

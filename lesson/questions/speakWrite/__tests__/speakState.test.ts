@@ -48,6 +48,18 @@ describe('recognizedAnswer', () => {
   ])('%j → %j', (transcripts, answer) => {
     expect(recognizedAnswer(transcripts, expected)).toEqual(answer);
   });
+
+  test('a further accepted answer counts like the expected one, in the recogniser’s order', () => {
+    const accepted = ['Cadê o capacete?'];
+    expect(recognizedAnswer(['cade capacete', 'cadê o capacete'], expected, accepted)).toEqual({
+      text: 'cadê o capacete',
+      correct: true,
+    });
+    expect(recognizedAnswer(['cadê o capacete'], expected, null)).toEqual({
+      text: 'cadê o capacete',
+      correct: false,
+    });
+  });
 });
 
 describe('speakReducer', () => {

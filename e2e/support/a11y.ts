@@ -1,0 +1,181 @@
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import { createStudent } from './admin';
+import { baseUrl } from './browser';
+
+const AXE_SOURCE = readFileSync(
+  join(__dirname, '..', '..', 'node_modules', 'axe-core', 'axe.min.js'),
+  'utf8',
+);
+
+export interface PhoneShape {
+  name: string;
+  width: number;
+  height: number;
+  /** The browser's root text size over the normal 16 px: 2 is the reader's 200 % text. */
+  textScale: number;
+}
+
+export const SMALL_PHONE: PhoneShape = { name: '360x640', width: 360, height: 640, textScale: 1 };
+export const LARGE_TEXT: PhoneShape = {
+  name: '360x640-200',
+  width: 360,
+  height: 640,
+  textScale: 2,
+};
+/** A 390 × 844 phone whose page is zoomed to 200 %: half as many units across and down. */
+export const PAGE_ZOOM: PhoneShape = {
+  name: '195x422-zoom',
+  width: 195,
+  height: 422,
+  textScale: 1,
+};
+
+/** A phone of `shape` whose browser is set to the reader's text size before the app loads. */
+export async function openShapedPhone(
+  browser: Browser,
+  shape: PhoneShape,
+): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({
+    viewport: { width: shape.width, height: shape.height },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'es-ES',
+    // axe-core comes in as a script of the page, which the server's own policy would refuse.
+    bypassCSP: true,
+  });
+  const page = await context.newPage();
+  if (shape.textScale !== 1) {
+    const session = await context.newCDPSession(page);
+    await session.send('Page.enable');
+    await session.send('Page.setFontSizes', { fontSizes: { standard: 16 * shape.textScale } });
+  }
+  return { context, page };
+}
+
+/** Runs axe-core on the page as it stands; fails on any serious or critical violation. */
+export async function assertNoSeriousViolations(page: Page, where: string): Promise<void> {
+  if (!(await page.evaluate(() => 'axe' in window))) {
+    await page.addScriptTag({ content: AXE_SOURCE });
+  }
+  const violations = await page.evaluate(async () => {
+    const { violations: found } = await (
+      window as unknown as {
+        axe: {
+          run: (context: Document) => Promise<{
+            violations: {
+              id: string;
+              impact: string | null;
+              nodes: { target: string[]; failureSummary?: string }[];
+            }[];
+          }>;
+        };
+      }
+    ).axe.run(document);
+    return found
+      .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+      .map((violation) => ({
+        id: violation.id,
+        nodes: violation.nodes.map((node) => `${node.target.join(' ')}: ${node.failureSummary}`),
+      }));
+  });
+  assert.deepEqual(violations, [], `axe on ${where}`);
+}
+
+/** Fails when a text of the page breaks a word across lines or runs out of its own box. */
+export async function assertNoTextCut(page: Page, where: string): Promise<void> {
+  const faults = await page.evaluate(() => {
+    const found: string[] = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+      const element = node.parentElement;
+      const text = node.textContent ?? '';
+      if (element === null || text.trim() === '' || element.closest('[aria-hidden="true"]')) {
+        continue;
+      }
+      if (element.scrollWidth > element.clientWidth + 1) found.push(`overflows: ${text}`);
+      const box = element.parentElement?.getBoundingClientRect();
+      const own = element.getBoundingClientRect();
+      if (box !== undefined && (own.left < box.left - 1 || own.right > box.right + 1)) {
+        found.push(`runs out of its box: ${text}`);
+      }
+      for (const match of text.matchAll(/\S+/g)) {
+        const range = document.createRange();
+        range.setStart(node, match.index);
+        range.setEnd(node, match.index + match[0].length);
+        const lines = new Set(Array.from(range.getClientRects(), (rect) => Math.round(rect.top)));
+        if (lines.size > 1) found.push(`splits "${match[0]}" in: ${text}`);
+      }
+    }
+    // An input shows its placeholder on one line: it must fit the field's width.
+    const measure = document.createElement('canvas').getContext('2d');
+    for (const input of Array.from(document.querySelectorAll('input'))) {
+      if (measure === null || input.value !== '' || input.placeholder === '') continue;
+      const style = getComputedStyle(input);
+      measure.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+      const room =
+        input.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+      if (measure.measureText(input.placeholder).width > room + 1) {
+        found.push(`placeholder cut: ${input.placeholder}`);
+      }
+    }
+    return found;
+  });
+  assert.deepEqual(faults, [], `text on ${where}`);
+}
+
+/** Scrolls `target` into view and checks that the whole of it then stands inside the window. */
+export async function assertReachable(page: Page, target: Locator, what: string): Promise<void> {
+  await target.scrollIntoViewIfNeeded();
+  const box = await target.boundingBox();
+  const viewport = page.viewportSize();
+  assert.ok(box !== null && viewport !== null, `${what} is drawn`);
+  assert.ok(
+    box.y >= 0 && box.y + box.height <= viewport.height + 1,
+    `${what} fits in the window once scrolled to (${Math.round(box.y)}, ${Math.round(box.height)})`,
+  );
+}
+
+/** The accessible facts of the element that holds the keyboard's focus. */
+export async function focusedElement(page: Page) {
+  return page.evaluate(() => {
+    const element = document.activeElement as HTMLElement | null;
+    const style = element === null ? null : getComputedStyle(element);
+    return {
+      role: element?.getAttribute('role') ?? element?.tagName.toLowerCase() ?? null,
+      name: element?.getAttribute('aria-label') ?? element?.textContent?.trim() ?? '',
+      checked: element?.getAttribute('aria-checked') ?? null,
+      outline: style === null ? '' : `${style.outlineStyle} ${style.outlineWidth}`,
+      radius: style?.borderTopLeftRadius ?? '',
+    };
+  });
+}
+
+async function post(path: string, body: unknown, token?: string): Promise<Response> {
+  return fetch(`${baseUrl}${path}`, {
+    method: 'POST',
+    headers: {
+      'Content-Type': 'application/json',
+      ...(token === undefined ? {} : { Authorization: `Bearer ${token}` }),
+    },
+    body: JSON.stringify(body),
+  });
+}
+
+/** A student of the journey's own who has already replaced the provisional password. */
+export async function studentWithPassword(firstName: string, password: string): Promise<string> {
+  const email = `${firstName.toLowerCase()}.${Date.now()}@obra.example`;
+  const provisional = createStudent(email, firstName);
+  const signedIn = await post('/users/student/login', { email, password: provisional });
+  const { access } = (await signedIn.json()) as { access: string };
+  const changed = await post(
+    '/users/student/me/password',
+    { current_password: provisional, new_password: password },
+    access,
+  );
+  assert.ok(changed.ok, `the password of ${email} is set`);
+  return email;
+}

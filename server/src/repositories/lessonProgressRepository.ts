@@ -1,0 +1,60 @@
+import type { Kysely } from 'kysely';
+import type { Database } from '../db/schema.ts';
+
+type Db = Kysely<Database>;
+
+export interface LessonProgressRow {
+  lesson_id: number;
+  best_grade: number | null;
+}
+
+/** The student's completed lessons among `lessonIds`, each with its best grade. */
+export async function lessonProgress(
+  db: Db,
+  studentId: string,
+  lessonIds: readonly number[],
+): Promise<Map<number, LessonProgressRow>> {
+  if (lessonIds.length === 0) return new Map();
+  const rows = await db
+    .selectFrom('lesson_progress')
+    .select(['lesson_id', 'best_grade'])
+    .where('student_id', '=', studentId)
+    .where('lesson_id', 'in', lessonIds)
+    .execute();
+  return new Map(rows.map((row) => [row.lesson_id, row]));
+}
+
+/**
+ * Records a completion's grade; says whether it was the student's first completion of the
+ * lesson. Meant for the completion's write transaction, which keeps the check and the write
+ * together.
+ */
+export async function recordLessonGrade(
+  db: Db,
+  studentId: string,
+  lessonId: number,
+  grade: number | null,
+): Promise<boolean> {
+  const existing = await db
+    .selectFrom('lesson_progress')
+    .select('best_grade')
+    .where('student_id', '=', studentId)
+    .where('lesson_id', '=', lessonId)
+    .executeTakeFirst();
+  if (existing === undefined) {
+    await db
+      .insertInto('lesson_progress')
+      .values({ student_id: studentId, lesson_id: lessonId, best_grade: grade })
+      .execute();
+    return true;
+  }
+  if (grade !== null && (existing.best_grade === null || grade > existing.best_grade)) {
+    await db
+      .updateTable('lesson_progress')
+      .set({ best_grade: grade })
+      .where('student_id', '=', studentId)
+      .where('lesson_id', '=', lessonId)
+      .execute();
+  }
+  return false;
+}

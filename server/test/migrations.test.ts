@@ -1,0 +1,88 @@
+import assert from 'node:assert/strict';
+import { randomUUID } from 'node:crypto';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { test } from 'node:test';
+import { Migrator, type Kysely } from 'kysely';
+import { migrateToLatest } from '../src/db/database.ts';
+import { MIGRATIONS } from '../src/db/migrations/index.ts';
+import { createTestDatabase } from './testDatabase.ts';
+
+test('upgrading a database with history fills the running totals and best grades', async (t) => {
+  const dataDir = mkdtempSync(join(tmpdir(), 'obralino-migrate-'));
+  const database = await createTestDatabase(dataDir);
+  const db = database.open();
+  t.after(async () => {
+    await db.destroy();
+    await database.drop();
+    rmSync(dataDir, { recursive: true, force: true });
+  });
+  const migrator = new Migrator({
+    db,
+    provider: { getMigrations: () => Promise.resolve(MIGRATIONS) },
+  });
+  assert.equal((await migrator.migrateTo('0001_initial')).error, undefined);
+
+  // The tables as the first migration left them, without the later columns.
+  const old = db as unknown as Kysely<Record<string, Record<string, unknown>>>;
+  const studentId = randomUUID();
+  const at = '2025-03-10T12:00:00.000Z';
+  await old
+    .insertInto('students')
+    .values({
+      id: studentId,
+      email: 'antiga@obra.example',
+      first_name: 'Antiga',
+      password_hash: 'x',
+      password_provisional: 0,
+      created_at: at,
+      updated_at: at,
+    })
+    .execute();
+  const history: [number, number | null, number, number][] = [
+    [1, 50, 0, 300],
+    [1, 100, 1, 200],
+    [2, null, 0, 100],
+    [2, 75, 0, 50],
+  ];
+  for (const [lessonId, grade, perfect, seconds] of history) {
+    await old
+      .insertInto('lesson_completions')
+      .values({
+        id: randomUUID(),
+        student_id: studentId,
+        lesson_id: lessonId,
+        study_day: '2025-03-10',
+        completed_at: at,
+        duration_seconds: seconds,
+        score: 1,
+        total: 2,
+        skipped: 0,
+        grade,
+        perfect,
+        xp_earned: 10,
+        coins_earned: 0,
+        verdict: '{}',
+      })
+      .execute();
+  }
+
+  await migrateToLatest(db);
+  const student = await db
+    .selectFrom('students')
+    .select(['lessons_completed', 'perfect_completions', 'seconds_studied'])
+    .where('id', '=', studentId)
+    .executeTakeFirstOrThrow();
+  assert.deepEqual(student, { lessons_completed: 2, perfect_completions: 1, seconds_studied: 650 });
+  const progress = await db
+    .selectFrom('lesson_progress')
+    .select(['lesson_id', 'best_grade'])
+    .where('student_id', '=', studentId)
+    .orderBy('lesson_id')
+    .execute();
+  assert.deepEqual(progress, [
+    { lesson_id: 1, best_grade: 100 },
+    { lesson_id: 2, best_grade: 75 },
+  ]);
+});
