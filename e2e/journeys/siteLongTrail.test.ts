@@ -5,7 +5,7 @@ import { baseUrl, launchBrowser, openPhone, screenshot } from '../support/browse
 import {
   allLessonIds,
   completeLesson,
-  installLongCourse,
+  installCourse,
   newStudent,
   publishedLessonIds,
   restoreCourse,
@@ -13,12 +13,13 @@ import {
 } from '../support/siteStudent';
 
 const TOTAL = 500;
-const DONE = 250;
+// The server takes a handful of completions a minute from one student.
+const DONE = 8;
 
 let browser: Browser;
 
 before(async () => {
-  installLongCourse(TOTAL);
+  installCourse({ total: TOTAL });
   browser = await launchBrowser();
 });
 

@@ -152,15 +152,22 @@ export async function swipe(page: Page, dx: number): Promise<void> {
 const contentDir = join(__dirname, '..', '..', 'server', 'content');
 
 /**
- * Grows the journeys' course to `total` lessons with one-question lessons after the sample
- * ones, so the trail can be looked at with hundreds of floors. `restoreCourse` undoes it.
+ * Gives the journeys' server another course: the first `keep` sample lessons (all of them by
+ * default), then one-question lessons up to `total`. The server takes at most a few
+ * completions a minute from one student, so a journey that needs every lesson done uses a
+ * short course, and one that needs hundreds of floors a long one. `restoreCourse` undoes it.
  */
-export function installLongCourse(total: number): void {
-  const dir = mkdtempSync(join(tmpdir(), 'obralino-long-course-'));
+export function installCourse({ keep, total }: { keep?: number; total?: number }): void {
+  const dir = mkdtempSync(join(tmpdir(), 'obralino-site-course-'));
   try {
     cpSync(contentDir, dir, { recursive: true });
-    const sample = readdirSync(join(dir, 'lessons')).filter((name) => name.endsWith('.json'));
-    for (let k = 1; k <= total - sample.length; k += 1) {
+    const lessonsDir = join(dir, 'lessons');
+    const sample = readdirSync(lessonsDir)
+      .filter((name) => name.endsWith('.json'))
+      .sort();
+    for (const name of sample.slice(keep ?? sample.length)) rmSync(join(lessonsDir, name));
+    const kept = Math.min(keep ?? sample.length, sample.length);
+    for (let k = 1; k <= (total ?? kept) - kept; k += 1) {
       const id = 70_000 + k;
       const lesson = {
         id,
@@ -180,7 +187,7 @@ export function installLongCourse(total: number): void {
           },
         ],
       };
-      writeFileSync(join(dir, 'lessons', `${id}-extra.json`), JSON.stringify(lesson));
+      writeFileSync(join(lessonsDir, `${id}-extra.json`), JSON.stringify(lesson));
     }
     admin('import-content', dir);
   } finally {

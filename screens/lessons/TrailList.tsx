@@ -4,6 +4,7 @@ import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { Lesson } from '../../api/wire/lesson';
 import { TAB_BAR_SPACE } from '../../shell/tabs/tabOrder';
+import { useTextScale } from '../../ui/textScale';
 import { decorInBand, trailDecor } from './trailDecor';
 import { TrailCap } from './TrailCap';
 import { TrailDecorBand } from './TrailDecorBand';
@@ -31,8 +32,10 @@ function keyOf(stop: TrailStopModel): string {
  */
 export function TrailList({ lessons }: { lessons: readonly Lesson[] }) {
   const router = useRouter();
-  const { width, height, fontScale } = useWindowDimensions();
-  const geometry = useMemo(() => trailGeometry(fontScale), [fontScale]);
+  const { width, height } = useWindowDimensions();
+  // Text grows by the reader's setting (the line heights with it), the boxes that hold it here.
+  const textScale = useTextScale();
+  const geometry = useMemo(() => trailGeometry(textScale), [textScale]);
   const rows = useMemo(() => trailStops(lessons).reverse(), [lessons]);
   const currentRow = rows.findIndex((row) => row.state === 'current');
   const [initialRow] = useState(() => (currentRow >= 0 ? currentRow : rows.length - 1));

@@ -18,7 +18,7 @@ import { palette, radii } from '../../ui/theme';
 import { lessonsTexts } from './lessonsTexts';
 import { openStopGlyph } from './openStopGlyph';
 import { gradedCount, stopMeta } from './stopMeta';
-import type { TrailGeometry } from './trailGeometry';
+import { TRAIL_LINES, type TrailGeometry } from './trailGeometry';
 import { TrailNode } from './TrailNode';
 import type { TrailStopState } from './trailStops';
 
@@ -91,7 +91,7 @@ export const TrailStop = memo(function TrailStop({
           size={12}
           color={current ? palette.ink : palette.slate}
           numberOfLines={1}
-          style={[styles.labelText, { lineHeight: geometry.labelLine }]}
+          style={[styles.labelText, { lineHeight: TRAIL_LINES.label }]}
         >
           {floorText}
         </AppText>
@@ -111,7 +111,7 @@ export const TrailStop = memo(function TrailStop({
           size={14}
           color={building ? palette.slate : palette.ink}
           numberOfLines={2}
-          style={[styles.title, { lineHeight: geometry.titleLine }]}
+          style={[styles.title, { lineHeight: TRAIL_LINES.title }]}
         >
           {title}
         </AppText>
@@ -120,7 +120,7 @@ export const TrailStop = memo(function TrailStop({
           size={13}
           color={palette.slate}
           numberOfLines={1}
-          style={[styles.meta, { lineHeight: geometry.metaLine }]}
+          style={[styles.meta, { lineHeight: TRAIL_LINES.meta }]}
         >
           {metaText}
         </AppText>
