@@ -129,6 +129,7 @@ module.exports = defineConfig([
       'server/data/*',
       'data/*',
       'e2e/artifacts/*',
+      '.bench/*',
     ],
   },
 ]);

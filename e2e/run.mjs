@@ -5,17 +5,13 @@ import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { buildWeb } from '../scripts/web/build.mjs';
 import { findChromium } from './support/chromium.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const distDir = join(root, 'dist');
 const demoEmail = 'demo@obralino.example';
 const demoPassword = 'obra-demo-2026';
-
-function run(command, args, options = {}) {
-  const result = spawnSync(command, args, { cwd: root, stdio: 'inherit', ...options });
-  if (result.status !== 0) throw new Error(`${command} ${args.join(' ')} failed.`);
-}
 
 function freePort() {
   return new Promise((resolve, reject) => {
@@ -47,9 +43,7 @@ async function main() {
   const chromium = findChromium();
   if (!process.env.E2E_SKIP_BUILD) {
     console.log('Building the web app…');
-    run('npx', ['expo', 'export', '-p', 'web', '--output-dir', distDir], {
-      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
-    });
+    buildWeb(distDir);
   }
   const dataDir = mkdtempSync(join(tmpdir(), 'obralino-e2e-'));
   const port = await freePort();

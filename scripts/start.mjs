@@ -18,11 +18,8 @@ if (!existsSync(join(root, 'node_modules', 'expo'))) {
 }
 
 console.log('Building the web app…');
-runOrExit('npx', ['expo', 'export', '-p', 'web', '--output-dir', distDir], {
-  ...process.env,
-  CI: '1',
-  EXPO_OFFLINE: '1',
-});
+const { buildWeb } = await import('./web/build.mjs');
+buildWeb(distDir);
 
 const server = spawn(process.execPath, ['--import', 'tsx', 'src/server.ts'], {
   cwd: join(root, 'server'),

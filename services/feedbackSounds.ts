@@ -1,19 +1,20 @@
 import { createAudioPlayer, setAudioModeAsync, type AudioPlayer } from 'expo-audio';
 import * as Haptics from 'expo-haptics';
 
+import { afterPageSettles } from './afterPageSettles';
 import { DURACAO, type NomeSom } from './soundLengths';
 
 export { DURACAO, type NomeSom };
 
 // Listed in loading order.
 const ARQUIVOS: Record<NomeSom, number> = {
-  acerto: require('../assets/sons/acerto.wav'),
-  erro: require('../assets/sons/erro.wav'),
-  licaoConcluida: require('../assets/sons/licao_concluida.wav'),
-  sequencia: require('../assets/sons/sequencia.wav'),
-  subiuNivel: require('../assets/sons/subiu_nivel.wav'),
-  toque: require('../assets/sons/toque.wav'),
-  xp: require('../assets/sons/xp.wav'),
+  acerto: require('../assets/sons/acerto.m4a'),
+  erro: require('../assets/sons/erro.m4a'),
+  licaoConcluida: require('../assets/sons/licao_concluida.m4a'),
+  sequencia: require('../assets/sons/sequencia.m4a'),
+  subiuNivel: require('../assets/sons/subiu_nivel.m4a'),
+  toque: require('../assets/sons/toque.m4a'),
+  xp: require('../assets/sons/xp.m4a'),
 };
 
 const HAPTICOS: Partial<Record<NomeSom, () => Promise<void>>> = {
@@ -51,6 +52,7 @@ export async function carregarSons(): Promise<void> {
   } catch {
     // Sounds still play with the platform's default behaviour.
   }
+  await afterPageSettles();
   if (minhaGeracao !== geracao) return;
   for (const nome of Object.keys(ARQUIVOS) as NomeSom[]) {
     if (players.has(nome)) continue;

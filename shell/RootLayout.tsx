@@ -2,8 +2,6 @@ import { useFonts } from 'expo-font';
 import { Stack } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AuthProvider } from '../api/AuthProvider';
@@ -11,7 +9,9 @@ import { VoiceSettingsProvider } from '../services/VoiceSettingsProvider';
 import { carregarSons, descarregarSons } from '../services/feedbackSounds';
 import { AppLanguageProvider } from '../services/AppLanguageProvider';
 import { colors, FONT_FACES } from '../ui/theme';
+import { hideBootSplash } from './bootSplash';
 import { DocumentSetup } from './DocumentSetup';
+import { GestureRoot } from './GestureRoot';
 import { SessionGuard } from './SessionGuard';
 
 const SCREEN_OPTIONS = {
@@ -45,14 +45,19 @@ export default function RootLayout() {
     return descarregarSons;
   }, []);
 
+  const fontsSettled = fontsLoaded || fontError !== null;
+  useEffect(() => {
+    if (fontsSettled) hideBootSplash();
+  }, [fontsSettled]);
+
   // Without the font files the app still works in the system faces, so a failed registration
   // shows the app rather than a blank screen for ever.
-  if (!fontsLoaded && !fontError) {
+  if (!fontsSettled) {
     return null;
   }
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot>
       <SafeAreaProvider>
         <AppLanguageProvider>
           <VoiceSettingsProvider>
@@ -69,12 +74,6 @@ export default function RootLayout() {
           </VoiceSettingsProvider>
         </AppLanguageProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
-
-const styles = StyleSheet.create({
-  root: {
-    flex: 1,
-  },
-});

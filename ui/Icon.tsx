@@ -1,7 +1,15 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import createIconSet from '@expo/vector-icons/createIconSet';
 import type { ColorValue, StyleProp, TextStyle } from 'react-native';
 
+import glyphMap from './iconGlyphMap.json';
 import type { IconName } from './iconName';
+
+/** The app's own cut of the icon family: only the glyphs of `ICON_NAMES`. */
+const Glyphs = createIconSet(
+  glyphMap as Record<IconName, number>,
+  'ObralinoIcons',
+  require('../assets/fonts/ObralinoIcons.ttf'),
+);
 
 export interface IconProps {
   name: IconName;
@@ -23,7 +31,5 @@ const SILENT = {
 export function Icon({ name, size, color, style, label }: IconProps) {
   const reading =
     label === undefined ? SILENT : { accessible: true, role: 'img' as const, 'aria-label': label };
-  return (
-    <MaterialCommunityIcons name={name} size={size} color={color} style={style} {...reading} />
-  );
+  return <Glyphs name={name} size={size} color={color} style={style} {...reading} />;
 }

@@ -1,14 +1,8 @@
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { createStudent } from './admin';
+import { seriousViolations } from './axe';
 import { baseUrl } from './browser';
-
-const AXE_SOURCE = readFileSync(
-  join(__dirname, '..', '..', 'node_modules', 'axe-core', 'axe.min.js'),
-  'utf8',
-);
 
 export interface PhoneShape {
   name: string;
@@ -44,8 +38,6 @@ export async function openShapedPhone(
     isMobile: true,
     hasTouch: true,
     locale: 'es-ES',
-    // axe-core comes in as a script of the page, which the server's own policy would refuse.
-    bypassCSP: true,
   });
   const page = await context.newPage();
   if (shape.textScale !== 1) {
@@ -58,31 +50,7 @@ export async function openShapedPhone(
 
 /** Runs axe-core on the page as it stands; fails on any serious or critical violation. */
 export async function assertNoSeriousViolations(page: Page, where: string): Promise<void> {
-  if (!(await page.evaluate(() => 'axe' in window))) {
-    await page.addScriptTag({ content: AXE_SOURCE });
-  }
-  const violations = await page.evaluate(async () => {
-    const { violations: found } = await (
-      window as unknown as {
-        axe: {
-          run: (context: Document) => Promise<{
-            violations: {
-              id: string;
-              impact: string | null;
-              nodes: { target: string[]; failureSummary?: string }[];
-            }[];
-          }>;
-        };
-      }
-    ).axe.run(document);
-    return found
-      .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-      .map((violation) => ({
-        id: violation.id,
-        nodes: violation.nodes.map((node) => `${node.target.join(' ')}: ${node.failureSummary}`),
-      }));
-  });
-  assert.deepEqual(violations, [], `axe on ${where}`);
+  assert.deepEqual(await seriousViolations(page), [], `axe on ${where}`);
 }
 
 /** Fails when a text of the page breaks a word across lines or runs out of its own box. */

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import type { Lesson, Question } from '../../api/wire/lesson';
 import { createStudent } from './admin';
+import { seriousViolations } from './axe';
 import { baseUrl } from './browser';
 
 export interface JourneyStudent {
@@ -148,35 +149,14 @@ export async function shownXp(page: Page): Promise<number> {
   }
 }
 
-interface AxeViolation {
-  id: string;
-  impact: string | null;
-  nodes: { target: string[] }[];
-}
-
 /**
  * Runs axe over the page and fails on critical or serious findings. Colour contrast is left to
  * the palette, which the product fixes; it is reported, not judged, here.
  */
 export async function assertNoSeriousA11yFindings(page: Page, where: string): Promise<void> {
-  await page.addScriptTag({ path: require.resolve('axe-core') });
-  const violations = await page.evaluate(async () => {
-    const axe = (
-      window as unknown as { axe: { run: () => Promise<{ violations: AxeViolation[] }> } }
-    ).axe;
-    return (await axe.run()).violations.map(({ id, impact, nodes }) => ({
-      id,
-      impact,
-      nodes: nodes.map((node) => ({ target: node.target })),
-    }));
-  });
-  const serious = violations.filter(
-    (violation) =>
-      (violation.impact === 'critical' || violation.impact === 'serious') &&
-      violation.id !== 'color-contrast',
-  );
+  const serious = await seriousViolations(page, ['color-contrast']);
   assert.deepEqual(
-    serious.map((violation) => `${violation.id}: ${violation.nodes[0]?.target.join(' ')}`),
+    serious.map((violation) => `${violation.id}: ${violation.nodes[0]}`),
     [],
     `accessibility findings on ${where}`,
   );

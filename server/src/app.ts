@@ -1,8 +1,10 @@
+import fastifyCompress from '@fastify/compress';
 import fastifyCors from '@fastify/cors';
 import fastifyRateLimit from '@fastify/rate-limit';
 import Fastify from 'fastify';
+import { constants as zlibConstants } from 'node:zlib';
 import { registerGuards } from './auth/guard.ts';
-import { accessTokens } from './auth/tokens.ts';
+import { INSTRUCTOR_AUDIENCE, accessTokens } from './auth/tokens.ts';
 import type { ServerContext } from './context.ts';
 import { openDatabase, type DB } from './db/database.ts';
 import { ApiFailure } from './http/apiFailure.ts';
@@ -24,9 +26,11 @@ import {
 } from './http/zodTypeProvider.ts';
 import { loggerOptions } from './logger.ts';
 import { registerAuthRoutes } from './routes/authRoutes.ts';
+import { registerConsoleRoutes } from './routes/consoleRoutes.ts';
 import { registerFeedbackRoutes } from './routes/feedbackRoutes.ts';
 import { registerGlossaryRoutes } from './routes/glossaryRoutes.ts';
 import { registerHealthRoutes } from './routes/healthRoutes.ts';
+import { registerInstructorAuthRoutes } from './routes/instructorAuthRoutes.ts';
 import { registerLessonRoutes } from './routes/lessonRoutes.ts';
 import { registerLevelRoutes } from './routes/levelRoutes.ts';
 import { registerStudentRoutes } from './routes/studentRoutes.ts';
@@ -40,6 +44,9 @@ export interface AppOptions {
   connectionLimits?: ConnectionLimits;
   overload?: OverloadLimits;
 }
+
+/** Smaller answers fit one packet and are sent as they are. */
+const COMPRESS_FROM_BYTES = 1024;
 
 /** Calls per minute and client address across the whole API, a guard against floods. */
 const CALLS_PER_MINUTE = 1200;
@@ -74,12 +81,19 @@ export async function buildApp(settings: Settings, options: AppOptions = {}): Pr
     settings,
     now: options.now ?? (() => new Date()),
     tokens: accessTokens(settings.jwtSecret),
+    instructorTokens: accessTokens(settings.jwtSecret, INSTRUCTOR_AUDIENCE),
     origin: registerRequestOrigins(app, settings),
   };
   app.addHook('onClose', async () => {
     if (options.db === undefined) await db.destroy();
   });
 
+  await app.register(fastifyCompress, {
+    threshold: COMPRESS_FROM_BYTES,
+    encodings: ['br', 'gzip'],
+    // Quality 4 keeps most of brotli's gain on JSON at a small share of its top setting's CPU.
+    brotliOptions: { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 4 } },
+  });
   await app.register(fastifyCors, {
     origin: settings.allowedOrigins.length > 0 ? settings.allowedOrigins : false,
     methods: ['GET', 'POST', 'PUT', 'PATCH', 'OPTIONS'],
@@ -105,6 +119,8 @@ export async function buildApp(settings: Settings, options: AppOptions = {}): Pr
   registerLevelRoutes(app, ctx, guards);
   registerGlossaryRoutes(app, ctx, guards);
   registerFeedbackRoutes(app, ctx, guards);
+  registerInstructorAuthRoutes(app, ctx, guards);
+  registerConsoleRoutes(app, ctx, guards);
   await registerStaticFiles(app, { webDir: settings.webDir, mediaDir: settings.mediaDir });
   return app;
 }

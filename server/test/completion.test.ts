@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { beforeEach, describe, test } from 'node:test';
 import type { AnswerEntry } from '../../api/wire/lesson.ts';
 import { findStudentById, updateStudent } from '../src/repositories/studentRepository.ts';
+import { COMPLETIONS_PER_MINUTE } from '../src/services/completeLesson.ts';
 import {
   bearer,
   json,
@@ -11,6 +12,7 @@ import {
   type TestServer,
   type Tokens,
 } from './helpers.ts';
+import { lessonOne, smallLesson } from './lessonAnswers.ts';
 
 let server: TestServer;
 
@@ -18,50 +20,9 @@ beforeEach(async (t) => {
   server = await startTestServer(t);
 });
 
-type Mark = 'r' | 'w' | 's';
-
-/**
- * Answers for lesson 1 (after its new-word card): multiple choice, matching, listen-and-build,
- * spoken, written; one mark per question, right, wrong or skipped.
- */
-function lessonOne(marks: string): AnswerEntry[] {
-  const [mc, matching, build, spoken, written] = [...marks] as Mark[];
-  return [
-    { question: 102, alternative: mc === 'r' ? 1002 : 1003 },
-    {
-      question: 103,
-      pairs:
-        matching === 'r'
-          ? [
-              [2001, 2001],
-              [2002, 2002],
-              [2003, 2003],
-            ]
-          : [
-              [2001, 2002],
-              [2002, 2001],
-              [2003, 2003],
-            ],
-    },
-    { question: 104, text: build === 'r' ? '  use o   CAPACETE ' : 'Use capacete' },
-    spoken === 's'
-      ? { question: 105, skipped: true }
-      : { question: 105, text: spoken === 'r' ? 'Bom dia!' : 'Boa noite' },
-    { question: 106, text: written === 'r' ? 'Guarda corpo' : 'guarda' },
-  ];
-}
-
 /** Signs in again: moving the clock by hours outlives the access token. */
 async function freshTokens(email: string): Promise<Tokens> {
   return json<Tokens>(await login(server, email));
-}
-
-/** Both questions of one of the small lessons 2 to 5 answered rightly. */
-function smallLesson(id: number): AnswerEntry[] {
-  return [
-    { question: id * 100 + 1, alternative: id * 1000 + 11 },
-    { question: id * 100 + 2, text: 'martelo' },
-  ];
 }
 
 function complete(
@@ -188,19 +149,21 @@ describe('rewards over time', () => {
     assert.equal(await studentXp(student.id), 80);
   });
 
-  test('one account posting completions in a burst is held to a few a minute', async () => {
+  test('one account posting completions in a burst is held to its limit per minute', async () => {
     const { student, tokens } = await signedInStudent(server);
     const answers = await Promise.all(
-      Array.from({ length: 40 }, () => complete(tokens, 1, lessonOne('rrrrr'))),
+      Array.from({ length: 2 * COMPLETIONS_PER_MINUTE }, () =>
+        complete(tokens, 1, lessonOne('rrrrr')),
+      ),
     );
     const accepted = answers.filter((answer) => answer.statusCode === 200);
     const refused = answers.filter((answer) => answer.statusCode === 429);
-    assert.equal(accepted.length, 10);
-    assert.equal(refused.length, 30);
+    assert.equal(accepted.length, COMPLETIONS_PER_MINUTE);
+    assert.equal(refused.length, COMPLETIONS_PER_MINUTE);
     assert.equal(json(refused[0]!).code, 'too_many_completions');
     assert.ok(Number(refused[0]!.headers['retry-after']) >= 1);
     assert.equal(await studentXp(student.id), 95 + 3 * 10);
-    assert.equal(await completionCount(), 10);
+    assert.equal(await completionCount(), COMPLETIONS_PER_MINUTE);
 
     server.clock.advance(61_000);
     const later = await complete(await freshTokens(student.email), 2, smallLesson(2));

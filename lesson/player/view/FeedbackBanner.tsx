@@ -124,7 +124,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 3,
-    backgroundColor: palette.orange,
+    backgroundColor: palette.orangeDark,
     borderRadius: radii.round,
     paddingHorizontal: 9,
     paddingVertical: 3,

@@ -10,7 +10,7 @@ export function RunPill({ run }: { run: number }) {
   return (
     <View
       testID="run-pill"
-      style={[styles.pill, { backgroundColor: going ? palette.orange : palette.white }]}
+      style={[styles.pill, { backgroundColor: going ? palette.orangeDark : palette.white }]}
     >
       <Icon name="fire" size={20} color={going ? palette.white : palette.orange} />
       <AppText

@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { notFound } from './apiFailure.ts';
 
 /** Paths that belong to the API or the media; a miss there is a JSON 404, never the app. */
-const SERVER_PATHS = /^\/(app|users|media|health)(\/|$)/u;
+const SERVER_PATHS = /^\/(app|users|instructor|console|media|health)(\/|$)/u;
 const LAST_SEGMENT_WITH_EXTENSION = /\/[^/]*\.[^/]*$/u;
 
 /** A path the browser app routes itself, such as /home or /lessons/3. */
@@ -12,12 +12,14 @@ function isAppPath(url: string): boolean {
   return !SERVER_PATHS.test(path) && !LAST_SEGMENT_WITH_EXTENSION.test(path);
 }
 
+/** The bundler's scripts, and its assets named `name.<32 hex digits>.ext`, never change once published. */
+const CONTENT_HASHED = /\/_expo\/static\/|\.[0-9a-f]{32}\.[^/.]+$/u;
+
 function webCacheHeaders(
   response: { setHeader(name: string, value: string): unknown },
   path: string,
 ): void {
-  // The bundler names its files by content hash: they never change once published.
-  const hashed = path.includes('/_expo/static/');
+  const hashed = CONTENT_HASHED.test(path);
   response.setHeader('Cache-Control', hashed ? 'public, max-age=31536000, immutable' : 'no-cache');
 }
 
@@ -42,6 +44,8 @@ export async function registerStaticFiles(
       cacheControl: false,
       setHeaders: webCacheHeaders,
       dotfiles: 'ignore',
+      // The web build leaves .br and .gz copies beside each text file.
+      preCompressed: true,
     });
   }
   await app.register(fastifyStatic, {
@@ -52,6 +56,12 @@ export async function registerStaticFiles(
     maxAge: '1d',
     dotfiles: 'ignore',
   });
+
+  if (webDir !== null) {
+    // The instructor's console is built into the web build's console/ folder; its relative
+    // addresses need the trailing slash.
+    app.get('/console', (_request, reply) => reply.redirect('/console/'));
+  }
 
   app.setNotFoundHandler((request: FastifyRequest, reply: FastifyReply) => {
     const wantsApp = webDir !== null && (request.method === 'GET' || request.method === 'HEAD');

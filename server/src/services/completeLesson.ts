@@ -14,6 +14,7 @@ import { countedSeconds, wholeMinutes } from '../domain/studyTime.ts';
 import { ApiFailure, notFound, tooManyRequests } from '../http/apiFailure.ts';
 import { lessonQuestions } from '../presenters/lessonPresenter.ts';
 import { recordAchievements, wonAchievements } from '../repositories/achievementRepository.ts';
+import { insertCompletionAnswers } from '../repositories/completionAnswerRepository.ts';
 import {
   completionsSince,
   findCompletionByKey,
@@ -28,10 +29,12 @@ import { addCompletionGains, findStudentById } from '../repositories/studentRepo
 import type { CompletionAnswer } from '../schemas/lessonSchemas.ts';
 
 /**
- * Completions one account may send per minute. A lesson takes a student well over ten seconds;
- * a script replaying one would otherwise post hundreds a second.
+ * Completions one account may send per minute. A student takes half a minute at the least over
+ * a lesson; a script replaying one would otherwise post hundreds a second (and, past the day's
+ * rewarded repeats, earn nothing by it). A test that sets up a finished course may still send
+ * every lesson of it at once.
  */
-export const COMPLETIONS_PER_MINUTE = 10;
+export const COMPLETIONS_PER_MINUTE = 30;
 const MINUTE_MS = 60_000;
 
 export interface CompletionCall {
@@ -167,8 +170,9 @@ async function recordCompletion(
     })),
   };
 
+  const completionId = randomUUID();
   await insertCompletion(trx, {
-    id: randomUUID(),
+    id: completionId,
     student_id: studentId,
     lesson_id: call.lessonId,
     study_day: today,
@@ -185,6 +189,16 @@ async function recordCompletion(
     request_hash: call.idempotencyKey === null ? null : requestHash(call),
     verdict: JSON.stringify(verdict),
   });
+  await insertCompletionAnswers(
+    trx,
+    judgement.outcomes.map(({ question, outcome }) => ({
+      completion_id: completionId,
+      student_id: studentId,
+      lesson_id: call.lessonId,
+      question_id: question,
+      outcome,
+    })),
+  );
   await recordAchievements(
     trx,
     studentId,

@@ -1,0 +1,77 @@
+import assert from 'node:assert/strict';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import { after, before, test } from 'node:test';
+import type { Browser } from 'playwright-core';
+import { baseUrl, launchBrowser, openPhone } from '../support/browser';
+
+// Bytes are deterministic for a given source, so they are held to fixed limits; times are not,
+// and `npm run bench` only reports them.
+const KB = 1024;
+const BUDGETS = {
+  entryScriptsGzip: 530 * KB,
+  fonts: 120 * KB,
+  sounds: 80 * KB,
+  firstScreen: 760 * KB,
+};
+
+const distDir = join(__dirname, '..', '..', 'dist');
+
+function filesOf(dir: string): string[] {
+  return readdirSync(dir, { recursive: true, encoding: 'utf8' })
+    .map((name) => join(dir, name))
+    .filter((path) => statSync(path).isFile());
+}
+
+function bytesOf(pattern: RegExp): number {
+  return filesOf(distDir)
+    .filter((path) => pattern.test(path))
+    .reduce((sum, path) => sum + statSync(path).size, 0);
+}
+
+let browser: Browser;
+
+before(async () => {
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser.close();
+});
+
+test('the web build stays within its byte budgets', () => {
+  const html = readFileSync(join(distDir, 'index.html'), 'utf8');
+  const entry = [...html.matchAll(/<script src="\/([^"]+\.js)"/gu)]
+    .map((match) => statSync(join(distDir, `${match[1]}.gz`)).size)
+    .reduce((sum, size) => sum + size, 0);
+  const measured = {
+    entryScriptsGzip: entry,
+    fonts: bytesOf(/\.(ttf|otf|woff2?)$/u),
+    sounds: bytesOf(/\.(m4a|wav|mp3|ogg)$/u),
+  };
+  console.log(`bytes: ${JSON.stringify(measured)}`);
+  for (const [name, bytes] of Object.entries(measured)) {
+    assert.ok(bytes <= BUDGETS[name as keyof typeof BUDGETS], `${name}: ${bytes} bytes`);
+  }
+});
+
+test('the welcome arrives within its budget of bytes moved, painted blue from the first byte', async () => {
+  const { context, page } = await openPhone(browser);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  let moved = 0;
+  cdp.on('Network.loadingFinished', (event) => {
+    moved += event.encodedDataLength;
+  });
+  const first = await fetch(baseUrl, { headers: { 'accept-encoding': 'br' } });
+  assert.equal(first.headers.get('content-encoding'), 'br');
+  const html = await first.text();
+  assert.match(html, /id="boot-splash"/u);
+
+  await page.goto(baseUrl);
+  await page.getByText('Empezar', { exact: true }).waitFor();
+  console.log(`bytes before the welcome: ${moved}`);
+  assert.ok(moved <= BUDGETS.firstScreen, `${moved} bytes before the welcome`);
+  assert.equal(await page.locator('#boot-splash').count(), 0);
+  await context.close();
+});

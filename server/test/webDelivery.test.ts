@@ -1,0 +1,80 @@
+import assert from 'node:assert/strict';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { after, before, describe, test, type TestContext } from 'node:test';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import { precompress } from '../../scripts/web/precompress.mjs';
+import { bearer, signedInStudent, startTestServer } from './helpers.ts';
+
+const ENTRY = `console.log(${JSON.stringify('obra '.repeat(2000))});`;
+const INDEX = `<!DOCTYPE html><html><body><div id="root"></div>${'<!-- padding -->'.repeat(100)}</body></html>`;
+const HASHED_FONT = 'assets/fonts/Nunito.0123456789abcdef0123456789abcdef.woff2';
+
+let webDir: string;
+
+before(async () => {
+  webDir = mkdtempSync(join(tmpdir(), 'obralino-web-'));
+  mkdirSync(join(webDir, '_expo/static/js/web'), { recursive: true });
+  mkdirSync(join(webDir, 'assets/fonts'), { recursive: true });
+  writeFileSync(join(webDir, '_expo/static/js/web/entry-abc.js'), ENTRY);
+  writeFileSync(join(webDir, 'index.html'), INDEX);
+  writeFileSync(join(webDir, HASHED_FONT), 'wOF2');
+  writeFileSync(join(webDir, 'boot-logo.png'), 'png');
+  precompress(webDir);
+});
+
+after(() => {
+  rmSync(webDir, { recursive: true, force: true });
+});
+
+async function serve(t: TestContext) {
+  const server = await startTestServer(t, { webDir });
+  const get = (url: string, headers: Record<string, string> = {}) =>
+    server.app.inject({ method: 'GET', url, headers });
+  return { server, get };
+}
+
+describe('web delivery', () => {
+  test('sends the precompressed copy the browser accepts', async (t) => {
+    const { get } = await serve(t);
+    const br = await get('/_expo/static/js/web/entry-abc.js', { 'accept-encoding': 'br, gzip' });
+    assert.equal(br.headers['content-encoding'], 'br');
+    assert.equal(brotliDecompressSync(br.rawPayload).toString(), ENTRY);
+    const gz = await get('/_expo/static/js/web/entry-abc.js', { 'accept-encoding': 'gzip' });
+    assert.equal(gz.headers['content-encoding'], 'gzip');
+    assert.equal(gunzipSync(gz.rawPayload).toString(), ENTRY);
+    const page = await get('/lessons/3', { 'accept-encoding': 'br' });
+    assert.equal(page.headers['content-encoding'], 'br');
+    assert.equal(brotliDecompressSync(page.rawPayload).toString(), INDEX);
+    const plain = await get('/_expo/static/js/web/entry-abc.js');
+    assert.equal(plain.headers['content-encoding'], undefined);
+    assert.equal(plain.body, ENTRY);
+  });
+
+  test('keeps content-hashed files for a year and revalidates the rest', async (t) => {
+    const { get } = await serve(t);
+    const cases: [string, string][] = [
+      ['/_expo/static/js/web/entry-abc.js', 'public, max-age=31536000, immutable'],
+      [`/${HASHED_FONT}`, 'public, max-age=31536000, immutable'],
+      ['/boot-logo.png', 'no-cache'],
+      ['/index.html', 'no-cache'],
+      ['/lessons/3', 'no-cache'],
+    ];
+    for (const [url, cacheControl] of cases) {
+      const answer = await get(url, { 'accept-encoding': 'br' });
+      assert.equal(answer.statusCode, 200, url);
+      assert.equal(answer.headers['cache-control'], cacheControl, url);
+    }
+  });
+
+  test('compresses API answers for clients that accept it', async (t) => {
+    const { server, get } = await serve(t);
+    const { tokens } = await signedInStudent(server);
+    const answer = await get('/app/lessons', { ...bearer(tokens), 'accept-encoding': 'gzip' });
+    assert.equal(answer.statusCode, 200);
+    assert.equal(answer.headers['content-encoding'], 'gzip');
+    const lessons = JSON.parse(gunzipSync(answer.rawPayload).toString()) as { results: unknown[] };
+    assert.ok(lessons.results.length > 0);
+  });
+});
