@@ -1,10 +1,18 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Locator, Page } from 'playwright-core';
+import {
+  LARGE_TEXT,
+  assertNoSeriousViolations,
+  assertNoTextCut,
+  openShapedPhone,
+} from '../support/a11y';
 import { baseUrl, launchBrowser, openPhone, screenshot } from '../support/browser';
 import {
   completeLesson,
+  installCourse,
   publishedLessonIds,
+  restoreCourse,
   newStudent,
   signInByTokens,
   studentRecord,
@@ -60,6 +68,7 @@ test('a new student is greeted with the server figures, starts lesson 1 and find
 
   await page.getByRole('button', { name: 'Empezar' }).click();
   await waitForPath(page, `/lessons/${lessons[0]}`);
+  await page.getByRole('button', { name: 'Salir de la lección' }).waitFor();
 
   await completeLesson(student, lessons[0]);
   const after = await studentRecord(student);
@@ -103,7 +112,9 @@ test('the tabs switch by tap and by swipe, the trail opens a floor and the ladde
   assert.equal(await selectedTab(page), 'Lecciones');
   await swipe(page, -160);
   await waitForPath(page, '/glossary');
-  await page.goto(`${baseUrl}/lessons`);
+  assert.equal(await selectedTab(page), 'Glosario');
+  await swipe(page, 160);
+  await waitForPath(page, '/lessons');
 
   await page.getByRole('button', { name: /^Piso 2: / }).click();
   await waitForPath(page, `/lessons/${lessons[1]}`);
@@ -112,9 +123,10 @@ test('the tabs switch by tap and by swipe, the trail opens a floor and the ladde
   await page.getByRole('button', { name: 'Ver niveles' }).click();
   await waitForPath(page, '/levels');
   const record = await studentRecord(student);
-  await page.getByText('Estás aquí').waitFor();
-  const current = page.getByText(`Nivel ${record.level!.number} •`);
-  await current.waitFor();
+  // The tag stands in the card of the student's level, above its heading and name.
+  const currentCard = page.getByText('Estás aquí').locator('xpath=../..');
+  await currentCard.getByText(`Nivel ${record.level!.number} •`).waitFor();
+  await currentCard.getByText(record.level!.name, { exact: true }).waitFor();
   await page.getByText(`Tienes ${record.total_xp} XP`).waitFor();
   await screenshot(page, 'site-levels-es');
   await page.getByRole('button', { name: 'Volver' }).click();
@@ -122,6 +134,7 @@ test('the tabs switch by tap and by swipe, the trail opens a floor and the ladde
 
   await page.getByRole('button', { name: `${record.coins} ladrillos` }).click();
   await waitForPath(page, '/profile');
+  assert.equal(await selectedTab(page), 'Perfil');
   await page.goto(`${baseUrl}/home`);
   await page.getByRole('button', { name: 'Abrir perfil' }).click();
   await waitForPath(page, '/profile');
@@ -129,24 +142,44 @@ test('the tabs switch by tap and by swipe, the trail opens a floor and the ladde
 });
 
 test('a student who finished every lesson is offered a review, in both languages', async () => {
-  const student = await newStudent('Carla');
-  for (const id of await publishedLessonIds(student)) await completeLesson(student, id);
-  const { context, page } = await openPhone(browser);
-  await signInByTokens(context, student, 'es');
-  await page.goto(`${baseUrl}/home`);
-  await page.getByText('¡Terminaste todas las lecciones! Repasa la que te costó más.').waitFor();
-  await page.getByRole('button', { name: 'Repasar' }).waitFor();
-  await screenshot(page, 'site-home-done-es');
+  // A short course, so every lesson can be done within the server's pace of completions.
+  installCourse({ keep: 3 });
+  try {
+    for (const language of ['es', 'pt'] as const) {
+      const student = await newStudent(language === 'es' ? 'Carla' : 'Fabio');
+      for (const id of await publishedLessonIds(student)) await completeLesson(student, id);
+      const { context, page } = await openPhone(browser);
+      await signInByTokens(context, student, language);
+      await page.goto(`${baseUrl}/home`);
+      if (language === 'pt') {
+        await page
+          .getByText('Você terminou todas as lições! Revise a que foi mais difícil.')
+          .waitFor();
+        await page.getByRole('button', { name: 'Revisar' }).waitFor();
+        await screenshot(page, 'site-home-done-pt');
+        await context.close();
+        continue;
+      }
+      await page
+        .getByText('¡Terminaste todas las lecciones! Repasa la que te costó más.')
+        .waitFor();
+      await page.getByRole('button', { name: 'Repasar' }).waitFor();
+      await screenshot(page, 'site-home-done-es');
 
-  // A small phone: the dashboard scrolls down to its week and its tools above the tab bar.
-  await page.setViewportSize({ width: 360, height: 640 });
-  await page.getByRole('button', { name: 'Seguridad. Señales y EPI' }).scrollIntoViewIfNeeded();
-  await screenshot(page, 'site-home-tools-small-es');
-  await page.getByRole('button', { name: 'Seguridad. Señales y EPI' }).click();
-  await page.waitForURL(
-    (url) => url.pathname === '/glossary' && url.searchParams.get('category') === 'Segurança',
-  );
-  await context.close();
+      // A small phone: the dashboard scrolls down to its week and its tools above the tab bar.
+      await page.setViewportSize({ width: 360, height: 640 });
+      const safety = page.getByRole('button', { name: 'Seguridad. Señales y EPI' });
+      await safety.scrollIntoViewIfNeeded();
+      await screenshot(page, 'site-home-tools-small-es');
+      await safety.click();
+      await page.waitForURL(
+        (url) => url.pathname === '/glossary' && url.searchParams.get('category') === 'Segurança',
+      );
+      await context.close();
+    }
+  } finally {
+    restoreCourse();
+  }
 });
 
 test('the site screens read in Portuguese', async () => {
@@ -154,13 +187,10 @@ test('the site screens read in Portuguese', async () => {
   const midway = await newStudent('Elisa');
   const lessons = await publishedLessonIds(midway);
   for (const id of lessons.slice(0, 3)) await completeLesson(midway, id);
-  const done = await newStudent('Fabio');
-  for (const id of lessons) await completeLesson(done, id);
 
   for (const [student, name, check] of [
     [fresh, 'new', `Lição 1 de ${lessons.length}`],
     [midway, 'mid', 'Hoje você já estudou. Boa!'],
-    [done, 'done', 'Você terminou todas as lições! Revise a que foi mais difícil.'],
   ] as const) {
     const { context, page } = await openPhone(browser);
     await signInByTokens(context, student, 'pt');
@@ -179,4 +209,40 @@ test('the site screens read in Portuguese', async () => {
     }
     await context.close();
   }
+});
+
+test('at twice the text size the site screens keep every text whole and readable', async () => {
+  const student = await newStudent('Hugo');
+  const lessons = await publishedLessonIds(student);
+  await completeLesson(student, lessons[0]);
+  const { context, page } = await openShapedPhone(browser, LARGE_TEXT);
+  await signInByTokens(context, student, 'es');
+
+  await page.goto(`${baseUrl}/lessons`);
+  await page.getByText('¡Empieza aquí!').waitFor();
+  await screenshot(page, 'site-trail-large-text-es');
+  await assertNoSeriousViolations(page, 'the trail at 200 % text');
+  await assertNoTextCut(page, 'the trail at 200 % text');
+  // The current floor's text ends above the label of the floor under it.
+  const meta = await page
+    .getByText(/preguntas$/)
+    .nth(1)
+    .boundingBox();
+  const below = await page.getByText('Piso 1', { exact: true }).boundingBox();
+  assert.ok(meta && below && meta.y + meta.height <= below.y, 'floor 2 stays clear of floor 1');
+
+  await page.goto(`${baseUrl}/home`);
+  await page.getByRole('button', { name: 'Empezar' }).waitFor();
+  await screenshot(page, 'site-home-large-text-es');
+  await assertNoTextCut(page, 'the home at 200 % text');
+  await page.getByRole('button', { name: 'Seguridad. Señales y EPI' }).scrollIntoViewIfNeeded();
+  await screenshot(page, 'site-home-tools-large-text-es');
+
+  await page.getByRole('button', { name: 'Ver niveles' }).scrollIntoViewIfNeeded();
+  await page.getByRole('button', { name: 'Ver niveles' }).click();
+  await page.getByText('Estás aquí').waitFor();
+  await screenshot(page, 'site-levels-large-text-es');
+  await assertNoSeriousViolations(page, 'the levels at 200 % text');
+  await assertNoTextCut(page, 'the levels at 200 % text');
+  await context.close();
 });

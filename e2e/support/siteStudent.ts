@@ -1,5 +1,8 @@
+import { cpSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
-import { createStudent } from './admin';
+import { admin, createStudent } from './admin';
 import { baseUrl } from './browser';
 
 /** A student whose provisional password is already changed, with the pair of tokens it got. */
@@ -77,17 +80,27 @@ export async function completeLesson(student: SiteStudent, id: number): Promise<
   });
 }
 
-/** The ids of the lessons that have questions (the others are still being written), in order. */
-export async function publishedLessonIds(student: SiteStudent): Promise<number[]> {
-  const ids: number[] = [];
+async function listedLessons(student: SiteStudent) {
+  const lessons: { id: number; questions: unknown[] }[] = [];
   let next: string | null = '/app/lessons';
   while (next) {
     const page: { next: string | null; results: { id: number; questions: unknown[] }[] } =
       await call(next.replace(baseUrl, ''), { token: student.access });
-    ids.push(...page.results.filter((lesson) => lesson.questions.length > 0).map((l) => l.id));
+    lessons.push(...page.results);
     next = page.next;
   }
-  return ids;
+  return lessons;
+}
+
+/** The ids of every lesson, in the trail's order. */
+export async function allLessonIds(student: SiteStudent): Promise<number[]> {
+  return (await listedLessons(student)).map((lesson) => lesson.id);
+}
+
+/** The ids of the lessons that have questions (the others are still being written), in order. */
+export async function publishedLessonIds(student: SiteStudent): Promise<number[]> {
+  const lessons = await listedLessons(student);
+  return lessons.filter((lesson) => lesson.questions.length > 0).map((lesson) => lesson.id);
 }
 
 export interface StudentFigures {
@@ -134,4 +147,55 @@ export async function swipe(page: Page, dx: number): Promise<void> {
   await page.mouse.down();
   await page.mouse.move(startX + dx, y, { steps: 12 });
   await page.mouse.up();
+}
+
+const contentDir = join(__dirname, '..', '..', 'server', 'content');
+
+/**
+ * Gives the journeys' server another course: the first `keep` sample lessons (all of them by
+ * default), then one-question lessons up to `total`. The server takes at most a few
+ * completions a minute from one student, so a journey that needs every lesson done uses a
+ * short course, and one that needs hundreds of floors a long one. `restoreCourse` undoes it.
+ */
+export function installCourse({ keep, total }: { keep?: number; total?: number }): void {
+  const dir = mkdtempSync(join(tmpdir(), 'obralino-site-course-'));
+  try {
+    cpSync(contentDir, dir, { recursive: true });
+    const lessonsDir = join(dir, 'lessons');
+    const sample = readdirSync(lessonsDir)
+      .filter((name) => name.endsWith('.json'))
+      .sort();
+    for (const name of sample.slice(keep ?? sample.length)) rmSync(join(lessonsDir, name));
+    const kept = Math.min(keep ?? sample.length, sample.length);
+    for (let k = 1; k <= (total ?? kept) - kept; k += 1) {
+      const id = 70_000 + k;
+      const lesson = {
+        id,
+        position: 70_000 + k,
+        title: `Andar extra ${k}`,
+        title_es: `Piso extra ${k}`,
+        bilingual: true,
+        questions: [
+          {
+            id: id * 10,
+            type: 'MULTIPLE_CHOICE',
+            statement: 'O que protege a cabeça?',
+            alternatives: [
+              { id: id * 10 + 1, description: 'O capacete', is_correct: true },
+              { id: id * 10 + 2, description: 'A luva', is_correct: false },
+            ],
+          },
+        ],
+      };
+      writeFileSync(join(lessonsDir, `${id}-extra.json`), JSON.stringify(lesson));
+    }
+    admin('import-content', dir);
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+/** Leaves the course as the other journeys expect it. */
+export function restoreCourse(): void {
+  admin('import-content', contentDir);
 }

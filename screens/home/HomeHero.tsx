@@ -38,6 +38,13 @@ export function HomeHero({ student }: { student: Student | null }) {
   const coinsLabel = `${coins} ${t(homeTexts.coins)}`;
   const profileLabel = t(homeTexts.profile);
   const levelsLabel = t(homeTexts.seeLevels);
+  const xpText = formatPtBrNumber(student?.total_xp ?? 0);
+  const streakText = String(student?.streak_days ?? 0);
+  const levelNumber = String(level?.number ?? 1);
+  const levelName = level?.name || t(homeTexts.level);
+  // The panel is one button; its name reads the figures it shows, in the order they stand,
+  // so a screen reader hears them and the name still holds every visible word.
+  const panelLabel = `${xpText} XP, ${streakText} ${t(homeTexts.days)}, ${levelNumber} ${levelName}. ${hintText}. ${levelsLabel}`;
   const tipText = t(mascotTips[tip]);
   const openProfile = () => router.replace('/profile');
 
@@ -98,34 +105,23 @@ export function HomeHero({ student }: { student: Student | null }) {
         <Pressable
           role="button"
           accessibilityRole="button"
-          aria-label={levelsLabel}
-          accessibilityLabel={levelsLabel}
+          aria-label={panelLabel}
+          accessibilityLabel={panelLabel}
           onPress={() => router.push('/levels')}
           style={({ pressed }) => [styles.panel, pressed && styles.pressed]}
         >
           <View style={styles.stats}>
-            <Stat
-              icon="lightning-bolt"
-              color={palette.yellow}
-              value={formatPtBrNumber(student?.total_xp ?? 0)}
-              label="XP"
-            />
+            <Stat icon="lightning-bolt" color={palette.yellow} value={xpText} label="XP" />
             <View style={styles.divider} />
-            <Stat
-              icon="fire"
-              color={palette.orange}
-              value={String(student?.streak_days ?? 0)}
-              label={t(homeTexts.days)}
-            />
+            <Stat icon="fire" color={palette.orange} value={streakText} label={t(homeTexts.days)} />
             <View style={styles.divider} />
-            <Stat
-              icon="hard-hat"
-              color={palette.white}
-              value={String(level?.number ?? 1)}
-              label={level?.name || t(homeTexts.level)}
-            />
+            <Stat icon="hard-hat" color={palette.white} value={levelNumber} label={levelName} />
           </View>
-          <TapeProgress value={level?.progress ?? 0} track={tints.bandTrack} />
+          <TapeProgress
+            value={level?.progress ?? 0}
+            track={tints.bandTrack}
+            accessibilityLabel={hintText}
+          />
           <View style={styles.panelFoot}>
             <AppText font="bodyBold" size={13} color={colors.textSecondary} style={styles.hint}>
               {hintText}

@@ -12,25 +12,36 @@ export interface StatProps {
   label: string;
 }
 
+// Three figures share the panel's width: they grow with the reader's text only so far, and a
+// long level name takes a second line rather than being cut.
+const PANEL_GROWTH = 1.3;
+
 /** One headline figure of the hero band. */
 export function Stat({ icon, color, value, label }: StatProps) {
   return (
     <View style={styles.stat}>
-      <Icon name={icon} size={24} color={color} />
-      <View style={styles.text}>
-        <AppText font="display" size={17} color={palette.white} style={styles.value}>
+      <View style={styles.figure}>
+        <Icon name={icon} size={24} color={color} />
+        <AppText
+          font="display"
+          size={17}
+          color={palette.white}
+          maxFontSizeMultiplier={PANEL_GROWTH}
+          style={styles.value}
+        >
           {value}
         </AppText>
-        <AppText
-          font="bodyBold"
-          size={12}
-          color={colors.textSecondary}
-          numberOfLines={1}
-          style={styles.label}
-        >
-          {label}
-        </AppText>
       </View>
+      <AppText
+        font="bodyBold"
+        size={12}
+        color={colors.textSecondary}
+        numberOfLines={2}
+        maxFontSizeMultiplier={PANEL_GROWTH}
+        style={styles.label}
+      >
+        {label}
+      </AppText>
     </View>
   );
 }
@@ -38,18 +49,19 @@ export function Stat({ icon, color, value, label }: StatProps) {
 const styles = StyleSheet.create({
   stat: {
     flex: 1,
+    alignItems: 'center',
+    gap: 2,
+  },
+  figure: {
     flexDirection: 'row',
     alignItems: 'center',
-    justifyContent: 'center',
     gap: 6,
-  },
-  text: {
-    flexShrink: 1,
   },
   value: {
     fontVariant: ['tabular-nums'],
   },
   label: {
     maxWidth: 80,
+    textAlign: 'center',
   },
 });

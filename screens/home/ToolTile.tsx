@@ -75,7 +75,13 @@ export function ToolTile({ icon, decor, tone, title, hint, onPress }: ToolTilePr
             ))}
           </View>
           <Icon name={icon} size={40} color={colours.glyph} />
-          <AppText font="display" size={16} color={colours.title}>
+          <AppText
+            font="display"
+            size={16}
+            color={colours.title}
+            // Half a phone's width: the title grows only as far as its one word still fits.
+            maxFontSizeMultiplier={1.4}
+          >
             {title}
           </AppText>
           <AppText font="bodyBold" size={13} color={colours.hint}>

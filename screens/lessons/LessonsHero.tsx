@@ -36,6 +36,7 @@ export function LessonsHero({ progress }: LessonsHeroProps) {
             <TapeProgress
               value={progress.total === 0 ? 0 : (progress.built / progress.total) * 100}
               track={tints.bandTrack}
+              accessibilityLabel={t(lessonsTexts.progress)}
             />
           </>
         )}

@@ -4,6 +4,7 @@ import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { Lesson } from '../../api/wire/lesson';
 import { TAB_BAR_SPACE } from '../../shell/tabs/tabOrder';
+import { useTextScale } from '../../ui/textScale';
 import { decorInBand, trailDecor } from './trailDecor';
 import { TrailCap } from './TrailCap';
 import { TrailDecorBand } from './TrailDecorBand';
@@ -31,8 +32,10 @@ function keyOf(stop: TrailStopModel): string {
  */
 export function TrailList({ lessons }: { lessons: readonly Lesson[] }) {
   const router = useRouter();
-  const { width, height, fontScale } = useWindowDimensions();
-  const geometry = useMemo(() => trailGeometry(fontScale), [fontScale]);
+  const { width, height } = useWindowDimensions();
+  // Text grows by the reader's setting (the line heights with it), the boxes that hold it here.
+  const textScale = useTextScale();
+  const geometry = useMemo(() => trailGeometry(textScale), [textScale]);
   const rows = useMemo(() => trailStops(lessons).reverse(), [lessons]);
   const currentRow = rows.findIndex((row) => row.state === 'current');
   const [initialRow] = useState(() => (currentRow >= 0 ? currentRow : rows.length - 1));
@@ -73,9 +76,11 @@ export function TrailList({ lessons }: { lessons: readonly Lesson[] }) {
   );
 
   const signature = trailSignature(lessons);
+  const contentLaidOut = useRef(false);
   // Jumps once per list that changed an id or a completion, so a reload that changed nothing
   // leaves a student who scrolled away where they are.
   const jumpToCurrentFloor = () => {
+    contentLaidOut.current = true;
     if (signature === '' || signature === scrolledFor.current) return;
     scrolledFor.current = signature;
     if (currentRow < 0) {
@@ -85,6 +90,13 @@ export function TrailList({ lessons }: { lessons: readonly Lesson[] }) {
     const offset = layoutOf(currentRow).offset - CURRENT_FLOOR_DROP * height;
     listRef.current?.scrollToOffset({ offset: Math.max(0, offset), animated: false });
   };
+
+  // Floors have fixed heights, so a finished lesson changes no size: the new list itself must
+  // bring the view to the new current floor.
+  useEffect(() => {
+    if (contentLaidOut.current) jumpToCurrentFloor();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [signature]);
 
   const renderRow = ({ item, index }: { item: TrailStopModel; index: number }) => {
     const fadeSteps = Math.min(MAX_FADE_STEPS, Math.max(0, index - initialRow));

@@ -18,7 +18,7 @@ import { palette, radii } from '../../ui/theme';
 import { lessonsTexts } from './lessonsTexts';
 import { openStopGlyph } from './openStopGlyph';
 import { gradedCount, stopMeta } from './stopMeta';
-import type { TrailGeometry } from './trailGeometry';
+import { TRAIL_LINES, type TrailGeometry } from './trailGeometry';
 import { TrailNode } from './TrailNode';
 import type { TrailStopState } from './trailStops';
 
@@ -91,7 +91,7 @@ export const TrailStop = memo(function TrailStop({
           size={12}
           color={current ? palette.ink : palette.slate}
           numberOfLines={1}
-          style={[styles.labelText, { lineHeight: geometry.labelLine }]}
+          style={[styles.labelText, { lineHeight: TRAIL_LINES.label }]}
         >
           {floorText}
         </AppText>
@@ -103,24 +103,28 @@ export const TrailStop = memo(function TrailStop({
         hint={building ? t(lessonsTexts.buildingHint) : undefined}
         onPress={() => onPress(lesson)}
       />
-      <AppText
-        font="bodyBold"
-        size={14}
-        color={building ? palette.slate : palette.ink}
-        numberOfLines={2}
-        style={[styles.title, { lineHeight: geometry.titleLine, height: 2 * geometry.titleLine }]}
-      >
-        {title}
-      </AppText>
-      <AppText
-        font="bodyBold"
-        size={13}
-        color={palette.slate}
-        numberOfLines={1}
-        style={[styles.meta, { lineHeight: geometry.metaLine }]}
-      >
-        {metaText}
-      </AppText>
+      {/* Room for two lines of title, so every floor has the same height; the meta line follows
+          the title at once. */}
+      <View style={[styles.text, { height: 2 * geometry.titleLine + 2 + geometry.metaLine }]}>
+        <AppText
+          font="bodyBold"
+          size={14}
+          color={building ? palette.slate : palette.ink}
+          numberOfLines={2}
+          style={[styles.title, { lineHeight: TRAIL_LINES.title }]}
+        >
+          {title}
+        </AppText>
+        <AppText
+          font="bodyBold"
+          size={13}
+          color={palette.slate}
+          numberOfLines={1}
+          style={[styles.meta, { lineHeight: TRAIL_LINES.meta }]}
+        >
+          {metaText}
+        </AppText>
+      </View>
     </Animated.View>
   );
 });
@@ -158,9 +162,12 @@ const styles = StyleSheet.create({
     textTransform: 'uppercase',
     letterSpacing: 0.6,
   },
+  text: {
+    alignSelf: 'stretch',
+    gap: 2,
+  },
   title: {
     textAlign: 'center',
-    marginBottom: -4,
   },
   meta: {
     textAlign: 'center',

@@ -10,13 +10,17 @@ export interface TrailGeometry {
   stopHeight: number;
   /** The dots that lead from a floor down to the one below. */
   dotsHeight: number;
-  /** Lines of the floor label, the title (two) and the meta line. */
+  /** Lines of the floor label, the title (two) and the meta line, grown with the text. */
   labelLine: number;
   titleLine: number;
   metaLine: number;
 }
 
+/** Line heights of the floor label, the title and the meta line at the normal text size. */
+export const TRAIL_LINES = { label: 16, title: 18, meta: 17 } as const;
+
 const NODE_WITH_LEDGE = 78;
+// Between label and node, node and text, title and meta line.
 const GAPS = 6 + 6 + 2;
 const LABEL_PADDING = 6;
 const CAP_TOP_PADDING = 54;
@@ -24,9 +28,9 @@ const CRANE = 84;
 
 export function trailGeometry(fontScale: number): TrailGeometry {
   const scale = Math.max(1, fontScale);
-  const labelLine = Math.ceil(16 * scale);
-  const titleLine = Math.ceil(18 * scale);
-  const metaLine = Math.ceil(17 * scale);
+  const labelLine = Math.ceil(TRAIL_LINES.label * scale);
+  const titleLine = Math.ceil(TRAIL_LINES.title * scale);
+  const metaLine = Math.ceil(TRAIL_LINES.meta * scale);
   return {
     capHeight: CAP_TOP_PADDING + CRANE + Math.ceil(20 * scale) + 12,
     stopHeight: LABEL_PADDING + labelLine + NODE_WITH_LEDGE + 2 * titleLine + metaLine + GAPS,

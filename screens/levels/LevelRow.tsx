@@ -92,13 +92,15 @@ function Standing({ row }: { row: LevelRowModel }) {
       </View>
     );
   }
+  const line =
+    standing.missingXp === null
+      ? t(levelsTexts.lastLevel)
+      : `${t(levelsTexts.missing)} ${formatPtBrNumber(standing.missingXp)} ${t(levelsTexts.forNext)}`;
   return (
     <View style={styles.progress}>
-      <TapeProgress value={standing.progress} height={12} />
+      <TapeProgress value={standing.progress} height={12} accessibilityLabel={line} />
       <AppText font="bodyBold" size={13} color={palette.inkSoft}>
-        {standing.missingXp === null
-          ? t(levelsTexts.lastLevel)
-          : `${t(levelsTexts.missing)} ${formatPtBrNumber(standing.missingXp)} ${t(levelsTexts.forNext)}`}
+        {line}
       </AppText>
     </View>
   );
@@ -147,6 +149,8 @@ export function LevelRow({ row, place, isTop, onLayout }: LevelRowProps) {
           size={18}
           color={state === 'locked' ? palette.slate : palette.ink}
           accessibilityRole="header"
+          // A stage's name is one long word beside the rail: it grows only while it fits.
+          maxFontSizeMultiplier={1.5}
         >
           {level.name}
         </AppText>

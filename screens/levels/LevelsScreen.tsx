@@ -72,6 +72,9 @@ function LevelsContent() {
       <LevelsHero totalXp={totalXp} />
       <ScrollView
         ref={scroll}
+        // Nothing in the ladder takes focus, so the list itself does, for keys to scroll it.
+        tabIndex={0}
+        aria-label={t(levelsTexts.title)}
         showsVerticalScrollIndicator={false}
         contentContainerStyle={styles.content}
       >

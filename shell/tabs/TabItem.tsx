@@ -12,6 +12,8 @@ export interface TabItemProps {
   onPress: () => void;
 }
 
+const LABEL_GROWTH = 1.25;
+
 export function TabItem({ active, icon, label, onPress }: TabItemProps) {
   const tint = active ? palette.ink : palette.slate;
   return (
@@ -28,7 +30,15 @@ export function TabItem({ active, icon, label, onPress }: TabItemProps) {
       <View style={[styles.pill, active && styles.activePill]}>
         <Icon name={icon} size={24} color={tint} />
       </View>
-      <AppText font={active ? 'bodyBlack' : 'bodyBold'} size={12} color={tint} numberOfLines={1}>
+      <AppText
+        font={active ? 'bodyBlack' : 'bodyBold'}
+        size={12}
+        color={tint}
+        numberOfLines={1}
+        // Four labels share the width of a small phone: they grow with the reader's text only
+        // as far as the longest still fits its quarter, as the phones' own tab bars do.
+        maxFontSizeMultiplier={LABEL_GROWTH}
+      >
         {label}
       </AppText>
     </Pressable>

@@ -70,7 +70,9 @@ export function TabTransitionView({ activeTab, children }: TabTransitionViewProp
 
   return (
     <GestureDetector gesture={swipe} touchAction="pan-y">
-      <Animated.View style={[styles.content, motion]}>{children}</Animated.View>
+      <Animated.View testID="tab-content" style={[styles.content, motion]}>
+        {children}
+      </Animated.View>
     </GestureDetector>
   );
 }

@@ -1,3 +1,4 @@
+import { router } from 'expo-router';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { Dimensions, FlatList, Text } from 'react-native';
 
@@ -130,4 +131,31 @@ test('an empty list says so under a progress of 0 of 0', async () => {
   await renderTrail([]);
   expect(screen.getByText('Todavía no hay lecciones publicadas.')).toBeTruthy();
   expect(screen.getByText('0 de 0')).toBeTruthy();
+});
+
+test('coming back after finishing the current lesson jumps once to the next floor', async () => {
+  await renderTrail([lessonFixture(1), lessonFixture(2), lessonFixture(3)]);
+  settleContent();
+  expect(scrollToOffset).toHaveBeenCalledTimes(1);
+
+  jest
+    .mocked(listLessons)
+    .mockResolvedValue([
+      lessonFixture(1, { completed: true, bestGrade: 100 }),
+      lessonFixture(2),
+      lessonFixture(3),
+    ]);
+  act(() => router.push('/lessons/1'));
+  act(() => router.back());
+  await act(async () => undefined);
+
+  expect(screen.getByRole('button', { name: /^Piso 1: / })).toBeTruthy();
+  expect(screen.getByText('1 de 3')).toBeTruthy();
+  const window = Dimensions.get('window');
+  const { offset } = trailRowLayout(trailGeometry(window.fontScale), 3, 1);
+  expect(scrollToOffset).toHaveBeenCalledTimes(2);
+  expect(scrollToOffset.mock.calls[1][0]).toEqual({
+    offset: Math.max(0, offset - 0.35 * window.height),
+    animated: false,
+  });
 });

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from 'expo-router/testing-library';
-import { Text } from 'react-native';
+import { Dimensions, StyleSheet, Text } from 'react-native';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { State } from 'react-native-gesture-handler';
 
@@ -82,4 +82,21 @@ test('a swipe past the last tab only comes back', () => {
   swipe(-200);
   expect(app.getPathname()).toBe('/profile');
   expect(vibrarSelecao).not.toHaveBeenCalled();
+});
+
+/** Where the sliding content starts: its first opacity and shift. */
+function contentMotion() {
+  const { opacity, transform } = StyleSheet.flatten(screen.getByTestId('tab-content').props.style);
+  return { opacity, transform };
+}
+
+test('a later tab starts its slide from the right, faded, and an earlier one from the left', () => {
+  renderWithHolders(routes, { initialUrl: '/home' });
+  const { width } = Dimensions.get('window');
+
+  fireEvent.press(screen.getByRole('tab', { name: 'Glosario' }));
+  expect(contentMotion()).toEqual({ opacity: 0.6, transform: [{ translateX: 0.35 * width }] });
+
+  fireEvent.press(screen.getByRole('tab', { name: 'Lecciones' }));
+  expect(contentMotion()).toEqual({ opacity: 0.6, transform: [{ translateX: -0.35 * width }] });
 });
