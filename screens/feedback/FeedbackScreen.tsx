@@ -23,12 +23,6 @@ import { feedbackTexts } from './feedbackTexts';
 import { KEYBOARD_AVOIDANCE } from './keyboardAvoidance';
 
 export default function FeedbackScreen() {
-  const { status } = useAuth();
-  // A page opened straight on /feedback mounts before the stored session is read.
-  return status === 'loading' ? <LoadingView /> : <Feedback />;
-}
-
-function Feedback() {
   const { t } = useAppLanguage();
   const { refreshStudent } = useAuth();
   const { data: form, error, loading, retry } = useApiData(getFeedbackForm);

@@ -9,7 +9,6 @@ import Animated, {
 } from 'react-native-reanimated';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAuth } from '../../api/AuthProvider';
 import { getGlossaryTerm, type GlossaryItem } from '../../api/glossary';
 import { useApiData } from '../../api/useApiData';
 import { FLAG_ES, FLAG_PT } from '../../services/flags';
@@ -39,12 +38,6 @@ function firstValue(param: string | string[] | undefined): string {
 }
 
 export default function GlossaryDetailScreen() {
-  const { status } = useAuth();
-  // A page opened straight on a term mounts before the stored session is read.
-  return status === 'loading' ? <LoadingView /> : <GlossaryTerm />;
-}
-
-function GlossaryTerm() {
   const { t } = useAppLanguage();
   const id = firstValue(useLocalSearchParams<{ id?: string | string[] }>().id);
   const fetchTerm = useCallback(() => getGlossaryTerm(id), [id]);

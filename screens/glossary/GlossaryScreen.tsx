@@ -4,7 +4,6 @@ import { useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAuth } from '../../api/AuthProvider';
 import { listGlossary, type GlossaryItem } from '../../api/glossary';
 import { useApiData } from '../../api/useApiData';
 import { useAppLanguage } from '../../services/AppLanguageProvider';
@@ -27,19 +26,6 @@ import { SearchField } from './SearchField';
 const keyOf = (item: GlossaryItem) => item.id;
 
 export default function GlossaryScreen() {
-  const { status } = useAuth();
-  // A page opened straight on /glossary mounts before the stored session is read.
-  if (status === 'loading') {
-    return (
-      <TabScreen tab="glossary">
-        <LoadingView />
-      </TabScreen>
-    );
-  }
-  return <GlossaryList />;
-}
-
-function GlossaryList() {
   const { t } = useAppLanguage();
   const { category } = useLocalSearchParams<{ category?: string | string[] }>();
   // The parameter only sets where the list starts; the chips decide from then on.

@@ -1,7 +1,6 @@
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useMemo } from 'react';
 
-import { useAuth } from '../../api/AuthProvider';
 import { listLessons } from '../../api/lessons';
 import { useApiData } from '../../api/useApiData';
 import { useAppLanguage } from '../../services/AppLanguageProvider';
@@ -33,11 +32,9 @@ function EmptyTrail() {
 }
 
 export default function LessonsScreen() {
-  const { status } = useAuth();
-  // A page opened straight on /lessons mounts before the stored session is read.
   return (
     <TabScreen tab="lessons">
-      {status === 'loading' ? <LoadingView /> : <LessonsContent />}
+      <LessonsContent />
     </TabScreen>
   );
 }

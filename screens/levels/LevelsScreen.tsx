@@ -26,12 +26,6 @@ import { levelsTexts } from './levelsTexts';
 const CURRENT_LEVEL_DROP = 0.3;
 
 export default function LevelsScreen() {
-  const { status } = useAuth();
-  // A page opened straight on /levels mounts before the stored session is read.
-  return status === 'loading' ? <LoadingView /> : <LevelsContent />;
-}
-
-function LevelsContent() {
   const { t } = useAppLanguage();
   const { student } = useAuth();
   const { height } = useWindowDimensions();
