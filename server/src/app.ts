@@ -46,9 +46,6 @@ export interface AppOptions {
 /** Smaller answers fit one packet and are sent as they are. */
 const COMPRESS_FROM_BYTES = 1024;
 
-/** Calls per minute and client address across the whole API, a guard against floods. */
-const CALLS_PER_MINUTE = 1200;
-
 /** A hop count as Fastify takes it: the nearest `hops` addresses of the chain are proxies. */
 function proxyTrust(
   trusted: TrustedProxies,
@@ -98,7 +95,7 @@ export async function buildApp(settings: Settings, options: AppOptions = {}): Pr
     maxAge: 600,
   });
   await app.register(fastifyRateLimit, {
-    max: CALLS_PER_MINUTE,
+    max: settings.callsPerMinute,
     timeWindow: '1 minute',
     errorResponseBuilder: (_request, context) =>
       new ApiFailure(

@@ -27,13 +27,6 @@ import { listLevels } from '../repositories/levelRepository.ts';
 import { addCompletionGains, findStudentById } from '../repositories/studentRepository.ts';
 import type { CompletionAnswer } from '../schemas/lessonSchemas.ts';
 
-/**
- * Completions one account may send per minute. A student takes half a minute at the least over
- * a lesson; a script replaying one would otherwise post hundreds a second (and, past the day's
- * rewarded repeats, earn nothing by it). A test that sets up a finished course may still send
- * every lesson of it at once.
- */
-export const COMPLETIONS_PER_MINUTE = 30;
 const MINUTE_MS = 60_000;
 
 export interface CompletionCall {
@@ -81,8 +74,9 @@ async function storedVerdict(
 async function refuseFloods(ctx: ServerContext, trx: DB, studentId: string): Promise<void> {
   const now = ctx.now().getTime();
   const since = new Date(now - MINUTE_MS).toISOString();
-  const recent = await completionsSince(trx, studentId, since, COMPLETIONS_PER_MINUTE);
-  if (recent < COMPLETIONS_PER_MINUTE) return;
+  const cap = ctx.settings.completionsPerMinute;
+  const recent = await completionsSince(trx, studentId, since, cap);
+  if (recent < cap) return;
   const oldest = await oldestCompletionSince(trx, studentId, since);
   const freeAt = oldest === undefined ? now : new Date(oldest).getTime() + MINUTE_MS;
   throw tooManyRequests(
