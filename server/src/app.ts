@@ -19,7 +19,8 @@ import { registerSecurityHeaders } from './http/securityHeaders.ts';
 import { registerRequestOrigins } from './http/origin.ts';
 import { registerStaticFiles } from './http/staticFiles.ts';
 import {
-  zodSerializerCompiler,
+  checkedSerializerCompiler,
+  plainSerializerCompiler,
   zodValidatorCompiler,
   type TypedApp,
   type ZodTypeProvider,
@@ -64,7 +65,9 @@ export async function buildApp(settings: Settings, options: AppOptions = {}): Pr
     ...connectionOptions(options.connectionLimits ?? CONNECTION_LIMITS),
   }).withTypeProvider<ZodTypeProvider>();
   app.setValidatorCompiler(zodValidatorCompiler);
-  app.setSerializerCompiler(zodSerializerCompiler);
+  app.setSerializerCompiler(
+    process.env.NODE_ENV === 'production' ? plainSerializerCompiler : checkedSerializerCompiler,
+  );
   setErrorHandling(app);
   await registerOverloadShedding(app, options.overload ?? OVERLOAD_LIMITS);
   await registerSecurityHeaders(
