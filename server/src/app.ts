@@ -5,6 +5,7 @@ import Fastify from 'fastify';
 import { constants as zlibConstants } from 'node:zlib';
 import { registerGuards } from './auth/guard.ts';
 import { accessTokens } from './auth/tokens.ts';
+import { courseCache } from './content/courseCache.ts';
 import type { ServerContext } from './context.ts';
 import { openDatabase, type DB } from './db/database.ts';
 import { ApiFailure } from './http/apiFailure.ts';
@@ -80,6 +81,7 @@ export async function buildApp(settings: Settings, options: AppOptions = {}): Pr
     now: options.now ?? (() => new Date()),
     tokens: accessTokens(settings.jwtSecret),
     origin: registerRequestOrigins(app, settings),
+    course: courseCache(db),
   };
   app.addHook('onClose', async () => {
     if (options.db === undefined) await db.destroy();

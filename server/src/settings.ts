@@ -8,6 +8,9 @@ import { isTimeZone } from './domain/studyDays.ts';
 /** The server package's own folder, where the content and media folders live by default. */
 export const SERVER_DIR = fileURLToPath(new URL('..', import.meta.url));
 
+/** Completions one account may send per minute unless the settings say otherwise. */
+export const DEFAULT_COMPLETIONS_PER_MINUTE = 30;
+
 const LOG_LEVELS = ['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent'] as const;
 
 /** The Expo development server's origins, so `npm run web` can reach a local server. */
@@ -110,7 +113,11 @@ const environmentSchema = z.object({
   OBRALINO_PROVISIONAL_DAYS: z.coerce.number().int().min(1).max(365).default(7),
   OBRALINO_PAGE_SIZE: z.coerce.number().int().min(1).max(100).default(20),
   OBRALINO_CALLS_PER_MINUTE: z.coerce.number().int().min(1).default(1200),
-  OBRALINO_COMPLETIONS_PER_MINUTE: z.coerce.number().int().min(1).default(30),
+  OBRALINO_COMPLETIONS_PER_MINUTE: z.coerce
+    .number()
+    .int()
+    .min(1)
+    .default(DEFAULT_COMPLETIONS_PER_MINUTE),
   LOG_LEVEL: z.enum(LOG_LEVELS).default('info'),
 });
 

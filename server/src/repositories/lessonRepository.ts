@@ -25,3 +25,8 @@ export async function listLessonPage(db: Db, offset: number, limit: number): Pro
 export async function findLesson(db: Db, id: number): Promise<LessonRow | undefined> {
   return db.selectFrom('lessons').selectAll().where('id', '=', id).executeTakeFirst();
 }
+
+/** Every lesson, in course order. */
+export async function listAllLessons(db: Db): Promise<LessonRow[]> {
+  return db.selectFrom('lessons').selectAll().orderBy('position').orderBy('id').execute();
+}
