@@ -26,7 +26,7 @@ import {
   type TypedApp,
   type ZodTypeProvider,
 } from './http/zodTypeProvider.ts';
-import { loggerOptions } from './logger.ts';
+import { loggerOptions, requestLogController } from './logger.ts';
 import { registerAuthRoutes } from './routes/authRoutes.ts';
 import { registerFeedbackRoutes } from './routes/feedbackRoutes.ts';
 import { registerGlossaryRoutes } from './routes/glossaryRoutes.ts';
@@ -61,6 +61,7 @@ export async function buildApp(settings: Settings, options: AppOptions = {}): Pr
 
   const app = Fastify({
     logger: loggerOptions(settings.logLevel),
+    logController: requestLogController(),
     trustProxy: proxyTrust(settings.trustProxy),
     frameworkErrors: answerFrameworkError,
     ...connectionOptions(options.connectionLimits ?? CONNECTION_LIMITS),
