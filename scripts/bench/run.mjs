@@ -286,7 +286,6 @@ async function main() {
       headers: { authorization: `Bearer ${heavyToken}`, 'content-type': 'application/json' },
       body: completion,
       amount: HEAVY_HISTORY,
-      duration: undefined,
     });
     const heavyRate = await medianOf(() =>
       requestsPerSecond({
