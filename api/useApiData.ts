@@ -1,5 +1,7 @@
 import { useFocusEffect } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+
+import { AuthContext } from './AuthProvider';
 
 export interface ApiData<T> {
   /** The last data that arrived; it stays while a later load fails. */
@@ -35,6 +37,9 @@ export function useApiData<T>(
     error: undefined,
     loading: true,
   });
+  // A page opened straight at its address mounts before the stored session is read; a call sent
+  // then would go without a token and spend the refresh token on a needless renewal.
+  const sessionRead = useContext(AuthContext)?.status !== 'loading';
   const mounted = useRef(false);
   // Only the latest load may change the state, so an older, slower answer never wins.
   const latestLoad = useRef(0);
@@ -65,12 +70,13 @@ export function useApiData<T>(
   );
 
   const loadWhileShown = useCallback(() => {
+    if (!sessionRead) return;
     let shown = true;
     load(() => shown);
     return () => {
       shown = false;
     };
-  }, [load]);
+  }, [load, sessionRead]);
 
   useEffect(() => {
     if (!refetchOnFocus) return loadWhileShown();

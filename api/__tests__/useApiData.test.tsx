@@ -1,7 +1,8 @@
 import { Stack, router, useLocalSearchParams } from 'expo-router';
 import { act, renderRouter, waitFor } from 'expo-router/testing-library';
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
+import { AuthContext, type AuthState, type AuthStatus } from '../AuthProvider';
 import { deferred } from '../testing/fakeFetch';
 import { useApiData, type ApiData } from '../useApiData';
 
@@ -131,4 +132,34 @@ test('of two retries the later one wins, whichever answers last', async () => {
   await act(async () => earlier.resolve('stale'));
 
   expect(state()).toEqual({ data: 'fresh', error: undefined, loading: false });
+});
+
+test('waits for the stored session to be read before the first load', async () => {
+  const fetchData = jest.fn<Promise<string>, []>().mockResolvedValue('glossary');
+  const auth = (status: AuthStatus) => ({ status }) as AuthState;
+  function Holder({ status }: { status: AuthStatus }) {
+    return (
+      <AuthContext.Provider value={auth(status)}>
+        <Screen fetchData={fetchData} />
+      </AuthContext.Provider>
+    );
+  }
+  let setStatus: (status: AuthStatus) => void = () => undefined;
+  function Switchable() {
+    const [status, set] = useState<AuthStatus>('loading');
+    useEffect(() => {
+      setStatus = set;
+    }, []);
+    return <Holder status={status} />;
+  }
+  renderRouter({ _layout: () => <Stack />, index: Switchable }, { initialUrl: '/' });
+
+  expect(shown.loading).toBe(true);
+  expect(fetchData).not.toHaveBeenCalled();
+
+  act(() => setStatus('signedIn'));
+  await waitFor(() =>
+    expect(state()).toEqual({ data: 'glossary', error: undefined, loading: false }),
+  );
+  expect(fetchData).toHaveBeenCalledTimes(1);
 });

@@ -1,7 +1,7 @@
 // `npm run bench`: builds the floors (a blank expo-router app, a bare Fastify, raw argon2) and the
 // project in one run, measures each figure three times and prints the medians and their ratios.
 import { execFileSync, fork, spawn, spawnSync } from 'node:child_process';
-import { mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';

@@ -1,4 +1,5 @@
-// The web build: Metro's export, then compressed copies of its text files beside them.
+// The web build: Metro's export of the phone app, the instructor's console beside it, then
+// compressed copies of their text files.
 import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -36,6 +37,14 @@ export function buildWeb(outDir = join(root, 'dist')) {
   });
   if (result.status !== 0) throw new Error('The web export failed.');
   pointBootSplashAtLogo(outDir);
+  const consoleBuild = spawnSync(
+    process.execPath,
+    [join(root, 'scripts', 'buildConsole.mjs'), outDir],
+    {
+      stdio: 'inherit',
+    },
+  );
+  if (consoleBuild.status !== 0) throw new Error("The instructor's console build failed.");
   precompress(outDir);
   return outDir;
 }

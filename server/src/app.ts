@@ -4,7 +4,7 @@ import fastifyRateLimit from '@fastify/rate-limit';
 import Fastify from 'fastify';
 import { constants as zlibConstants } from 'node:zlib';
 import { registerGuards } from './auth/guard.ts';
-import { accessTokens } from './auth/tokens.ts';
+import { INSTRUCTOR_AUDIENCE, accessTokens } from './auth/tokens.ts';
 import { courseCache } from './content/courseCache.ts';
 import type { ServerContext } from './context.ts';
 import { openDatabase, type DB } from './db/database.ts';
@@ -28,9 +28,11 @@ import {
 } from './http/zodTypeProvider.ts';
 import { loggerOptions, requestLogController } from './logger.ts';
 import { registerAuthRoutes } from './routes/authRoutes.ts';
+import { registerConsoleRoutes } from './routes/consoleRoutes.ts';
 import { registerFeedbackRoutes } from './routes/feedbackRoutes.ts';
 import { registerGlossaryRoutes } from './routes/glossaryRoutes.ts';
 import { registerHealthRoutes } from './routes/healthRoutes.ts';
+import { registerInstructorAuthRoutes } from './routes/instructorAuthRoutes.ts';
 import { registerLessonRoutes } from './routes/lessonRoutes.ts';
 import { registerLevelRoutes } from './routes/levelRoutes.ts';
 import { registerStudentRoutes } from './routes/studentRoutes.ts';
@@ -81,6 +83,7 @@ export async function buildApp(settings: Settings, options: AppOptions = {}): Pr
     settings,
     now: options.now ?? (() => new Date()),
     tokens: accessTokens(settings.jwtSecret),
+    instructorTokens: accessTokens(settings.jwtSecret, INSTRUCTOR_AUDIENCE),
     origin: registerRequestOrigins(app, settings),
     course: courseCache(db),
   };
@@ -119,6 +122,8 @@ export async function buildApp(settings: Settings, options: AppOptions = {}): Pr
   registerLevelRoutes(app, ctx, guards);
   registerGlossaryRoutes(app, ctx, guards);
   registerFeedbackRoutes(app, ctx, guards);
+  registerInstructorAuthRoutes(app, ctx, guards);
+  registerConsoleRoutes(app, ctx, guards);
   await registerStaticFiles(app, { webDir: settings.webDir, mediaDir: settings.mediaDir });
   return app;
 }

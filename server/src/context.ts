@@ -13,6 +13,8 @@ export interface ServerContext {
   settings: Settings;
   now: () => Date;
   tokens: AccessTokens;
+  /** The signer of instructors' tokens, of another audience than students'. */
+  instructorTokens: AccessTokens;
   origin: OriginOf;
   course: CourseCache;
 }

@@ -58,6 +58,7 @@ function adminAtOnce(...args: string[]) {
 type Login = (
   email: string,
   password: string,
+  url?: string,
 ) => Promise<Record<string, unknown> & { status: number }>;
 
 /** The app on the admin command's database, for signing in with what the command printed. */
@@ -65,10 +66,10 @@ async function withApp(check: (login: Login) => Promise<void>): Promise<void> {
   const db = database.open();
   const app = await buildApp(testSettings(dataDir, database.config), { db });
   try {
-    await check(async (email, password) => {
+    await check(async (email, password, url = '/users/student/login') => {
       const answer = await app.inject({
         method: 'POST',
-        url: '/users/student/login',
+        url,
         payload: { email, password },
       });
       return { ...json(answer), status: answer.statusCode };
@@ -111,6 +112,42 @@ describe('the admin command', () => {
       assert.equal(answer.status, 200);
       assert.equal(answer.must_change_password, true);
     });
+  });
+
+  test('create-instructor prints a provisional password that opens the console only', async () => {
+    const created = admin(
+      'create-instructor',
+      '--email',
+      'Marta@Obra.Example',
+      '--first-name',
+      'Marta',
+      '--company',
+      'Construtora Sul',
+    );
+    assert.equal(created.status, 0, created.stderr);
+    assert.match(created.last, GENERATED_PASSWORD);
+    await withApp(async (login) => {
+      const console = await login('marta@obra.example', created.last, '/users/instructor/login');
+      assert.equal(console.status, 200);
+      assert.equal(console.must_change_password, true);
+      assert.equal((await login('marta@obra.example', created.last)).status, 401);
+    });
+    assert.equal(
+      admin(
+        'create-instructor',
+        '--email',
+        'marta@obra.example',
+        '--first-name',
+        'M',
+        '--company',
+        'X',
+      ).status,
+      1,
+    );
+    assert.equal(
+      admin('create-instructor', '--email', 'sem@obra.example', '--first-name', 'Sem').status,
+      2,
+    );
   });
 
   test('create-student --educator opens the evaluation', async () => {

@@ -51,6 +51,21 @@ describe('with a web build', () => {
       assert.equal(json(answer).code, 'not_found', url);
     }
   });
+
+  test('serves the console from its folder, never the app, at /console/', async (t) => {
+    server = await startTestServer(t, { webDir: FIXTURE_WEB_DIR });
+    const bare = await get('/console');
+    assert.equal(bare.statusCode, 302);
+    assert.equal(bare.headers.location, '/console/');
+    const page = await get('/console/');
+    assert.equal(page.statusCode, 200);
+    assert.match(page.body, /<div id="console">/u);
+    for (const url of ['/console/students', '/instructor/unknown']) {
+      const answer = await get(url);
+      assert.equal(answer.statusCode, 404, url);
+      assert.equal(json(answer).code, 'not_found', url);
+    }
+  });
 });
 
 describe('without a web build', () => {

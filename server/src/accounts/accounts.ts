@@ -3,6 +3,7 @@ import { z } from 'zod';
 import { generatePassword, hashPassword, verifyPassword } from '../auth/passwords.ts';
 import type { DB } from '../db/database.ts';
 import type { StudentRow } from '../db/schema.ts';
+import { insertInstructorIfNew } from '../repositories/instructorRepository.ts';
 import { revokeStudentTokens } from '../repositories/refreshTokenRepository.ts';
 import {
   findStudentByEmail,
@@ -15,6 +16,9 @@ import { writeTransaction } from '../db/writeTransaction.ts';
 const DAY_MS = 24 * 60 * 60 * 1000;
 
 export class AccountError extends Error {}
+
+/** The e-mail belongs to an account already. */
+export class AccountExists extends AccountError {}
 
 const emailSchema = z.email();
 
@@ -63,7 +67,7 @@ export async function createStudentAccount(
     created_at: at,
     updated_at: at,
   });
-  if (!created) throw new AccountError(`A student with the e-mail ${email} already exists.`);
+  if (!created) throw new AccountExists(`A student with the e-mail ${email} already exists.`);
   return password;
 }
 
@@ -88,6 +92,72 @@ export async function resetStudentPassword(
     });
     await revokeStudentTokens(trx, student.id, at);
   });
+  return password;
+}
+
+/**
+ * Switches a student's account off (every sign-in ends, none can start) or on again. Nothing of
+ * their progress is touched.
+ */
+export async function setStudentActive(
+  db: DB,
+  student: StudentRow,
+  active: boolean,
+  now: Date = new Date(),
+): Promise<void> {
+  const at = now.toISOString();
+  if (active) {
+    await updateStudent(db, student.id, { deactivated_at: null, updated_at: at });
+    return;
+  }
+  if (student.deactivated_at !== null) return;
+  await writeTransaction(db, async (trx) => {
+    await updateStudent(trx, student.id, {
+      deactivated_at: at,
+      session_version: student.session_version + 1,
+      updated_at: at,
+    });
+    await revokeStudentTokens(trx, student.id, at);
+  });
+}
+
+export interface NewInstructorAccount {
+  email: string;
+  firstName: string;
+  companyName: string;
+}
+
+/** Creates an instructor with a provisional password and yields that password. */
+export async function createInstructorAccount(
+  db: DB,
+  account: NewInstructorAccount,
+  provisionalDays: number,
+  now: Date = new Date(),
+): Promise<string> {
+  const email = normalizeEmail(account.email);
+  if (!emailSchema.safeParse(email).success) {
+    throw new AccountError(`${account.email} is not an e-mail address.`);
+  }
+  const firstName = account.firstName.trim();
+  if (firstName === '') throw new AccountError('The first name cannot be empty.');
+  // An instructor sees the students whose company is theirs: without one they would see those
+  // who have none.
+  const companyName = account.companyName.trim();
+  if (companyName === '') throw new AccountError('The company cannot be empty.');
+  const password = generatePassword();
+  const at = now.toISOString();
+  const created = await insertInstructorIfNew(db, {
+    id: randomUUID(),
+    email,
+    first_name: firstName,
+    company_name: companyName,
+    password_hash: await hashPassword(password),
+    password_provisional: 1,
+    password_expires_at: expiry(now, provisionalDays),
+    created_at: at,
+    updated_at: at,
+  });
+  if (!created) throw new AccountExists(`An instructor with the e-mail ${email} already exists.`);
   return password;
 }
 

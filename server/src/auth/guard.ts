@@ -1,13 +1,21 @@
 import type { FastifyInstance, FastifyRequest, onRequestAsyncHookHandler } from 'fastify';
 import type { ServerContext } from '../context.ts';
-import type { StudentRow } from '../db/schema.ts';
+import type { InstructorRow, StudentRow } from '../db/schema.ts';
 import { ApiFailure } from '../http/apiFailure.ts';
-import { findStudentById } from '../repositories/studentRepository.ts';
+import {
+  INSTRUCTORS,
+  STUDENTS,
+  isDeactivated,
+  type Account,
+  type AccountKind,
+} from './accountKinds.ts';
 
 declare module 'fastify' {
   interface FastifyRequest {
     /** The student that the access token names; set by the guards below. */
     student: StudentRow | null;
+    /** The instructor that a console access token names. */
+    instructor: InstructorRow | null;
   }
 }
 
@@ -19,12 +27,27 @@ export interface Guards {
   student: onRequestAsyncHookHandler;
   /** Also a student who must still replace a provisional password. */
   studentWithProvisionalPassword: onRequestAsyncHookHandler;
+  /** Any signed-in instructor whose password is their own. */
+  instructor: onRequestAsyncHookHandler;
+  instructorWithProvisionalPassword: onRequestAsyncHookHandler;
+}
+
+function passwordChangeRequired(): ApiFailure {
+  return new ApiFailure(
+    403,
+    'password_change_required',
+    'Choose a password of your own before going on.',
+  );
 }
 
 export function registerGuards(app: FastifyInstance, ctx: ServerContext): Guards {
   app.decorateRequest('student', null);
+  app.decorateRequest('instructor', null);
 
-  async function authenticate(request: FastifyRequest): Promise<StudentRow> {
+  async function authenticate<A extends Account>(
+    request: FastifyRequest,
+    kind: AccountKind<A>,
+  ): Promise<A> {
     const match = BEARER.exec(request.headers.authorization ?? '');
     if (match === null) {
       throw new ApiFailure(
@@ -33,37 +56,53 @@ export function registerGuards(app: FastifyInstance, ctx: ServerContext): Guards
         'Authentication credentials were not provided.',
       );
     }
-    const claims = await ctx.tokens.verify(match[1] as string, ctx.now());
-    const student = claims === null ? undefined : await findStudentById(ctx.db, claims.studentId);
+    // Each kind checks the audience of its own tokens: a student's token opens nothing of the
+    // console, and an instructor's nothing of the app.
+    const claims = await kind.accessTokens(ctx).verify(match[1] as string, ctx.now());
+    const account = claims === null ? undefined : await kind.findById(ctx.db, claims.accountId);
     // A token issued before the last password change is no longer honoured.
-    if (student === undefined || student.session_version !== claims?.sessionVersion) {
+    if (
+      account === undefined ||
+      account.session_version !== claims?.sessionVersion ||
+      isDeactivated(account)
+    ) {
       throw new ApiFailure(401, 'token_not_valid', 'The access token is not valid or has expired.');
     }
-    return student;
+    return account;
   }
 
   return {
     async student(request) {
-      const student = await authenticate(request);
-      if (student.password_provisional === 1) {
-        throw new ApiFailure(
-          403,
-          'password_change_required',
-          'Choose a password of your own before going on.',
-        );
-      }
+      const student = await authenticate(request, STUDENTS);
+      if (student.password_provisional === 1) throw passwordChangeRequired();
       request.student = student;
     },
     async studentWithProvisionalPassword(request) {
-      request.student = await authenticate(request);
+      request.student = await authenticate(request, STUDENTS);
+    },
+    async instructor(request) {
+      const instructor = await authenticate(request, INSTRUCTORS);
+      if (instructor.password_provisional === 1) throw passwordChangeRequired();
+      request.instructor = instructor;
+    },
+    async instructorWithProvisionalPassword(request) {
+      request.instructor = await authenticate(request, INSTRUCTORS);
     },
   };
 }
 
+function notAuthenticated(): ApiFailure {
+  return new ApiFailure(401, 'not_authenticated', 'Authentication credentials were not provided.');
+}
+
 /** The student that a guard let through. */
 export function signedInStudent(request: FastifyRequest): StudentRow {
-  if (request.student === null) {
-    throw new ApiFailure(401, 'not_authenticated', 'Authentication credentials were not provided.');
-  }
+  if (request.student === null) throw notAuthenticated();
   return request.student;
+}
+
+/** The instructor that a guard let through. */
+export function signedInInstructor(request: FastifyRequest): InstructorRow {
+  if (request.instructor === null) throw notAuthenticated();
+  return request.instructor;
 }

@@ -2,16 +2,16 @@ import { randomUUID } from 'node:crypto';
 import type { Kysely } from 'kysely';
 import type { Session } from '../../../api/wire/session.ts';
 import type { ServerContext } from '../context.ts';
-import type { Database, StudentRow } from '../db/schema.ts';
+import type { Database } from '../db/schema.ts';
 import { ApiFailure } from '../http/apiFailure.ts';
 import {
-  deleteExpiredStudentTokens,
+  deleteExpiredAccountTokens,
   findRefreshToken,
   insertRefreshToken,
   markRefreshTokenReplaced,
   revokeTokenFamily,
 } from '../repositories/refreshTokenRepository.ts';
-import { findStudentById } from '../repositories/studentRepository.ts';
+import { STUDENTS, isDeactivated, type Account, type AccountKind } from './accountKinds.ts';
 import { REFRESH_TOKEN_DAYS, newRefreshToken, refreshTokenHash } from './tokens.ts';
 import { writeTransaction } from '../db/writeTransaction.ts';
 
@@ -22,31 +22,31 @@ function refusedRefreshToken(): ApiFailure {
 }
 
 /**
- * A new pair of tokens for the student. A refresh token belongs to a family, the chain of
+ * A new pair of tokens for the account. A refresh token belongs to a family, the chain of
  * renewals since one sign-in; `familyId` continues a chain, otherwise a new one starts.
  */
 export async function issueSession(
   ctx: ServerContext,
   db: Kysely<Database>,
-  student: Pick<StudentRow, 'id' | 'session_version'>,
+  account: Pick<Account, 'id' | 'session_version'>,
+  kind: AccountKind = STUDENTS,
   familyId: string = randomUUID(),
 ): Promise<Session> {
   const now = ctx.now();
   const refresh = newRefreshToken();
-  await deleteExpiredStudentTokens(db, student.id, now.toISOString());
-  await insertRefreshToken(db, {
+  await deleteExpiredAccountTokens(db, kind.tokenStore, account.id, now.toISOString());
+  await insertRefreshToken(db, kind.tokenStore, {
     token_hash: refreshTokenHash(refresh),
     family_id: familyId,
-    student_id: student.id,
+    account_id: account.id,
     created_at: now.toISOString(),
     expires_at: new Date(now.getTime() + REFRESH_TOKEN_DAYS * DAY_MS).toISOString(),
     replaced_at: null,
     revoked_at: null,
   });
-  const access = await ctx.tokens.sign(
-    { studentId: student.id, sessionVersion: student.session_version },
-    now,
-  );
+  const access = await kind
+    .accessTokens(ctx)
+    .sign({ accountId: account.id, sessionVersion: account.session_version }, now);
   return { access, refresh };
 }
 
@@ -56,32 +56,44 @@ type Renewal = { session: Session } | { refused: true };
  * Trades a refresh token for a new pair. Each token serves once: presenting one that was
  * already traded means that a copy is in someone else's hands, so its whole family is revoked.
  */
-export async function renewSession(ctx: ServerContext, refresh: string): Promise<Session> {
+export async function renewSession(
+  ctx: ServerContext,
+  refresh: string,
+  kind: AccountKind = STUDENTS,
+): Promise<Session> {
+  const store = kind.tokenStore;
   const renewal = await writeTransaction(ctx.db, async (trx): Promise<Renewal> => {
     const now = ctx.now().toISOString();
-    const token = await findRefreshToken(trx, refreshTokenHash(refresh));
+    const token = await findRefreshToken(trx, store, refreshTokenHash(refresh));
     if (token === undefined || token.revoked_at !== null || token.expires_at <= now) {
       return { refused: true };
     }
-    const student = await findStudentById(trx, token.student_id);
-    if (student === undefined) return { refused: true };
+    const account = await kind.findById(trx, token.account_id);
+    if (account === undefined || isDeactivated(account)) return { refused: true };
     // Traded before, or by a renewal of the same token that ran at the same moment: a reuse.
     const reused =
-      token.replaced_at !== null || !(await markRefreshTokenReplaced(trx, token.token_hash, now));
+      token.replaced_at !== null ||
+      !(await markRefreshTokenReplaced(trx, store, token.token_hash, now));
     if (reused) {
-      await revokeTokenFamily(trx, token.family_id, now);
+      await revokeTokenFamily(trx, store, token.family_id, now);
       return { refused: true };
     }
-    return { session: await issueSession(ctx, trx, student, token.family_id) };
+    return { session: await issueSession(ctx, trx, account, kind, token.family_id) };
   });
   if ('refused' in renewal) throw refusedRefreshToken();
   return renewal.session;
 }
 
 /** Ends the sign-in that the refresh token belongs to; an unknown token changes nothing. */
-export async function endSession(ctx: ServerContext, refresh: string): Promise<void> {
+export async function endSession(
+  ctx: ServerContext,
+  refresh: string,
+  kind: AccountKind = STUDENTS,
+): Promise<void> {
   await writeTransaction(ctx.db, async (trx) => {
-    const token = await findRefreshToken(trx, refreshTokenHash(refresh));
-    if (token !== undefined) await revokeTokenFamily(trx, token.family_id, ctx.now().toISOString());
+    const token = await findRefreshToken(trx, kind.tokenStore, refreshTokenHash(refresh));
+    if (token !== undefined) {
+      await revokeTokenFamily(trx, kind.tokenStore, token.family_id, ctx.now().toISOString());
+    }
   });
 }

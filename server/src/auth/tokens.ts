@@ -4,10 +4,13 @@ import { SignJWT, jwtVerify } from 'jose';
 const ACCESS_TOKEN_SECONDS = 15 * 60;
 export const REFRESH_TOKEN_DAYS = 30;
 const ISSUER = 'obralino';
-const AUDIENCE = 'obralino-app';
+/** Students' tokens are for the app, instructors' for the console; neither opens the other. */
+export const STUDENT_AUDIENCE = 'obralino-app';
+export const INSTRUCTOR_AUDIENCE = 'obralino-console';
 
 export interface AccessClaims {
-  studentId: string;
+  /** The id of the account, a student or an instructor as the audience says. */
+  accountId: string;
   sessionVersion: number;
 }
 
@@ -31,16 +34,16 @@ function hmacKey(secret: string): Promise<CryptoKey> {
   );
 }
 
-export function accessTokens(secret: string): AccessTokens {
+export function accessTokens(secret: string, audience: string = STUDENT_AUDIENCE): AccessTokens {
   const key = hmacKey(secret);
   return {
-    async sign({ studentId, sessionVersion }, now) {
+    async sign({ accountId, sessionVersion }, now) {
       const issuedAt = Math.floor(now.getTime() / 1000);
       return new SignJWT({ ver: sessionVersion })
         .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
-        .setSubject(studentId)
+        .setSubject(accountId)
         .setIssuer(ISSUER)
-        .setAudience(AUDIENCE)
+        .setAudience(audience)
         .setIssuedAt(issuedAt)
         .setExpirationTime(issuedAt + ACCESS_TOKEN_SECONDS)
         .sign(await key);
@@ -50,13 +53,13 @@ export function accessTokens(secret: string): AccessTokens {
         const { payload } = await jwtVerify(token, await key, {
           algorithms: ['HS256'],
           issuer: ISSUER,
-          audience: AUDIENCE,
+          audience,
           // A token without an expiry would be good for ever should the key ever leak.
           requiredClaims: ['exp', 'iat', 'iss', 'aud', 'sub'],
           currentDate: now,
         });
         if (typeof payload.sub !== 'string' || typeof payload.ver !== 'number') return null;
-        return { studentId: payload.sub, sessionVersion: payload.ver };
+        return { accountId: payload.sub, sessionVersion: payload.ver };
       } catch {
         return null;
       }

@@ -2,6 +2,7 @@ import { resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 import {
   AccountError,
+  createInstructorAccount,
   createStudentAccount,
   enableStudentFeedback,
   resetStudentPassword,
@@ -18,6 +19,9 @@ const USAGE = `Usage: npm run admin -- <command> [options]
 Commands:
   create-student --email E --first-name N [--company C] [--educator]
       Creates a student; prints the provisional password on the last line.
+  create-instructor --email E --first-name N --company C
+      Creates an instructor of the company's console; prints the provisional password on the
+      last line.
   reset-password --email E
       Gives a student a new provisional password (last line) and ends their sign-ins.
   list-students
@@ -71,6 +75,27 @@ const COMMANDS: Record<string, Command> = {
       env.provisionalDays,
     );
     console.log(`Created the student ${email.trim().toLowerCase()}.`);
+    console.log(`Provisional password, valid for ${env.provisionalDays} days:`);
+    console.log(password);
+  },
+
+  async 'create-instructor'(db, env, args) {
+    const values = options(args, {
+      email: { type: 'string' },
+      'first-name': { type: 'string' },
+      company: { type: 'string' },
+    });
+    const email = required(values.email, 'email');
+    const password = await createInstructorAccount(
+      db,
+      {
+        email,
+        firstName: required(values['first-name'], 'first-name'),
+        companyName: required(values.company, 'company'),
+      },
+      env.provisionalDays,
+    );
+    console.log(`Created the instructor ${email.trim().toLowerCase()}.`);
     console.log(`Provisional password, valid for ${env.provisionalDays} days:`);
     console.log(password);
   },

@@ -3,7 +3,7 @@ import type { DB } from '../db/database.ts';
 import type { LessonRow, LevelRow } from '../db/schema.ts';
 import { contentImportsHere } from './contentImports.ts';
 import type { ContentQuestion } from './contentSchemas.ts';
-import { presentLessonContent } from '../presenters/lessonPresenter.ts';
+import { lessonQuestions, presentLessonContent } from '../presenters/lessonPresenter.ts';
 import { contentStamp } from '../repositories/contentStampRepository.ts';
 import { listAllLessons } from '../repositories/lessonRepository.ts';
 import { listLevels } from '../repositories/levelRepository.ts';
@@ -36,7 +36,7 @@ async function readCourse(db: DB): Promise<Course> {
   const [rows, levels] = await Promise.all([listAllLessons(db), listLevels(db)]);
   const lessons = rows.map((row) => ({
     row,
-    questions: JSON.parse(row.questions) as ContentQuestion[],
+    questions: lessonQuestions(row),
   }));
   const byOrigin = new Map<string, PresentedLesson[]>();
   return {

@@ -26,6 +26,8 @@ export interface StudentTable {
   perfect_completions: Generated<number>;
   /** Counted study time: each completion's duration cut to what its lesson can take. */
   seconds_studied: Generated<number>;
+  /** Set while an instructor has the account switched off: no sign-in, progress kept. */
+  deactivated_at: string | null;
   created_at: string;
   updated_at: string;
 }
@@ -39,6 +41,40 @@ export interface RefreshTokenTable {
   expires_at: string;
   replaced_at: string | null;
   revoked_at: string | null;
+}
+
+export interface InstructorTable {
+  id: string;
+  email: string;
+  first_name: string;
+  /** The company whose students the instructor sees, as students' `company_name` holds it. */
+  company_name: string;
+  password_hash: string;
+  password_provisional: number;
+  password_expires_at: string | null;
+  session_version: Generated<number>;
+  created_at: string;
+  updated_at: string;
+}
+
+export interface InstructorRefreshTokenTable {
+  token_hash: string;
+  family_id: string;
+  instructor_id: string;
+  created_at: string;
+  expires_at: string;
+  replaced_at: string | null;
+  revoked_at: string | null;
+}
+
+export type AnswerOutcome = 'right' | 'wrong' | 'skipped';
+
+export interface CompletionAnswerTable {
+  completion_id: string;
+  student_id: string;
+  lesson_id: number;
+  question_id: number;
+  outcome: AnswerOutcome;
 }
 
 export interface LoginAttemptTable {
@@ -156,11 +192,16 @@ export interface Database {
   lesson_completions: LessonCompletionTable;
   lesson_progress: LessonProgressTable;
   student_achievements: StudentAchievementTable;
+  instructors: InstructorTable;
+  instructor_refresh_tokens: InstructorRefreshTokenTable;
+  completion_answers: CompletionAnswerTable;
 }
 
 export type StudentRow = Selectable<StudentTable>;
 export type NewStudent = Insertable<StudentTable>;
 export type StudentUpdate = Updateable<StudentTable>;
+export type InstructorRow = Selectable<InstructorTable>;
+export type NewInstructor = Insertable<InstructorTable>;
 export type LessonRow = Selectable<LessonTable>;
 export type LevelRow = Selectable<LevelTable>;
 export type GlossaryTermRow = Selectable<GlossaryTermTable>;

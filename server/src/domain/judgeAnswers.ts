@@ -12,6 +12,13 @@ export interface Judgement {
   /** XP of the right answers, with the bonus of runs; without the completion and perfect XP. */
   answerXp: number;
   perfect: boolean;
+  /** How each graded question went, in question order. */
+  outcomes: QuestionOutcome[];
+}
+
+export interface QuestionOutcome {
+  question: number;
+  outcome: 'right' | 'wrong' | 'skipped';
 }
 
 /** Why a list of answers does not belong to the lesson. */
@@ -97,7 +104,14 @@ export function judgeAnswers(
     entries.set(entry.question, entry);
   }
 
-  const judgement: Judgement = { score: 0, total: 0, skipped: 0, answerXp: 0, perfect: false };
+  const judgement: Judgement = {
+    score: 0,
+    total: 0,
+    skipped: 0,
+    answerXp: 0,
+    perfect: false,
+    outcomes: [],
+  };
   let run = 0;
   for (const question of questions.filter(isGradedQuestion)) {
     const entry = entries.get(question.id);
@@ -105,10 +119,13 @@ export function judgeAnswers(
     if ('skipped' in entry) {
       // A skipped spoken question neither ends nor extends the run.
       judgement.skipped += 1;
+      judgement.outcomes.push({ question: question.id, outcome: 'skipped' });
       continue;
     }
     judgement.total += 1;
-    if (isRight(question, entry)) {
+    const right = isRight(question, entry);
+    judgement.outcomes.push({ question: question.id, outcome: right ? 'right' : 'wrong' });
+    if (right) {
       judgement.score += 1;
       run += 1;
       judgement.answerXp += questionXp(run);

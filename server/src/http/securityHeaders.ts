@@ -2,7 +2,7 @@ import fastifyHelmet from '@fastify/helmet';
 import type { FastifyInstance } from 'fastify';
 
 /** Paths of the API, whose answers (tokens, the student's record) no cache may keep. */
-const API_PATHS = /^\/(app|users)\//u;
+const API_PATHS = /^\/(app|users|instructor)\//u;
 
 /**
  * The headers every answer carries: a Content-Security-Policy that the web build runs under

@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { notFound } from './apiFailure.ts';
 
 /** Paths that belong to the API or the media; a miss there is a JSON 404, never the app. */
-const SERVER_PATHS = /^\/(app|users|media|health)(\/|$)/u;
+const SERVER_PATHS = /^\/(app|users|instructor|console|media|health)(\/|$)/u;
 const LAST_SEGMENT_WITH_EXTENSION = /\/[^/]*\.[^/]*$/u;
 
 /** A path the browser app routes itself, such as /home or /lessons/3. */
@@ -56,6 +56,12 @@ export async function registerStaticFiles(
     maxAge: '1d',
     dotfiles: 'ignore',
   });
+
+  if (webDir !== null) {
+    // The instructor's console is built into the web build's console/ folder; its relative
+    // addresses need the trailing slash.
+    app.get('/console', (_request, reply) => reply.redirect('/console/'));
+  }
 
   app.setNotFoundHandler((request: FastifyRequest, reply: FastifyReply) => {
     const wantsApp = webDir !== null && (request.method === 'GET' || request.method === 'HEAD');

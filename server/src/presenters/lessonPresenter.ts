@@ -6,6 +6,10 @@ import type { LessonRow } from '../db/schema.ts';
 import type { LessonProgressRow } from '../repositories/lessonProgressRepository.ts';
 import type { lessonContentSchema, lessonSchema } from '../schemas/lessonSchemas.ts';
 
+export function lessonQuestions(row: LessonRow): ContentQuestion[] {
+  return JSON.parse(row.questions) as ContentQuestion[];
+}
+
 function presentQuestion(question: ContentQuestion, origin: string): Question {
   const { image, term_detail: term, ...rest } = question;
   return {

@@ -13,6 +13,7 @@ import { studyDayOf, streakAfterStudy } from '../domain/studyDays.ts';
 import { countedSeconds, wholeMinutes } from '../domain/studyTime.ts';
 import { ApiFailure, notFound, tooManyRequests } from '../http/apiFailure.ts';
 import { recordAchievements, wonAchievements } from '../repositories/achievementRepository.ts';
+import { insertCompletionAnswers } from '../repositories/completionAnswerRepository.ts';
 import {
   completionsSince,
   findCompletionByKey,
@@ -159,8 +160,9 @@ async function recordCompletion(
     })),
   };
 
+  const completionId = randomUUID();
   await insertCompletion(trx, {
-    id: randomUUID(),
+    id: completionId,
     student_id: studentId,
     lesson_id: call.lessonId,
     study_day: today,
@@ -177,6 +179,16 @@ async function recordCompletion(
     request_hash: call.idempotencyKey === null ? null : requestHash(call),
     verdict: JSON.stringify(verdict),
   });
+  await insertCompletionAnswers(
+    trx,
+    judgement.outcomes.map(({ question, outcome }) => ({
+      completion_id: completionId,
+      student_id: studentId,
+      lesson_id: call.lessonId,
+      question_id: question,
+      outcome,
+    })),
+  );
   await recordAchievements(
     trx,
     studentId,

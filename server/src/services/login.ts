@@ -6,14 +6,14 @@ import {
   reserveAttempt,
 } from '../auth/loginThrottle.ts';
 import { verifyAgainstNothing, verifyPassword } from '../auth/passwords.ts';
+import { STUDENTS, isDeactivated, type Account, type AccountKind } from '../auth/accountKinds.ts';
 import { issueSession } from '../auth/sessions.ts';
 import type { ServerContext } from '../context.ts';
-import type { StudentRow } from '../db/schema.ts';
 import { ApiFailure } from '../http/apiFailure.ts';
-import { findStudentByEmail, normalizeEmail } from '../repositories/studentRepository.ts';
+import { normalizeEmail } from '../repositories/studentRepository.ts';
 import { writeTransaction } from '../db/writeTransaction.ts';
 
-export function isProvisionalPasswordExpired(student: StudentRow, now: Date): boolean {
+export function isProvisionalPasswordExpired(student: Account, now: Date): boolean {
   return (
     student.password_provisional === 1 &&
     student.password_expires_at !== null &&
@@ -29,15 +29,24 @@ export function expiredProvisionalPassword(): ApiFailure {
   );
 }
 
-/** Signs a student in by e-mail and password. */
+export function deactivatedAccount(): ApiFailure {
+  return new ApiFailure(
+    403,
+    'account_deactivated',
+    'This account is switched off. Ask your instructor.',
+  );
+}
+
+/** Signs a student (or, given their kind, an instructor) in by e-mail and password. */
 export async function login(
   ctx: ServerContext,
   credentials: { email: string; password: string },
   address: string,
+  kind: AccountKind = STUDENTS,
 ): Promise<LoginAnswer> {
   const attempt = { email: normalizeEmail(credentials.email), address };
   const reservation = await reserveAttempt(ctx, attempt);
-  const student = await findStudentByEmail(ctx.db, attempt.email);
+  const student = await kind.findByEmail(ctx.db, attempt.email);
   let valid = false;
   if (student === undefined) await verifyAgainstNothing(credentials.password);
   else valid = await verifyPassword(student.password_hash, credentials.password);
@@ -45,13 +54,18 @@ export async function login(
     await attemptFailed(ctx, reservation);
     throw new ApiFailure(401, 'invalid_credentials', 'E-mail or password is not correct.');
   }
+  // Only after the password proved right, so that the answer tells a guesser nothing.
+  if (isDeactivated(student)) {
+    await releaseAttempt(ctx.db, reservation);
+    throw deactivatedAccount();
+  }
   if (isProvisionalPasswordExpired(student, ctx.now())) {
     await releaseAttempt(ctx.db, reservation);
     throw expiredProvisionalPassword();
   }
   const session = await writeTransaction(ctx.db, async (trx) => {
     await attemptSucceeded(trx, reservation);
-    return issueSession(ctx, trx, student);
+    return issueSession(ctx, trx, student, kind);
   });
   return { ...session, must_change_password: student.password_provisional === 1 };
 }

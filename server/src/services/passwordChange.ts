@@ -7,12 +7,11 @@ import {
 } from '../auth/loginThrottle.ts';
 import { hashPassword, verifyPassword } from '../auth/passwords.ts';
 import { passwordProblems } from '../auth/passwordPolicy.ts';
+import { STUDENTS, type Account, type AccountKind } from '../auth/accountKinds.ts';
 import { issueSession } from '../auth/sessions.ts';
 import type { ServerContext } from '../context.ts';
-import type { StudentRow } from '../db/schema.ts';
 import { ApiFailure, type FieldErrors } from '../http/apiFailure.ts';
-import { revokeStudentTokens } from '../repositories/refreshTokenRepository.ts';
-import { findStudentById, updateStudent } from '../repositories/studentRepository.ts';
+import { revokeAccountTokens } from '../repositories/refreshTokenRepository.ts';
 import { expiredProvisionalPassword, isProvisionalPasswordExpired } from './login.ts';
 import { studentKey, writeTransaction } from '../db/writeTransaction.ts';
 
@@ -24,9 +23,10 @@ const REUSED_PASSWORD = 'The new password must differ from the current one.';
  */
 export async function changePassword(
   ctx: ServerContext,
-  student: StudentRow,
+  student: Account,
   change: { current_password: string; new_password: string },
   address: string,
+  kind: AccountKind = STUDENTS,
 ): Promise<Session> {
   if (isProvisionalPasswordExpired(student, ctx.now())) throw expiredProvisionalPassword();
   const attempt = { email: student.email, address };
@@ -36,7 +36,9 @@ export async function changePassword(
   const currentIsRight = await verifyPassword(student.password_hash, change.current_password);
   if (!currentIsRight) fields.current_password = ['The current password is not correct.'];
   const reused = change.new_password === change.current_password;
-  const problems = reused ? [REUSED_PASSWORD] : passwordProblems(change.new_password, student);
+  const problems = reused
+    ? [REUSED_PASSWORD]
+    : passwordProblems(change.new_password, { nickname: '', ...student });
   if (problems.length > 0) fields.new_password = problems;
   if (fields.current_password !== undefined) {
     // As a wrong password at sign-in: one failure toward the lock of this e-mail and address.
@@ -55,17 +57,17 @@ export async function changePassword(
     async (trx) => {
       const at = ctx.now().toISOString();
       await attemptSucceeded(trx, reservation);
-      const stored = await findStudentById(trx, student.id);
+      const stored = await kind.findById(trx, student.id);
       const sessionVersion = (stored?.session_version ?? student.session_version) + 1;
-      await updateStudent(trx, student.id, {
+      await kind.updatePassword(trx, student.id, {
         password_hash: passwordHash,
         password_provisional: 0,
         password_expires_at: null,
         session_version: sessionVersion,
         updated_at: at,
       });
-      await revokeStudentTokens(trx, student.id, at);
-      return issueSession(ctx, trx, { id: student.id, session_version: sessionVersion });
+      await revokeAccountTokens(trx, kind.tokenStore, student.id, at);
+      return issueSession(ctx, trx, { id: student.id, session_version: sessionVersion }, kind);
     },
     [studentKey(student.id)],
   );

@@ -2,10 +2,12 @@ import type { Migration } from 'kysely';
 import * as initial from './0001_initial.ts';
 import * as runningTotals from './0002_running_totals.ts';
 import * as loginAttempts from './0003_login_attempts.ts';
+import * as instructors from './0004_instructors.ts';
 
 /** Every migration by name; names sort in the order they run. */
 export const MIGRATIONS: Record<string, Migration> = {
   '0001_initial': initial,
   '0002_running_totals': runningTotals,
   '0003_login_attempts': loginAttempts,
+  '0004_instructors': instructors,
 };

@@ -1,0 +1,136 @@
+import assert from 'node:assert/strict';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { CONSOLE_ENDPOINTS, type ClassList } from '../../api/wire/console';
+import type { AnswerEntry, Lesson } from '../../api/wire/lesson';
+import { admin } from './admin';
+import { baseUrl } from './browser';
+
+export const CONSOLE_URL = `${baseUrl}/console/`;
+
+/** A laptop-sized page with its own storage. */
+export async function openLaptop(
+  browser: Browser,
+): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({
+    viewport: { width: 1280, height: 800 },
+    locale: 'es-ES',
+    permissions: ['clipboard-read', 'clipboard-write'],
+  });
+  return { context, page: await context.newPage() };
+}
+
+/** An instructor of `company` made with the command line; yields the provisional password. */
+export function createInstructor(email: string, company: string): string {
+  return admin(
+    'create-instructor',
+    '--email',
+    email,
+    '--first-name',
+    'Marta',
+    '--company',
+    company,
+  );
+}
+
+async function call<T>(path: string, init: { method?: string; token?: string; body?: unknown }) {
+  const answer = await fetch(`${baseUrl}${path}`, {
+    method: init.method ?? 'GET',
+    headers: {
+      'Content-Type': 'application/json',
+      ...(init.token ? { Authorization: `Bearer ${init.token}` } : {}),
+    },
+    body: init.body === undefined ? undefined : JSON.stringify(init.body),
+  });
+  assert.ok(answer.ok, `${init.method ?? 'GET'} ${path} answered ${answer.status}`);
+  return (answer.status === 204 ? null : await answer.json()) as T;
+}
+
+/** Signs an instructor in through the API, replacing the provisional password; yields a token. */
+export async function instructorToken(email: string, provisional: string): Promise<string> {
+  const first = await call<{ access: string }>(CONSOLE_ENDPOINTS.login, {
+    method: 'POST',
+    body: { email, password: provisional },
+  });
+  const changed = await call<{ access: string }>(CONSOLE_ENDPOINTS.password, {
+    method: 'POST',
+    token: first.access,
+    body: { current_password: provisional, new_password: 'prumo-certo-2026' },
+  });
+  return changed.access;
+}
+
+export function classList(token: string): Promise<ClassList> {
+  return call<ClassList>(CONSOLE_ENDPOINTS.students, { token });
+}
+
+/** A student's sign-in through the API, whatever it answers. */
+export function studentLogin(email: string, password: string): Promise<Response> {
+  return fetch(`${baseUrl}/users/student/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ email, password }),
+  });
+}
+
+export async function studentToken(email: string, password: string): Promise<string> {
+  const answer = await call<{ access: string }>('/users/student/login', {
+    method: 'POST',
+    body: { email, password },
+  });
+  return answer.access;
+}
+
+/** Right answers to every graded question but the first, which is answered wrong. */
+function answersWithOneWrong(lesson: Lesson): AnswerEntry[] {
+  const entries: AnswerEntry[] = [];
+  for (const question of lesson.questions) {
+    const wrong = entries.length === 0;
+    switch (question.type) {
+      case 'MULTIPLE_CHOICE': {
+        const right = question.alternatives.find((alternative) => alternative.is_correct);
+        const other = question.alternatives.find((alternative) => alternative !== right);
+        entries.push({ question: question.id, alternative: (wrong ? other : right)?.id ?? 0 });
+        break;
+      }
+      case 'MATCHING': {
+        const ids = (question.matching_pairs ?? []).map((pair) => pair.id);
+        const targets = wrong ? [...ids.slice(1), ...ids.slice(0, 1)] : ids;
+        entries.push({
+          question: question.id,
+          pairs: ids.map((id, index) => [id, targets[index] ?? id]),
+        });
+        break;
+      }
+      case 'LISTEN_BUILD':
+      case 'WRITE_SPEAK':
+        entries.push({
+          question: question.id,
+          text: wrong ? 'resposta errada' : (question.expected_answer ?? ''),
+        });
+        break;
+      default:
+        break;
+    }
+  }
+  return entries;
+}
+
+/** Completes the course's first lesson through the API with one wrong answer; yields it. */
+export async function completeFirstLesson(token: string): Promise<Lesson> {
+  const page = await call<{ results: Lesson[] }>('/app/lessons', { token });
+  const first = page.results.find((lesson) => lesson.questions.length > 0);
+  assert.ok(first !== undefined, 'the course has a lesson with questions');
+  const lesson = await call<Lesson>(`/app/lessons/${first.id}`, { token });
+  await call(`/app/lessons/${lesson.id}/complete`, {
+    method: 'POST',
+    token,
+    body: { duration: 120, answers: answersWithOneWrong(lesson) },
+  });
+  return lesson;
+}
+
+export async function signInToConsole(page: Page, email: string, password: string): Promise<void> {
+  await page.getByLabel('Correo electrónico', { exact: true }).fill(email);
+  await page.getByLabel('Contraseña', { exact: true }).fill(password);
+  await page.getByRole('button', { name: 'Entrar' }).click();
+}

@@ -1,0 +1,123 @@
+import { CONSOLE_ENDPOINTS, CONSOLE_ROUTE_PATTERNS } from '../../../api/wire/console.ts';
+import type { Guards } from '../auth/guard.ts';
+import { signedInInstructor } from '../auth/guard.ts';
+import type { ServerContext } from '../context.ts';
+import { classCsv } from '../domain/classCsv.ts';
+import type { TypedApp } from '../http/zodTypeProvider.ts';
+import {
+  activeBodySchema,
+  classListSchema,
+  classStudentSchema,
+  createdStudentSchema,
+  lessonStatsSchema,
+  newStudentBodySchema,
+  provisionalPasswordSchema,
+  studentDetailSchema,
+  studentParamsSchema,
+  switchBodySchema,
+} from '../schemas/consoleSchemas.ts';
+import {
+  classList,
+  createCompanyStudent,
+  lessonStats,
+  resetCompanyStudentPassword,
+  setCompanyStudentActive,
+  setCompanyStudentFeedback,
+  studentDetail,
+} from '../services/classroom.ts';
+
+/**
+ * The console's view of one company: every route answers only about the signed-in
+ * instructor's own company, and another company's student is not found.
+ */
+export function registerConsoleRoutes(app: TypedApp, ctx: ServerContext, guards: Guards): void {
+  const onRequest = guards.instructor;
+
+  app.get(
+    CONSOLE_ENDPOINTS.students,
+    { onRequest, schema: { response: { 200: classListSchema } } },
+    async (request) => {
+      const results = await classList(ctx, signedInInstructor(request));
+      return { count: results.length, results };
+    },
+  );
+
+  app.get(CONSOLE_ENDPOINTS.studentsCsv, { onRequest }, async (request, reply) => {
+    const csv = classCsv(await classList(ctx, signedInInstructor(request)));
+    return reply
+      .type('text/csv; charset=utf-8')
+      .header('Content-Disposition', 'attachment; filename="obralino-class.csv"')
+      .send(csv);
+  });
+
+  app.post(
+    CONSOLE_ENDPOINTS.students,
+    { onRequest, schema: { body: newStudentBodySchema, response: { 201: createdStudentSchema } } },
+    async (request, reply) => {
+      const created = await createCompanyStudent(ctx, signedInInstructor(request), request.body);
+      return reply.status(201).send(created);
+    },
+  );
+
+  app.get(
+    CONSOLE_ROUTE_PATTERNS.student,
+    {
+      onRequest,
+      schema: { params: studentParamsSchema, response: { 200: studentDetailSchema } },
+    },
+    (request) => studentDetail(ctx, signedInInstructor(request), request.params.id),
+  );
+
+  app.post(
+    CONSOLE_ROUTE_PATTERNS.studentPassword,
+    {
+      onRequest,
+      schema: { params: studentParamsSchema, response: { 200: provisionalPasswordSchema } },
+    },
+    (request) => resetCompanyStudentPassword(ctx, signedInInstructor(request), request.params.id),
+  );
+
+  app.put(
+    CONSOLE_ROUTE_PATTERNS.studentFeedback,
+    {
+      onRequest,
+      schema: {
+        params: studentParamsSchema,
+        body: switchBodySchema,
+        response: { 200: classStudentSchema },
+      },
+    },
+    (request) =>
+      setCompanyStudentFeedback(
+        ctx,
+        signedInInstructor(request),
+        request.params.id,
+        request.body.enabled,
+      ),
+  );
+
+  app.put(
+    CONSOLE_ROUTE_PATTERNS.studentActive,
+    {
+      onRequest,
+      schema: {
+        params: studentParamsSchema,
+        body: activeBodySchema,
+        response: { 200: classStudentSchema },
+      },
+    },
+    (request) =>
+      setCompanyStudentActive(
+        ctx,
+        signedInInstructor(request),
+        request.params.id,
+        request.body.active,
+      ),
+  );
+
+  app.get(
+    CONSOLE_ENDPOINTS.lessons,
+    { onRequest, schema: { response: { 200: lessonStatsSchema } } },
+    (request) => lessonStats(ctx, signedInInstructor(request)),
+  );
+}
