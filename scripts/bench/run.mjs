@@ -151,7 +151,7 @@ async function freshStudent(server, email) {
   );
   const provisional = output.trim().split('\n').at(-1).trim();
   const first = await signIn(server.baseUrl, email, provisional);
-  const password = 'banco-de-areia-77';
+  const password = 'telha-cinza-vermelha-93';
   await api(server.baseUrl, 'POST', '/users/student/me/password', {
     token: first,
     body: { current_password: provisional, new_password: password },
@@ -286,7 +286,6 @@ async function main() {
       headers: { authorization: `Bearer ${heavyToken}`, 'content-type': 'application/json' },
       body: completion,
       amount: HEAVY_HISTORY,
-      duration: undefined,
     });
     const heavyRate = await medianOf(() =>
       requestsPerSecond({

@@ -5,11 +5,14 @@ import autocannon from 'autocannon';
 const CONNECTIONS = 10;
 const SECONDS = 3;
 
-/** Successful requests per second of one bounded autocannon run against a loopback address. */
+/**
+ * Successful requests per second of one bounded autocannon run against a loopback address: a
+ * run of SECONDS, or of `amount` requests when one is given.
+ */
 export async function requestsPerSecond(options) {
   const result = await autocannon({
     connections: CONNECTIONS,
-    duration: SECONDS,
+    ...(options.amount === undefined ? { duration: SECONDS } : {}),
     ...options,
   });
   const ok = result['2xx'];

@@ -13,7 +13,7 @@ import { join } from 'node:path';
 import { hashPassword } from '../src/auth/passwords.ts';
 import { accessTokens } from '../src/auth/tokens.ts';
 import type { DB } from '../src/db/database.ts';
-import { COMPLETIONS_PER_MINUTE } from '../src/services/completeLesson.ts';
+import { DEFAULT_COMPLETIONS_PER_MINUTE } from '../src/settings.ts';
 import {
   PROCESS_JWT_SECRET,
   startServerProcess,
@@ -147,7 +147,7 @@ async function measure(setup: Setup) {
     }
     // Opened once the server has made the database.
     db = database.open();
-    const perStudent = COMPLETIONS_PER_MINUTE;
+    const perStudent = DEFAULT_COMPLETIONS_PER_MINUTE;
     await load(addresses, await addStudents(db, Math.ceil(WARM_UP / perStudent)), WARM_UP);
     const students = await addStudents(db, Math.ceil(COMPLETIONS / perStudent));
     const result = await load(addresses, students, COMPLETIONS);

@@ -5,6 +5,7 @@ import Fastify from 'fastify';
 import { constants as zlibConstants } from 'node:zlib';
 import { registerGuards } from './auth/guard.ts';
 import { INSTRUCTOR_AUDIENCE, accessTokens } from './auth/tokens.ts';
+import { courseCache } from './content/courseCache.ts';
 import type { ServerContext } from './context.ts';
 import { openDatabase, type DB } from './db/database.ts';
 import { ApiFailure } from './http/apiFailure.ts';
@@ -19,12 +20,13 @@ import { registerSecurityHeaders } from './http/securityHeaders.ts';
 import { registerRequestOrigins } from './http/origin.ts';
 import { registerStaticFiles } from './http/staticFiles.ts';
 import {
-  zodSerializerCompiler,
+  checkedSerializerCompiler,
+  plainSerializerCompiler,
   zodValidatorCompiler,
   type TypedApp,
   type ZodTypeProvider,
 } from './http/zodTypeProvider.ts';
-import { loggerOptions } from './logger.ts';
+import { loggerOptions, requestLogController } from './logger.ts';
 import { registerAuthRoutes } from './routes/authRoutes.ts';
 import { registerConsoleRoutes } from './routes/consoleRoutes.ts';
 import { registerFeedbackRoutes } from './routes/feedbackRoutes.ts';
@@ -48,9 +50,6 @@ export interface AppOptions {
 /** Smaller answers fit one packet and are sent as they are. */
 const COMPRESS_FROM_BYTES = 1024;
 
-/** Calls per minute and client address across the whole API, a guard against floods. */
-const CALLS_PER_MINUTE = 1200;
-
 /** A hop count as Fastify takes it: the nearest `hops` addresses of the chain are proxies. */
 function proxyTrust(
   trusted: TrustedProxies,
@@ -64,12 +63,15 @@ export async function buildApp(settings: Settings, options: AppOptions = {}): Pr
 
   const app = Fastify({
     logger: loggerOptions(settings.logLevel),
+    logController: requestLogController(),
     trustProxy: proxyTrust(settings.trustProxy),
     frameworkErrors: answerFrameworkError,
     ...connectionOptions(options.connectionLimits ?? CONNECTION_LIMITS),
   }).withTypeProvider<ZodTypeProvider>();
   app.setValidatorCompiler(zodValidatorCompiler);
-  app.setSerializerCompiler(zodSerializerCompiler);
+  app.setSerializerCompiler(
+    process.env.NODE_ENV === 'production' ? plainSerializerCompiler : checkedSerializerCompiler,
+  );
   setErrorHandling(app);
   await registerOverloadShedding(app, options.overload ?? OVERLOAD_LIMITS);
   await registerSecurityHeaders(
@@ -83,6 +85,7 @@ export async function buildApp(settings: Settings, options: AppOptions = {}): Pr
     tokens: accessTokens(settings.jwtSecret),
     instructorTokens: accessTokens(settings.jwtSecret, INSTRUCTOR_AUDIENCE),
     origin: registerRequestOrigins(app, settings),
+    course: courseCache(db),
   };
   app.addHook('onClose', async () => {
     if (options.db === undefined) await db.destroy();
@@ -101,7 +104,7 @@ export async function buildApp(settings: Settings, options: AppOptions = {}): Pr
     maxAge: 600,
   });
   await app.register(fastifyRateLimit, {
-    max: CALLS_PER_MINUTE,
+    max: settings.callsPerMinute,
     timeWindow: '1 minute',
     errorResponseBuilder: (_request, context) =>
       new ApiFailure(

@@ -8,6 +8,9 @@ import { isTimeZone } from './domain/studyDays.ts';
 /** The server package's own folder, where the content and media folders live by default. */
 export const SERVER_DIR = fileURLToPath(new URL('..', import.meta.url));
 
+/** Completions one account may send per minute unless the settings say otherwise. */
+export const DEFAULT_COMPLETIONS_PER_MINUTE = 30;
+
 const LOG_LEVELS = ['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent'] as const;
 
 /** The Expo development server's origins, so `npm run web` can reach a local server. */
@@ -109,6 +112,12 @@ const environmentSchema = z.object({
   OBRALINO_TRUST_PROXY: trustedProxies,
   OBRALINO_PROVISIONAL_DAYS: z.coerce.number().int().min(1).max(365).default(7),
   OBRALINO_PAGE_SIZE: z.coerce.number().int().min(1).max(100).default(20),
+  OBRALINO_CALLS_PER_MINUTE: z.coerce.number().int().min(1).default(1200),
+  OBRALINO_COMPLETIONS_PER_MINUTE: z.coerce
+    .number()
+    .int()
+    .min(1)
+    .default(DEFAULT_COMPLETIONS_PER_MINUTE),
   LOG_LEVEL: z.enum(LOG_LEVELS).default('info'),
 });
 
@@ -139,6 +148,14 @@ export interface Environment {
   trustProxy: TrustedProxies;
   provisionalDays: number;
   pageSize: number;
+  /** Calls per minute and client address across the whole API, a guard against floods. */
+  callsPerMinute: number;
+  /**
+   * Completions one account may send per minute. A student takes half a minute at the least
+   * over a lesson; a script replaying one would otherwise post hundreds a second (and, past the
+   * day's rewarded repeats, earn nothing by it).
+   */
+  completionsPerMinute: number;
   logLevel: LogLevel;
 }
 
@@ -212,6 +229,8 @@ export function readEnvironment(
     trustProxy: values.OBRALINO_TRUST_PROXY,
     provisionalDays: values.OBRALINO_PROVISIONAL_DAYS,
     pageSize: values.OBRALINO_PAGE_SIZE,
+    callsPerMinute: values.OBRALINO_CALLS_PER_MINUTE,
+    completionsPerMinute: values.OBRALINO_COMPLETIONS_PER_MINUTE,
     logLevel: values.LOG_LEVEL,
   };
 }

@@ -2,7 +2,6 @@ import assert from 'node:assert/strict';
 import { beforeEach, describe, test } from 'node:test';
 import type { AnswerEntry } from '../../api/wire/lesson.ts';
 import { findStudentById, updateStudent } from '../src/repositories/studentRepository.ts';
-import { COMPLETIONS_PER_MINUTE } from '../src/services/completeLesson.ts';
 import {
   bearer,
   json,
@@ -152,18 +151,18 @@ describe('rewards over time', () => {
   test('one account posting completions in a burst is held to its limit per minute', async () => {
     const { student, tokens } = await signedInStudent(server);
     const answers = await Promise.all(
-      Array.from({ length: 2 * COMPLETIONS_PER_MINUTE }, () =>
+      Array.from({ length: 2 * server.settings.completionsPerMinute }, () =>
         complete(tokens, 1, lessonOne('rrrrr')),
       ),
     );
     const accepted = answers.filter((answer) => answer.statusCode === 200);
     const refused = answers.filter((answer) => answer.statusCode === 429);
-    assert.equal(accepted.length, COMPLETIONS_PER_MINUTE);
-    assert.equal(refused.length, COMPLETIONS_PER_MINUTE);
+    assert.equal(accepted.length, server.settings.completionsPerMinute);
+    assert.equal(refused.length, server.settings.completionsPerMinute);
     assert.equal(json(refused[0]!).code, 'too_many_completions');
     assert.ok(Number(refused[0]!.headers['retry-after']) >= 1);
     assert.equal(await studentXp(student.id), 95 + 3 * 10);
-    assert.equal(await completionCount(), COMPLETIONS_PER_MINUTE);
+    assert.equal(await completionCount(), server.settings.completionsPerMinute);
 
     server.clock.advance(61_000);
     const later = await complete(await freshTokens(student.email), 2, smallLesson(2));

@@ -80,6 +80,8 @@ export function testSettings(dataDir: string, overrides: Partial<Settings> = {})
     trustProxy: false,
     provisionalDays: 7,
     pageSize: 4,
+    callsPerMinute: 1200,
+    completionsPerMinute: 30,
     logLevel: 'silent',
     ...overrides,
   };

@@ -19,6 +19,8 @@ describe('readEnvironment', () => {
     assert.equal(env.demoEmail, 'demo@obralino.example');
     assert.equal(env.provisionalDays, 7);
     assert.equal(env.pageSize, 20);
+    assert.equal(env.callsPerMinute, 1200);
+    assert.equal(env.completionsPerMinute, 30);
     assert.equal(env.jwtSecret, null);
     assert.equal(env.databaseUrl, null);
     assert.equal(env.databasePoolSize, 10);
@@ -36,6 +38,8 @@ describe('readEnvironment', () => {
         OBRALINO_PUBLIC_URL: 'https://api.obralino.example/',
         OBRALINO_ALLOWED_ORIGINS: 'https://a.example, https://b.example:8443',
         OBRALINO_PAGE_SIZE: '50',
+        OBRALINO_CALLS_PER_MINUTE: '100000',
+        OBRALINO_COMPLETIONS_PER_MINUTE: '5',
         OBRALINO_DEMO_EMAIL: 'Demo@Obra.Example',
       },
       '/',
@@ -46,6 +50,8 @@ describe('readEnvironment', () => {
     assert.equal(env.publicUrl, 'https://api.obralino.example');
     assert.deepEqual(env.allowedOrigins, ['https://a.example', 'https://b.example:8443']);
     assert.equal(env.pageSize, 50);
+    assert.equal(env.callsPerMinute, 100000);
+    assert.equal(env.completionsPerMinute, 5);
     assert.equal(env.demoEmail, 'demo@obra.example');
   });
 
@@ -58,6 +64,8 @@ describe('readEnvironment', () => {
           OBRALINO_JWT_SECRET: 'short',
           OBRALINO_ALLOWED_ORIGINS: 'https://ok.example,not-an-origin',
           LOG_LEVEL: 'loud',
+          OBRALINO_CALLS_PER_MINUTE: '0',
+          OBRALINO_COMPLETIONS_PER_MINUTE: 'many',
         }),
       (error: unknown) => {
         assert.ok(error instanceof SettingsError);
@@ -67,6 +75,8 @@ describe('readEnvironment', () => {
           'OBRALINO_JWT_SECRET',
           'OBRALINO_ALLOWED_ORIGINS',
           'LOG_LEVEL',
+          'OBRALINO_CALLS_PER_MINUTE',
+          'OBRALINO_COMPLETIONS_PER_MINUTE',
         ]) {
           assert.match(error.message, new RegExp(name));
         }

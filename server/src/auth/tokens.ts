@@ -20,10 +20,24 @@ export interface AccessTokens {
   verify(token: string, now: Date): Promise<AccessClaims | null>;
 }
 
+/**
+ * The signing key, imported once: given the secret's bytes, the library would import them
+ * again for every token signed or checked.
+ */
+function hmacKey(secret: string): Promise<CryptoKey> {
+  return crypto.subtle.importKey(
+    'raw',
+    new TextEncoder().encode(secret),
+    { name: 'HMAC', hash: 'SHA-256' },
+    false,
+    ['sign', 'verify'],
+  );
+}
+
 export function accessTokens(secret: string, audience: string = STUDENT_AUDIENCE): AccessTokens {
-  const key = new TextEncoder().encode(secret);
+  const key = hmacKey(secret);
   return {
-    sign({ accountId, sessionVersion }, now) {
+    async sign({ accountId, sessionVersion }, now) {
       const issuedAt = Math.floor(now.getTime() / 1000);
       return new SignJWT({ ver: sessionVersion })
         .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
@@ -32,11 +46,11 @@ export function accessTokens(secret: string, audience: string = STUDENT_AUDIENCE
         .setAudience(audience)
         .setIssuedAt(issuedAt)
         .setExpirationTime(issuedAt + ACCESS_TOKEN_SECONDS)
-        .sign(key);
+        .sign(await key);
     },
     async verify(token, now) {
       try {
-        const { payload } = await jwtVerify(token, key, {
+        const { payload } = await jwtVerify(token, await key, {
           algorithms: ['HS256'],
           issuer: ISSUER,
           audience,

@@ -1,6 +1,7 @@
 import type { DB } from '../db/database.ts';
 import { missingMedia, readCourse, type Course } from './readCourse.ts';
 import { writeTransaction } from '../db/writeTransaction.ts';
+import { noteContentImport } from './contentImports.ts';
 
 export interface ImportSummary {
   lessons: number;
@@ -105,6 +106,7 @@ export async function importContent(
 ): Promise<ImportSummary> {
   const course = readCourse(contentDir);
   await writeCourse(db, course, now.toISOString());
+  noteContentImport(db);
   return {
     lessons: course.lessons.length,
     glossaryTerms: course.glossary.length,

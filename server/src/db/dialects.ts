@@ -7,6 +7,8 @@ import {
   sql,
   type Dialect,
   type MigrationResultSet,
+  type SqliteDatabase,
+  type SqliteStatement,
 } from 'kysely';
 import pg from 'pg';
 import type { Database } from './schema.ts';
@@ -16,6 +18,37 @@ import type { Database } from './schema.ts';
 
 /** How long a pooled PostgreSQL connection may take to open before the query fails. */
 const CONNECT_TIMEOUT_MS = 5000;
+
+/** Distinct statements kept prepared; a query text with a list of its own length adds one. */
+const PREPARED_STATEMENTS = 500;
+
+/**
+ * The database as Kysely sees it, preparing each query text once: Kysely asks for a new
+ * statement per query, and preparing one costs as much as running a small query. The least
+ * recently used ones are dropped past the limit.
+ */
+export function withPreparedStatements(database: SQLite.Database): SqliteDatabase {
+  const statements = new Map<string, SqliteStatement>();
+  return {
+    close: () => database.close(),
+    get inTransaction() {
+      return database.inTransaction;
+    },
+    prepare(text) {
+      let statement = statements.get(text);
+      if (statement === undefined) {
+        statement = database.prepare(text);
+        if (statements.size >= PREPARED_STATEMENTS) {
+          statements.delete(statements.keys().next().value as string);
+        }
+      } else {
+        statements.delete(text);
+      }
+      statements.set(text, statement);
+      return statement;
+    },
+  };
+}
 
 function sqliteDialect(file: string): Dialect {
   const sqlite = new SQLite(file);
@@ -29,7 +62,7 @@ function sqliteDialect(file: string): Dialect {
   sqlite.pragma('foreign_keys = ON');
   // The admin command may write while the server runs: wait for the other writer, not fail.
   sqlite.pragma('busy_timeout = 5000');
-  return new SqliteDialect({ database: sqlite });
+  return new SqliteDialect({ database: withPreparedStatements(sqlite) });
 }
 
 function postgresDialect(url: string, poolSize: number): Dialect {

@@ -1,3 +1,4 @@
+import { isDeepStrictEqual } from 'node:util';
 import type {
   FastifyBaseLogger,
   FastifyInstance,
@@ -23,11 +24,27 @@ export const zodValidatorCompiler: FastifySchemaCompiler<z.ZodType> =
     return result.success ? { value: result.data } : { error: result.error };
   };
 
-/** Answers only what the response schema names: unknown fields are dropped, never sent. */
-export const zodSerializerCompiler: FastifySerializerCompiler<z.ZodType> =
-  ({ schema }) =>
-  (data) =>
-    JSON.stringify(schema.parse(data));
+/**
+ * Production's serializer: the answers are written as the handlers build them, since checking
+ * each one against its schema would cost more than the rest of a call.
+ */
+export const plainSerializerCompiler: FastifySerializerCompiler<z.ZodType> = () => (data) =>
+  JSON.stringify(data);
+
+/**
+ * The serializer everywhere else: each answer must match its response schema exactly, so a field
+ * the schema does not name (which production would send as it is) fails the call instead.
+ */
+export const checkedSerializerCompiler: FastifySerializerCompiler<z.ZodType> =
+  ({ schema, url, method }) =>
+  (data) => {
+    const written = JSON.stringify(data);
+    const expected = JSON.stringify(schema.parse(data));
+    if (!isDeepStrictEqual(JSON.parse(written), JSON.parse(expected))) {
+      throw new Error(`${method} ${url} answered fields its response schema does not name`);
+    }
+    return written;
+  };
 
 /** The app as the routes see it: request parts and replies typed by their zod schemas. */
 export type TypedApp = FastifyInstance<

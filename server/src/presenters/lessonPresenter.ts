@@ -4,7 +4,7 @@ import type { ContentQuestion } from '../content/contentSchemas.ts';
 import { mediaUrl } from '../content/mediaReference.ts';
 import type { LessonRow } from '../db/schema.ts';
 import type { LessonProgressRow } from '../repositories/lessonProgressRepository.ts';
-import type { lessonSchema } from '../schemas/lessonSchemas.ts';
+import type { lessonContentSchema, lessonSchema } from '../schemas/lessonSchemas.ts';
 
 export function lessonQuestions(row: LessonRow): ContentQuestion[] {
   return JSON.parse(row.questions) as ContentQuestion[];
@@ -27,17 +27,27 @@ function presentQuestion(question: ContentQuestion, origin: string): Question {
   };
 }
 
-export function presentLesson(
+/** A lesson as every student reads it; the student's progress is added per call. */
+export function presentLessonContent(
   row: LessonRow,
-  progress: LessonProgressRow | undefined,
+  questions: readonly ContentQuestion[],
   origin: string,
-): z.input<typeof lessonSchema> {
+): z.input<typeof lessonContentSchema> {
   return {
     id: row.id,
     title: row.title,
     title_es: row.title_es,
     bilingual: row.bilingual === 1,
-    questions: lessonQuestions(row).map((question) => presentQuestion(question, origin)),
+    questions: questions.map((question) => presentQuestion(question, origin)),
+  };
+}
+
+export function withProgress(
+  lesson: z.output<typeof lessonContentSchema>,
+  progress: LessonProgressRow | undefined,
+): z.input<typeof lessonSchema> {
+  return {
+    ...lesson,
     progress: { completed: progress !== undefined, best_grade: progress?.best_grade ?? null },
   };
 }

@@ -8,18 +8,18 @@ export interface LessonProgressRow {
   best_grade: number | null;
 }
 
-/** The student's completed lessons among `lessonIds`, each with its best grade. */
+/**
+ * Every lesson the student has completed, each with its best grade: one query of the same text
+ * for any page, at most a row per lesson of the course.
+ */
 export async function lessonProgress(
   db: Db,
   studentId: string,
-  lessonIds: readonly number[],
 ): Promise<Map<number, LessonProgressRow>> {
-  if (lessonIds.length === 0) return new Map();
   const rows = await db
     .selectFrom('lesson_progress')
     .select(['lesson_id', 'best_grade'])
     .where('student_id', '=', studentId)
-    .where('lesson_id', 'in', lessonIds)
     .execute();
   return new Map(rows.map((row) => [row.lesson_id, row]));
 }

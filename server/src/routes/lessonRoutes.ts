@@ -6,8 +6,7 @@ import { invalidRequest, notFound } from '../http/apiFailure.ts';
 import { pathId } from '../http/pathId.ts';
 import { pageLinks } from '../http/pagination.ts';
 import type { TypedApp } from '../http/zodTypeProvider.ts';
-import { presentLesson } from '../presenters/lessonPresenter.ts';
-import { countLessons, findLesson, listLessonPage } from '../repositories/lessonRepository.ts';
+import { withProgress } from '../presenters/lessonPresenter.ts';
 import { lessonProgress } from '../repositories/lessonProgressRepository.ts';
 import {
   completionBodySchema,
@@ -42,20 +41,18 @@ export function registerLessonRoutes(app: TypedApp, ctx: ServerContext, guards: 
     async (request) => {
       const { page } = request.query;
       const size = ctx.settings.pageSize;
-      const count = await countLessons(ctx.db);
+      const [course, progress] = await Promise.all([
+        ctx.course.current(),
+        lessonProgress(ctx.db, signedInStudent(request).id),
+      ]);
+      const count = course.lessons.length;
       if (page > 1 && (page - 1) * size >= count) throw notFound();
-      const rows = await listLessonPage(ctx.db, (page - 1) * size, size);
-      const student = signedInStudent(request);
-      const progress = await lessonProgress(
-        ctx.db,
-        student.id,
-        rows.map((row) => row.id),
-      );
       const origin = ctx.origin(request);
+      const lessons = course.presented(origin).slice((page - 1) * size, page * size);
       return {
         count,
         ...pageLinks(`${origin}${ENDPOINTS.lessons}`, page, size, count),
-        results: rows.map((row) => presentLesson(row, progress.get(row.id), origin)),
+        results: lessons.map((lesson) => withProgress(lesson, progress.get(lesson.id))),
       };
     },
   );
@@ -67,11 +64,14 @@ export function registerLessonRoutes(app: TypedApp, ctx: ServerContext, guards: 
       schema: { params: lessonParamsSchema, response: { 200: lessonSchema } },
     },
     async (request) => {
-      const lesson = await findLesson(ctx.db, pathId(request.params.id));
+      const id = pathId(request.params.id);
+      const [course, progress] = await Promise.all([
+        ctx.course.current(),
+        lessonProgress(ctx.db, signedInStudent(request).id),
+      ]);
+      const lesson = course.presented(ctx.origin(request)).find((entry) => entry.id === id);
       if (lesson === undefined) throw notFound();
-      const progress = await lessonProgress(ctx.db, signedInStudent(request).id, [lesson.id]);
-      const origin = ctx.origin(request);
-      return presentLesson(lesson, progress.get(lesson.id), origin);
+      return withProgress(lesson, progress.get(id));
     },
   );
 

@@ -3,7 +3,6 @@ import type { Guards } from '../auth/guard.ts';
 import type { ServerContext } from '../context.ts';
 import type { TypedApp } from '../http/zodTypeProvider.ts';
 import { presentLevel } from '../presenters/levelPresenter.ts';
-import { listLevels } from '../repositories/levelRepository.ts';
 import { levelListSchema } from '../schemas/levelSchemas.ts';
 
 export function registerLevelRoutes(app: TypedApp, ctx: ServerContext, guards: Guards): void {
@@ -12,7 +11,7 @@ export function registerLevelRoutes(app: TypedApp, ctx: ServerContext, guards: G
     { onRequest: guards.student, schema: { response: { 200: levelListSchema } } },
     async (request) => {
       const origin = ctx.origin(request);
-      return (await listLevels(ctx.db)).map((level) => presentLevel(level, origin));
+      return (await ctx.course.current()).levels.map((level) => presentLevel(level, origin));
     },
   );
 }

@@ -14,7 +14,7 @@ export function registerStudentRoutes(app: TypedApp, ctx: ServerContext, guards:
   app.get(
     ENDPOINTS.me,
     { onRequest: guards.student, schema: { response: { 200: studentSchema } } },
-    (request) => studentRecord(ctx.db, signedInStudent(request), ctx.origin(request), today()),
+    (request) => studentRecord(ctx, signedInStudent(request), ctx.origin(request), today()),
   );
 
   app.patch(
@@ -26,7 +26,7 @@ export function registerStudentRoutes(app: TypedApp, ctx: ServerContext, guards:
     async (request) => {
       const origin = ctx.origin(request);
       const student = await updateProfile(ctx, signedInStudent(request), request.body, origin);
-      return studentRecord(ctx.db, student, origin, today());
+      return studentRecord(ctx, student, origin, today());
     },
   );
 }

@@ -59,12 +59,16 @@ export const questionSchema = z.object({
   term_detail: termDetailSchema.optional(),
 }) satisfies z.ZodType<Question>;
 
-export const lessonSchema = z.object({
+/** A lesson without the student's own progress: the same for every student. */
+export const lessonContentSchema = z.object({
   id,
   title: z.string(),
   title_es: z.string(),
   bilingual: z.boolean(),
   questions: z.array(questionSchema),
+});
+
+export const lessonSchema = lessonContentSchema.extend({
   progress: z.object({ completed: z.boolean(), best_grade: z.number().nullable() }),
 }) satisfies z.ZodType<Lesson>;
 

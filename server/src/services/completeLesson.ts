@@ -3,7 +3,7 @@ import type { CompletionRequest } from '../../../api/wire/lesson.ts';
 import { mediaUrl } from '../content/mediaReference.ts';
 import type { ServerContext } from '../context.ts';
 import type { DB } from '../db/database.ts';
-import type { StudentRow } from '../db/schema.ts';
+import type { LevelRow, StudentRow } from '../db/schema.ts';
 import { studentKey, writeTransaction } from '../db/writeTransaction.ts';
 import { newlyWonAchievements } from '../domain/achievements.ts';
 import { REWARDED_REPEATS_PER_DAY, completionRewards } from '../domain/completionRewards.ts';
@@ -12,7 +12,6 @@ import { levelAt, levelsCrossed } from '../domain/levels.ts';
 import { studyDayOf, streakAfterStudy } from '../domain/studyDays.ts';
 import { countedSeconds, wholeMinutes } from '../domain/studyTime.ts';
 import { ApiFailure, notFound, tooManyRequests } from '../http/apiFailure.ts';
-import { lessonQuestions } from '../presenters/lessonPresenter.ts';
 import { recordAchievements, wonAchievements } from '../repositories/achievementRepository.ts';
 import { insertCompletionAnswers } from '../repositories/completionAnswerRepository.ts';
 import {
@@ -23,18 +22,9 @@ import {
   oldestCompletionSince,
 } from '../repositories/completionRepository.ts';
 import { recordLessonGrade } from '../repositories/lessonProgressRepository.ts';
-import { findLesson } from '../repositories/lessonRepository.ts';
-import { listLevels } from '../repositories/levelRepository.ts';
 import { addCompletionGains, findStudentById } from '../repositories/studentRepository.ts';
 import type { CompletionAnswer } from '../schemas/lessonSchemas.ts';
 
-/**
- * Completions one account may send per minute. A student takes half a minute at the least over
- * a lesson; a script replaying one would otherwise post hundreds a second (and, past the day's
- * rewarded repeats, earn nothing by it). A test that sets up a finished course may still send
- * every lesson of it at once.
- */
-export const COMPLETIONS_PER_MINUTE = 30;
 const MINUTE_MS = 60_000;
 
 export interface CompletionCall {
@@ -82,8 +72,9 @@ async function storedVerdict(
 async function refuseFloods(ctx: ServerContext, trx: DB, studentId: string): Promise<void> {
   const now = ctx.now().getTime();
   const since = new Date(now - MINUTE_MS).toISOString();
-  const recent = await completionsSince(trx, studentId, since, COMPLETIONS_PER_MINUTE);
-  if (recent < COMPLETIONS_PER_MINUTE) return;
+  const cap = ctx.settings.completionsPerMinute;
+  const recent = await completionsSince(trx, studentId, since, cap);
+  if (recent < cap) return;
   const oldest = await oldestCompletionSince(trx, studentId, since);
   const freeAt = oldest === undefined ? now : new Date(oldest).getTime() + MINUTE_MS;
   throw tooManyRequests(
@@ -99,7 +90,7 @@ async function recordCompletion(
   studentId: string,
   judgement: Judgement,
   call: CompletionCall,
-  questionCount: number,
+  { levels, questionCount }: { levels: readonly LevelRow[]; questionCount: number },
 ): Promise<CompletionAnswer> {
   const replay = await storedVerdict(trx, studentId, call);
   if (replay !== null) return replay;
@@ -111,11 +102,10 @@ async function recordCompletion(
   const at = now.toISOString();
   const today = studyDayOf(now, ctx.settings.timeZone);
   const grade = judgement.total > 0 ? (judgement.score / judgement.total) * 100 : null;
-  const [earlierToday, firstOfLesson, won, levels] = await Promise.all([
+  const [earlierToday, firstOfLesson, won] = await Promise.all([
     lessonCompletionsOnDay(trx, studentId, call.lessonId, today, REWARDED_REPEATS_PER_DAY + 1),
     recordLessonGrade(trx, studentId, call.lessonId, grade),
     wonAchievements(trx, studentId),
-    listLevels(trx),
   ]);
   const { xp, bricks } = completionRewards(judgement, earlierToday);
   const totalXp = student.total_xp + xp;
@@ -224,9 +214,10 @@ export async function completeLesson(
   student: StudentRow,
   call: CompletionCall,
 ): Promise<CompletionAnswer> {
-  const lesson = await findLesson(ctx.db, call.lessonId);
+  const course = await ctx.course.current();
+  const lesson = course.lessonsById.get(call.lessonId);
   if (lesson === undefined) throw notFound();
-  const questions = lessonQuestions(lesson);
+  const { questions } = lesson;
   if (questions.length === 0) {
     throw new ApiFailure(409, 'lesson_not_ready', 'This lesson is still being built.');
   }
@@ -240,7 +231,11 @@ export async function completeLesson(
   try {
     return await writeTransaction(
       ctx.db,
-      (trx) => recordCompletion(ctx, trx, student.id, judgement, call, questions.length),
+      (trx) =>
+        recordCompletion(ctx, trx, student.id, judgement, call, {
+          levels: course.levels,
+          questionCount: questions.length,
+        }),
       [studentKey(student.id)],
     );
   } catch (error) {

@@ -50,7 +50,7 @@ export async function updateProfile(
     changes = { nickname: checkedNickname(update.nickname) };
   } else {
     const today = studyDayOf(ctx.now(), ctx.settings.timeZone);
-    const { unlocked_avatars: unlocked = [] } = await studentRecord(ctx.db, student, origin, today);
+    const { unlocked_avatars: unlocked = [] } = await studentRecord(ctx, student, origin, today);
     if (!unlocked.includes(update.avatar)) {
       throw invalidRequest({ avatar: ['This avatar is not unlocked for this student.'] });
     }

@@ -1,6 +1,6 @@
 import type { z } from 'zod';
 import { mediaUrl } from '../content/mediaReference.ts';
-import type { DB } from '../db/database.ts';
+import type { ServerContext } from '../context.ts';
 import type { StudentRow } from '../db/schema.ts';
 import { achievementStandings } from '../domain/achievements.ts';
 import { unlockedAvatars } from '../domain/avatars.ts';
@@ -9,22 +9,21 @@ import { currentStreak, type StudyDay } from '../domain/studyDays.ts';
 import { wholeMinutes } from '../domain/studyTime.ts';
 import { wonAchievements } from '../repositories/achievementRepository.ts';
 import { findFeedbackResponse } from '../repositories/feedbackRepository.ts';
-import { listLevels } from '../repositories/levelRepository.ts';
 import type { studentSchema } from '../schemas/studentSchemas.ts';
 
 export type StudentAnswer = z.input<typeof studentSchema>;
 
 /** The signed-in student's record as the app reads it, built from the database. */
 export async function studentRecord(
-  db: DB,
+  ctx: ServerContext,
   student: StudentRow,
   origin: string,
   today: StudyDay,
 ): Promise<StudentAnswer> {
-  const [levels, won, feedback] = await Promise.all([
-    listLevels(db),
-    wonAchievements(db, student.id),
-    findFeedbackResponse(db, student.id),
+  const [{ levels }, won, feedback] = await Promise.all([
+    ctx.course.current(),
+    wonAchievements(ctx.db, student.id),
+    findFeedbackResponse(ctx.db, student.id),
   ]);
   const streak = currentStreak(
     { current: student.current_streak, best: student.best_streak, lastDay: student.last_study_day },

@@ -1,0 +1,79 @@
+import type { z } from 'zod';
+import type { DB } from '../db/database.ts';
+import type { LessonRow, LevelRow } from '../db/schema.ts';
+import { contentImportsHere } from './contentImports.ts';
+import type { ContentQuestion } from './contentSchemas.ts';
+import { lessonQuestions, presentLessonContent } from '../presenters/lessonPresenter.ts';
+import { contentStamp } from '../repositories/contentStampRepository.ts';
+import { listAllLessons } from '../repositories/lessonRepository.ts';
+import { listLevels } from '../repositories/levelRepository.ts';
+import { lessonContentSchema } from '../schemas/lessonSchemas.ts';
+
+export type PresentedLesson = z.output<typeof lessonContentSchema>;
+
+export interface CachedLesson {
+  row: LessonRow;
+  questions: ContentQuestion[];
+}
+
+/** The course as one import left it, read once and kept until the next import. */
+export interface Course {
+  /** In course order. */
+  lessons: readonly CachedLesson[];
+  lessonsById: ReadonlyMap<number, CachedLesson>;
+  /** In level order. */
+  levels: readonly LevelRow[];
+  /** The lessons as the app reads them (without the student's progress), for one origin. */
+  presented(origin: string): readonly PresentedLesson[];
+}
+
+export interface CourseCache {
+  /** The course of the latest import, read again only when content was imported since. */
+  current(): Promise<Course>;
+}
+
+async function readCourse(db: DB): Promise<Course> {
+  const [rows, levels] = await Promise.all([listAllLessons(db), listLevels(db)]);
+  const lessons = rows.map((row) => ({
+    row,
+    questions: lessonQuestions(row),
+  }));
+  const byOrigin = new Map<string, PresentedLesson[]>();
+  return {
+    lessons,
+    lessonsById: new Map(lessons.map((lesson) => [lesson.row.id, lesson])),
+    levels,
+    presented(origin) {
+      let presented = byOrigin.get(origin);
+      if (presented === undefined) {
+        // Parsed through the schema once here, so that no field the wire lacks is ever sent.
+        presented = lessons.map((lesson) =>
+          lessonContentSchema.parse(presentLessonContent(lesson.row, lesson.questions, origin)),
+        );
+        byOrigin.set(origin, presented);
+      }
+      return presented;
+    },
+  };
+}
+
+/**
+ * Keeps `db`'s course in memory. Every call still reads the import's stamp (one small query),
+ * so an import by another process, such as the admin command, is seen at the next call.
+ */
+export function courseCache(db: DB): CourseCache {
+  let cached: { key: string; course: Promise<Course> } | null = null;
+  return {
+    async current() {
+      const key = `${contentImportsHere(db)}|${await contentStamp(db)}`;
+      if (cached === null || cached.key !== key) {
+        const course = readCourse(db);
+        cached = { key, course };
+        course.catch(() => {
+          if (cached?.course === course) cached = null;
+        });
+      }
+      return cached.course;
+    },
+  };
+}
