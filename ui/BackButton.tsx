@@ -18,8 +18,8 @@ export function BackButton({ label }: BackButtonProps) {
 
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
+      role="button"
+      aria-label={label}
       hitSlop={8}
       onPress={goBack}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}

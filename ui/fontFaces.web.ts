@@ -1,13 +1,21 @@
+import Nunito_400Regular from '../assets/fonts/web/Nunito_400Regular.woff2';
+import Nunito_600SemiBold from '../assets/fonts/web/Nunito_600SemiBold.woff2';
+import Nunito_800ExtraBold from '../assets/fonts/web/Nunito_800ExtraBold.woff2';
+import Nunito_900Black from '../assets/fonts/web/Nunito_900Black.woff2';
+import Poppins_700Bold from '../assets/fonts/web/Poppins_700Bold.woff2';
+import Poppins_800ExtraBold from '../assets/fonts/web/Poppins_800ExtraBold.woff2';
+import Poppins_900Black from '../assets/fonts/web/Poppins_900Black.woff2';
+
 /**
  * The browser gets Latin-only WOFF2 cuts of the same faces (`scripts/web/subsetFonts.mjs`), a
  * tenth of the TTF bytes; the family names are the ones the phones register.
  */
 export const FONT_FACES = {
-  Nunito_400Regular: require('../assets/fonts/web/Nunito_400Regular.woff2'),
-  Nunito_600SemiBold: require('../assets/fonts/web/Nunito_600SemiBold.woff2'),
-  Nunito_800ExtraBold: require('../assets/fonts/web/Nunito_800ExtraBold.woff2'),
-  Nunito_900Black: require('../assets/fonts/web/Nunito_900Black.woff2'),
-  Poppins_700Bold: require('../assets/fonts/web/Poppins_700Bold.woff2'),
-  Poppins_800ExtraBold: require('../assets/fonts/web/Poppins_800ExtraBold.woff2'),
-  Poppins_900Black: require('../assets/fonts/web/Poppins_900Black.woff2'),
+  Nunito_400Regular,
+  Nunito_600SemiBold,
+  Nunito_800ExtraBold,
+  Nunito_900Black,
+  Poppins_700Bold,
+  Poppins_800ExtraBold,
+  Poppins_900Black,
 } as const;

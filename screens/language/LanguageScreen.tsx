@@ -15,7 +15,7 @@ import { RadioGroup } from '../../ui/RadioGroup';
 import { SpeechBubble } from '../../ui/SpeechBubble';
 import { useTextScale } from '../../ui/textScale';
 import { colors, radii, spacing } from '../../ui/theme';
-import { BackButton } from '../signIn/BackButton';
+import { BackButton } from '../../ui/BackButton';
 import { LanguageOption } from './LanguageOption';
 import { stacksOptionTexts, stacksQuestion } from './languageLayout';
 import { languageTexts } from './languageTexts';

@@ -16,7 +16,7 @@ import { ChunkyButton } from '../../ui/ChunkyButton';
 import { Icon } from '../../ui/Icon';
 import { Mascot, type MascotReaction } from '../../ui/Mascot';
 import { palette } from '../../ui/theme';
-import { BackButton } from '../signIn/BackButton';
+import { BackButton } from '../../ui/BackButton';
 import { FormCard } from '../signIn/FormCard';
 import { FormErrorBox } from '../signIn/FormErrorBox';
 import { FormInput } from '../signIn/FormInput';
