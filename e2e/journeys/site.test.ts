@@ -113,7 +113,8 @@ test('the tabs switch by tap and by swipe, the trail opens a floor and the ladde
   await swipe(page, -160);
   await waitForPath(page, '/glossary');
   assert.equal(await selectedTab(page), 'Glosario');
-  await swipe(page, 160);
+  // Back by the tab: in a browser a mouse dragged within one glossary card is that card's click.
+  await page.getByRole('tab', { name: 'Lecciones' }).click();
   await waitForPath(page, '/lessons');
 
   await page.getByRole('button', { name: /^Piso 2: / }).click();
