@@ -23,13 +23,17 @@ interface LessonQuestion {
 
 async function call<T>(path: string, init: RequestInit & { token?: string } = {}): Promise<T> {
   const { token, ...rest } = init;
-  const answer = await fetch(`${baseUrl}${path}`, {
-    ...rest,
-    headers: {
-      'Content-Type': 'application/json',
-      ...(token ? { Authorization: `Bearer ${token}` } : {}),
-    },
-  });
+  const send = () =>
+    fetch(`${baseUrl}${path}`, {
+      ...rest,
+      headers: {
+        'Content-Type': 'application/json',
+        ...(token ? { Authorization: `Bearer ${token}` } : {}),
+      },
+    });
+  // A kept-alive connection that the server closed while the journey waited on the admin command
+  // fails the next call before it is sent; a second try opens a new one.
+  const answer = await send().catch(send);
   if (!answer.ok) throw new Error(`${path} answered ${answer.status}: ${await answer.text()}`);
   return (await answer.json()) as T;
 }
