@@ -68,7 +68,6 @@ export function QuestionCard({
               key={rating}
               accessibilityRole="radio"
               accessibilityLabel={buttonLabel(rating)}
-              accessibilityState={{ checked }}
               aria-checked={checked}
               onPress={() => {
                 vibrarSelecao();

@@ -102,7 +102,6 @@ export function WordTile({
           accessibilityRole="button"
           accessibilityLabel={word}
           accessibilityHint={accessibilityHint}
-          accessibilityState={{ disabled }}
           aria-label={word}
           aria-disabled={disabled}
           disabled={disabled}

@@ -35,7 +35,6 @@ export function MatchingRow({ pair, target, look, emptyText, onClear }: Matching
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: onClear === null }}
       aria-label={label}
       aria-disabled={onClear === null}
       disabled={onClear === null}

@@ -79,7 +79,6 @@ export function ChoiceOption({
         accessibilityRole="button"
         accessibilityLabel={label}
         aria-label={label}
-        accessibilityState={{ disabled }}
         aria-disabled={disabled}
         disabled={disabled}
         onPress={onPress}

@@ -60,7 +60,6 @@ export function MicButton({ status, label, answered, onPress }: MicButtonProps) 
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={label}
-        accessibilityState={{ busy: status === 'listening', disabled: answered }}
         aria-label={label}
         aria-busy={status === 'listening'}
         aria-disabled={answered}
