@@ -10,7 +10,7 @@ import { findChromium } from '../../e2e/support/chromium.mjs';
 import { buildWeb } from '../web/build.mjs';
 import { precompress } from '../web/precompress.mjs';
 import { BLANK_TEXT, writeBlankApp } from './blankApp.mjs';
-import { argon2VerifiesPerSecond, requestsPerSecond } from './serverMetrics.mjs';
+import { CONNECTIONS, argon2VerifiesPerSecond, requestsPerSecond } from './serverMetrics.mjs';
 import { entryScriptGzipBytes, filesBytes, firstScreen } from './webMetrics.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
@@ -19,6 +19,8 @@ const RUNS = 3;
 const SPLASH_MS = 1800;
 const HEAVY_HISTORY = 2000;
 const DEMO = { email: 'bench@obralino.example', password: 'bench-andaime-2026' };
+/** The password the bench's other students choose in place of their provisional one. */
+const STUDENT_PASSWORD = 'telha-cinza-vermelha-93';
 const BUILD_ENV = {
   CI: '1',
   EXPO_OFFLINE: '1',
@@ -84,8 +86,10 @@ async function startServer(webDir) {
     OBRALINO_WEB_DIR: webDir,
     OBRALINO_DEMO_EMAIL: DEMO.email,
     OBRALINO_DEMO_PASSWORD: DEMO.password,
-    // The load comes from one address; the per-address flood guard would only measure itself.
+    // The load comes from one address; the per-address flood guards would only measure
+    // themselves.
     OBRALINO_CALLS_PER_MINUTE: '100000000',
+    OBRALINO_SIGN_IN_CALLS_PER_MINUTE: '100000000',
     OBRALINO_COMPLETIONS_PER_MINUTE: '100000000',
   };
   const child = spawn(process.execPath, ['--import', 'tsx', 'src/server.ts'], {
@@ -151,12 +155,11 @@ async function freshStudent(server, email) {
   );
   const provisional = output.trim().split('\n').at(-1).trim();
   const first = await signIn(server.baseUrl, email, provisional);
-  const password = 'telha-cinza-vermelha-93';
   await api(server.baseUrl, 'POST', '/users/student/me/password', {
     token: first,
-    body: { current_password: provisional, new_password: password },
+    body: { current_password: provisional, new_password: STUDENT_PASSWORD },
   });
-  return signIn(server.baseUrl, email, password);
+  return signIn(server.baseUrl, email, STUDENT_PASSWORD);
 }
 
 /** Every answer of a lesson right, as the player would send it. */
@@ -300,15 +303,25 @@ async function main() {
       ratio(heavyRate, meRate),
     ]);
 
+    // One account per connection: one account signing in over every connection at once would
+    // meet the per-account guard (a few checks at once), which is not what is measured here.
+    const signIns = [];
+    for (let connection = 0; connection < CONNECTIONS; connection += 1) {
+      const email = `login-${connection}@obralino.example`;
+      await freshStudent(appServer, email);
+      signIns.push(JSON.stringify({ email, password: STUDENT_PASSWORD }));
+    }
+    let connections = 0;
     const loginRate = await medianOf(() =>
       requestsPerSecond({
         url: `${base}/users/student/login`,
         method: 'POST',
         headers: { 'content-type': 'application/json' },
-        body: JSON.stringify(DEMO),
+        body: signIns[0],
+        setupClient: (client) => client.setBody(signIns[connections++ % signIns.length]),
       }),
     );
-    const argonRate = await medianOf(() => argon2VerifiesPerSecond(DEMO.password));
+    const argonRate = await medianOf(() => argon2VerifiesPerSecond(STUDENT_PASSWORD));
     rows.push([
       'login vs raw argon2 verifies',
       `${loginRate.toFixed(0)} req/s`,

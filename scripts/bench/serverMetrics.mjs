@@ -2,7 +2,7 @@
 import { hash, verify } from '@node-rs/argon2';
 import autocannon from 'autocannon';
 
-const CONNECTIONS = 10;
+export const CONNECTIONS = 10;
 const SECONDS = 3;
 
 /**

@@ -113,6 +113,7 @@ const environmentSchema = z.object({
   OBRALINO_PROVISIONAL_DAYS: z.coerce.number().int().min(1).max(365).default(7),
   OBRALINO_PAGE_SIZE: z.coerce.number().int().min(1).max(100).default(20),
   OBRALINO_CALLS_PER_MINUTE: z.coerce.number().int().min(1).default(1200),
+  OBRALINO_SIGN_IN_CALLS_PER_MINUTE: z.coerce.number().int().min(1).default(60),
   OBRALINO_COMPLETIONS_PER_MINUTE: z.coerce
     .number()
     .int()
@@ -150,6 +151,11 @@ export interface Environment {
   pageSize: number;
   /** Calls per minute and client address across the whole API, a guard against floods. */
   callsPerMinute: number;
+  /**
+   * Calls per minute and client address on each sign-in route (sign-in, renewal, sign-out,
+   * password change), on top of the failure limits.
+   */
+  signInCallsPerMinute: number;
   /**
    * Completions one account may send per minute. A student takes half a minute at the least
    * over a lesson; a script replaying one would otherwise post hundreds a second (and, past the
@@ -230,6 +236,7 @@ export function readEnvironment(
     provisionalDays: values.OBRALINO_PROVISIONAL_DAYS,
     pageSize: values.OBRALINO_PAGE_SIZE,
     callsPerMinute: values.OBRALINO_CALLS_PER_MINUTE,
+    signInCallsPerMinute: values.OBRALINO_SIGN_IN_CALLS_PER_MINUTE,
     completionsPerMinute: values.OBRALINO_COMPLETIONS_PER_MINUTE,
     logLevel: values.LOG_LEVEL,
   };

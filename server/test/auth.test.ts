@@ -3,6 +3,7 @@ import { SignJWT } from 'jose';
 import { beforeEach, describe, test } from 'node:test';
 import { MAX_FAILURES_PER_ADDRESS, MAX_FAILURES_PER_EMAIL } from '../src/auth/loginThrottle.ts';
 import { findStudentById } from '../src/repositories/studentRepository.ts';
+import type { Settings } from '../src/settings.ts';
 import {
   PASSWORD,
   bearer,
@@ -471,18 +472,25 @@ describe('logout', () => {
     assert.equal((await renew(tokens.refresh)).statusCode, 401);
   });
 
-  test('the sign-in routes take at most 60 calls a minute from one address', async () => {
-    const logout = () =>
-      server.app.inject({
-        method: 'POST',
-        url: '/users/student/logout',
-        payload: { refresh: 'never-issued' },
-      });
-    for (let call = 0; call < 60; call += 1) assert.equal((await logout()).statusCode, 204);
-    const refused = await logout();
-    assert.equal(refused.statusCode, 429);
-    assert.equal(json(refused).code, 'too_many_attempts');
-  });
+  const limits: [string, Partial<Settings>, number][] = [
+    ['by default', {}, 60],
+    ['as the settings say', { signInCallsPerMinute: 3 }, 3],
+  ];
+  for (const [name, overrides, limit] of limits) {
+    test(`the sign-in routes take ${limit} calls a minute from one address ${name}`, async (t) => {
+      const limited = await startTestServer(t, overrides);
+      const logout = () =>
+        limited.app.inject({
+          method: 'POST',
+          url: '/users/student/logout',
+          payload: { refresh: 'never-issued' },
+        });
+      for (let call = 0; call < limit; call += 1) assert.equal((await logout()).statusCode, 204);
+      const refused = await logout();
+      assert.equal(refused.statusCode, 429);
+      assert.equal(json(refused).code, 'too_many_attempts');
+    });
+  }
 
   test('answers alike for a token it does not know', async () => {
     const answer = await server.app.inject({

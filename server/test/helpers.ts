@@ -81,6 +81,7 @@ export function testSettings(dataDir: string, overrides: Partial<Settings> = {})
     provisionalDays: 7,
     pageSize: 4,
     callsPerMinute: 1200,
+    signInCallsPerMinute: 60,
     completionsPerMinute: 30,
     logLevel: 'silent',
     ...overrides,

@@ -20,6 +20,7 @@ describe('readEnvironment', () => {
     assert.equal(env.provisionalDays, 7);
     assert.equal(env.pageSize, 20);
     assert.equal(env.callsPerMinute, 1200);
+    assert.equal(env.signInCallsPerMinute, 60);
     assert.equal(env.completionsPerMinute, 30);
     assert.equal(env.jwtSecret, null);
     assert.equal(env.databaseUrl, null);
@@ -39,6 +40,7 @@ describe('readEnvironment', () => {
         OBRALINO_ALLOWED_ORIGINS: 'https://a.example, https://b.example:8443',
         OBRALINO_PAGE_SIZE: '50',
         OBRALINO_CALLS_PER_MINUTE: '100000',
+        OBRALINO_SIGN_IN_CALLS_PER_MINUTE: '600',
         OBRALINO_COMPLETIONS_PER_MINUTE: '5',
         OBRALINO_DEMO_EMAIL: 'Demo@Obra.Example',
       },
@@ -51,6 +53,7 @@ describe('readEnvironment', () => {
     assert.deepEqual(env.allowedOrigins, ['https://a.example', 'https://b.example:8443']);
     assert.equal(env.pageSize, 50);
     assert.equal(env.callsPerMinute, 100000);
+    assert.equal(env.signInCallsPerMinute, 600);
     assert.equal(env.completionsPerMinute, 5);
     assert.equal(env.demoEmail, 'demo@obra.example');
   });
@@ -65,6 +68,7 @@ describe('readEnvironment', () => {
           OBRALINO_ALLOWED_ORIGINS: 'https://ok.example,not-an-origin',
           LOG_LEVEL: 'loud',
           OBRALINO_CALLS_PER_MINUTE: '0',
+          OBRALINO_SIGN_IN_CALLS_PER_MINUTE: '-1',
           OBRALINO_COMPLETIONS_PER_MINUTE: 'many',
         }),
       (error: unknown) => {
@@ -76,6 +80,7 @@ describe('readEnvironment', () => {
           'OBRALINO_ALLOWED_ORIGINS',
           'LOG_LEVEL',
           'OBRALINO_CALLS_PER_MINUTE',
+          'OBRALINO_SIGN_IN_CALLS_PER_MINUTE',
           'OBRALINO_COMPLETIONS_PER_MINUTE',
         ]) {
           assert.match(error.message, new RegExp(name));

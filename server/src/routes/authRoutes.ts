@@ -14,11 +14,10 @@ import {
 import { login } from '../services/login.ts';
 import { changePassword } from '../services/passwordChange.ts';
 
-/** Calls per minute and client address on the sign-in routes, on top of the failure limits. */
-const AUTH_CALLS_PER_MINUTE = 60;
-const authRateLimit = { rateLimit: { max: AUTH_CALLS_PER_MINUTE, timeWindow: '1 minute' } };
-
 export function registerAuthRoutes(app: TypedApp, ctx: ServerContext, guards: Guards): void {
+  const authRateLimit = {
+    rateLimit: { max: ctx.settings.signInCallsPerMinute, timeWindow: '1 minute' },
+  };
   app.post(
     ENDPOINTS.login,
     {

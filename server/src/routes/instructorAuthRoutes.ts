@@ -16,15 +16,15 @@ import {
 import { login } from '../services/login.ts';
 import { changePassword } from '../services/passwordChange.ts';
 
-const AUTH_CALLS_PER_MINUTE = 60;
-const authRateLimit = { rateLimit: { max: AUTH_CALLS_PER_MINUTE, timeWindow: '1 minute' } };
-
 /** The console's sign-in: the students' rules, on the instructors' accounts and tokens. */
 export function registerInstructorAuthRoutes(
   app: TypedApp,
   ctx: ServerContext,
   guards: Guards,
 ): void {
+  const authRateLimit = {
+    rateLimit: { max: ctx.settings.signInCallsPerMinute, timeWindow: '1 minute' },
+  };
   app.post(
     CONSOLE_ENDPOINTS.login,
     {
