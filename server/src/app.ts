@@ -20,6 +20,7 @@ import { registerSecurityHeaders } from './http/securityHeaders.ts';
 import { registerRequestOrigins } from './http/origin.ts';
 import { registerStaticFiles } from './http/staticFiles.ts';
 import {
+  CHECKS_ANSWERS,
   checkedSerializerCompiler,
   plainSerializerCompiler,
   zodValidatorCompiler,
@@ -69,9 +70,7 @@ export async function buildApp(settings: Settings, options: AppOptions = {}): Pr
     ...connectionOptions(options.connectionLimits ?? CONNECTION_LIMITS),
   }).withTypeProvider<ZodTypeProvider>();
   app.setValidatorCompiler(zodValidatorCompiler);
-  app.setSerializerCompiler(
-    process.env.NODE_ENV === 'production' ? plainSerializerCompiler : checkedSerializerCompiler,
-  );
+  app.setSerializerCompiler(CHECKS_ANSWERS ? checkedSerializerCompiler : plainSerializerCompiler);
   setErrorHandling(app);
   await registerOverloadShedding(app, options.overload ?? OVERLOAD_LIMITS);
   await registerSecurityHeaders(

@@ -9,7 +9,14 @@ import { listAllLessons } from '../repositories/lessonRepository.ts';
 import { listLevels } from '../repositories/levelRepository.ts';
 import { lessonContentSchema } from '../schemas/lessonSchemas.ts';
 
-export type PresentedLesson = z.output<typeof lessonContentSchema>;
+/**
+ * A lesson as every student reads it (without the student's progress), written as JSON without
+ * its closing brace: each call adds the progress and closes it, so the course is serialized once.
+ */
+export interface PresentedLesson {
+  id: number;
+  open: Buffer;
+}
 
 export interface CachedLesson {
   row: LessonRow;
@@ -23,13 +30,25 @@ export interface Course {
   lessonsById: ReadonlyMap<number, CachedLesson>;
   /** In level order. */
   levels: readonly LevelRow[];
-  /** The lessons as the app reads them (without the student's progress), for one origin. */
+  /** The lessons as the app reads them, in course order, for one origin. */
   presented(origin: string): readonly PresentedLesson[];
+  presentedById(origin: string): ReadonlyMap<number, PresentedLesson>;
 }
 
 export interface CourseCache {
   /** The course of the latest import, read again only when content was imported since. */
   current(): Promise<Course>;
+}
+
+interface Presented {
+  inOrder: readonly PresentedLesson[];
+  byId: ReadonlyMap<number, PresentedLesson>;
+}
+
+function openJson(lesson: z.input<typeof lessonContentSchema>): Buffer {
+  // Parsed through the schema once here, so that no field the wire lacks is ever sent.
+  const text = JSON.stringify(lessonContentSchema.parse(lesson));
+  return Buffer.from(text.slice(0, -1));
 }
 
 async function readCourse(db: DB): Promise<Course> {
@@ -38,22 +57,25 @@ async function readCourse(db: DB): Promise<Course> {
     row,
     questions: lessonQuestions(row),
   }));
-  const byOrigin = new Map<string, PresentedLesson[]>();
+  const byOrigin = new Map<string, Presented>();
+  const presentedFor = (origin: string): Presented => {
+    let presented = byOrigin.get(origin);
+    if (presented === undefined) {
+      const inOrder = lessons.map((lesson) => ({
+        id: lesson.row.id,
+        open: openJson(presentLessonContent(lesson.row, lesson.questions, origin)),
+      }));
+      presented = { inOrder, byId: new Map(inOrder.map((lesson) => [lesson.id, lesson])) };
+      byOrigin.set(origin, presented);
+    }
+    return presented;
+  };
   return {
     lessons,
     lessonsById: new Map(lessons.map((lesson) => [lesson.row.id, lesson])),
     levels,
-    presented(origin) {
-      let presented = byOrigin.get(origin);
-      if (presented === undefined) {
-        // Parsed through the schema once here, so that no field the wire lacks is ever sent.
-        presented = lessons.map((lesson) =>
-          lessonContentSchema.parse(presentLessonContent(lesson.row, lesson.questions, origin)),
-        );
-        byOrigin.set(origin, presented);
-      }
-      return presented;
-    },
+    presented: (origin) => presentedFor(origin).inOrder,
+    presentedById: (origin) => presentedFor(origin).byId,
   };
 }
 

@@ -1,5 +1,5 @@
-import fastifyHelmet from '@fastify/helmet';
 import type { FastifyInstance } from 'fastify';
+import helmet from 'helmet';
 
 /** Paths of the API, whose answers (tokens, the student's record) no cache may keep. */
 const API_PATHS = /^\/(app|users|instructor)\//u;
@@ -14,7 +14,8 @@ export async function registerSecurityHeaders(
   app: FastifyInstance,
   apiOrigins: readonly string[],
 ): Promise<void> {
-  await app.register(fastifyHelmet, {
+  // Built once: the framework's own plugin for it builds the whole policy again for every call.
+  const setHeaders = helmet({
     contentSecurityPolicy: {
       useDefaults: false,
       directives: {
@@ -37,6 +38,9 @@ export async function registerSecurityHeaders(
     crossOriginResourcePolicy: { policy: 'cross-origin' },
     referrerPolicy: { policy: 'no-referrer' },
     frameguard: { action: 'deny' },
+  });
+  app.addHook('onRequest', (request, reply, done) => {
+    setHeaders(request.raw, reply.raw, () => done());
   });
   app.addHook('onSend', async (request, reply) => {
     if (API_PATHS.test(request.url)) reply.header('Cache-Control', 'no-store');

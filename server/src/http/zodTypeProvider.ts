@@ -2,6 +2,7 @@ import { isDeepStrictEqual } from 'node:util';
 import type {
   FastifyBaseLogger,
   FastifyInstance,
+  FastifyReply,
   FastifySchemaCompiler,
   FastifySerializerCompiler,
   FastifyTypeProvider,
@@ -31,6 +32,16 @@ export const zodValidatorCompiler: FastifySchemaCompiler<z.ZodType> =
 export const plainSerializerCompiler: FastifySerializerCompiler<z.ZodType> = () => (data) =>
   JSON.stringify(data);
 
+/** Production writes the answers unchecked; everywhere else each is held to its schema. */
+export const CHECKS_ANSWERS = process.env.NODE_ENV !== 'production';
+
+function checkWritten(schema: z.ZodType, written: string, what: string): void {
+  const expected = JSON.stringify(schema.parse(JSON.parse(written)));
+  if (!isDeepStrictEqual(JSON.parse(written), JSON.parse(expected))) {
+    throw new Error(`${what} answered fields its response schema does not name`);
+  }
+}
+
 /**
  * The serializer everywhere else: each answer must match its response schema exactly, so a field
  * the schema does not name (which production would send as it is) fails the call instead.
@@ -39,12 +50,20 @@ export const checkedSerializerCompiler: FastifySerializerCompiler<z.ZodType> =
   ({ schema, url, method }) =>
   (data) => {
     const written = JSON.stringify(data);
-    const expected = JSON.stringify(schema.parse(data));
-    if (!isDeepStrictEqual(JSON.parse(written), JSON.parse(expected))) {
-      throw new Error(`${method} ${url} answered fields its response schema does not name`);
-    }
+    checkWritten(schema, written, `${method} ${url}`);
     return written;
   };
+
+/**
+ * Sends an answer already written as JSON (joined from pieces serialized once and kept), which
+ * no serializer sees: outside production it is checked here as the checked serializer would.
+ */
+export function sendJson(reply: FastifyReply, schema: z.ZodType, json: Buffer): FastifyReply {
+  if (CHECKS_ANSWERS) {
+    checkWritten(schema, json.toString('utf8'), `${reply.request.method} ${reply.request.url}`);
+  }
+  return reply.type('application/json; charset=utf-8').send(json);
+}
 
 /** The app as the routes see it: request parts and replies typed by their zod schemas. */
 export type TypedApp = FastifyInstance<

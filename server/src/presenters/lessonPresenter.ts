@@ -42,12 +42,14 @@ export function presentLessonContent(
   };
 }
 
-export function withProgress(
-  lesson: z.output<typeof lessonContentSchema>,
-  progress: LessonProgressRow | undefined,
-): z.input<typeof lessonSchema> {
-  return {
-    ...lesson,
-    progress: { completed: progress !== undefined, best_grade: progress?.best_grade ?? null },
+/**
+ * The end of a presented lesson's JSON (`PresentedLesson.open`): the student's progress and the
+ * closing brace, as the lesson record's last field.
+ */
+export function progressClose(progress: LessonProgressRow | undefined): string {
+  const shown: z.input<typeof lessonSchema>['progress'] = {
+    completed: progress !== undefined,
+    best_grade: progress?.best_grade ?? null,
   };
+  return `,"progress":${JSON.stringify(shown)}}`;
 }

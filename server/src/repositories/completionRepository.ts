@@ -42,21 +42,25 @@ export async function lessonCompletionsOnDay(
   return rows.length;
 }
 
-/** The student's completions since `since`, counted up to `atMost`. */
-export async function completionsSince(
+/**
+ * Whether the student has sent at least `count` completions since `since`. The database skips
+ * over the first ones itself and hands back one row at most, however high the count.
+ */
+export async function hasCompletionsSince(
   db: Db,
   studentId: string,
   since: string,
-  atMost: number,
-): Promise<number> {
-  const rows = await db
+  count: number,
+): Promise<boolean> {
+  const row = await db
     .selectFrom('lesson_completions')
     .select('completed_at')
     .where('student_id', '=', studentId)
     .where('completed_at', '>', since)
-    .limit(atMost)
-    .execute();
-  return rows.length;
+    .limit(1)
+    .offset(count - 1)
+    .executeTakeFirst();
+  return row !== undefined;
 }
 
 /** The moment of the oldest completion since `since`, when it decides the limit's end. */

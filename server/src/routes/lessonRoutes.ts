@@ -5,8 +5,8 @@ import type { ServerContext } from '../context.ts';
 import { invalidRequest, notFound } from '../http/apiFailure.ts';
 import { pathId } from '../http/pathId.ts';
 import { pageLinks } from '../http/pagination.ts';
-import type { TypedApp } from '../http/zodTypeProvider.ts';
-import { withProgress } from '../presenters/lessonPresenter.ts';
+import { sendJson, type TypedApp } from '../http/zodTypeProvider.ts';
+import { progressClose } from '../presenters/lessonPresenter.ts';
 import { lessonProgress } from '../repositories/lessonProgressRepository.ts';
 import {
   completionBodySchema,
@@ -17,6 +17,9 @@ import {
   pageQuerySchema,
 } from '../schemas/lessonSchemas.ts';
 import { completeLesson } from '../services/completeLesson.ts';
+
+const COMMA = Buffer.from(',');
+const PAGE_END = Buffer.from(']}');
 
 /** Printable ASCII, as the header's clients send it (usually a UUID). */
 const IDEMPOTENCY_KEY = /^[\x21-\x7e]{1,255}$/u;
@@ -38,7 +41,7 @@ export function registerLessonRoutes(app: TypedApp, ctx: ServerContext, guards: 
       onRequest: guards.student,
       schema: { querystring: pageQuerySchema, response: { 200: lessonPageSchema } },
     },
-    async (request) => {
+    async (request, reply) => {
       const { page } = request.query;
       const size = ctx.settings.pageSize;
       const [course, progress] = await Promise.all([
@@ -48,12 +51,20 @@ export function registerLessonRoutes(app: TypedApp, ctx: ServerContext, guards: 
       const count = course.lessons.length;
       if (page > 1 && (page - 1) * size >= count) throw notFound();
       const origin = ctx.origin(request);
+      const { next, previous } = pageLinks(`${origin}${ENDPOINTS.lessons}`, page, size, count);
       const lessons = course.presented(origin).slice((page - 1) * size, page * size);
-      return {
-        count,
-        ...pageLinks(`${origin}${ENDPOINTS.lessons}`, page, size, count),
-        results: lessons.map((lesson) => withProgress(lesson, progress.get(lesson.id))),
-      };
+      // The page's fields in the order that JSON.stringify of the page record would write them.
+      const head = `{"count":${count},"next":${JSON.stringify(next)},"previous":${JSON.stringify(previous)},"results":[`;
+      const results = lessons.flatMap((lesson, index) => [
+        ...(index === 0 ? [] : [COMMA]),
+        lesson.open,
+        Buffer.from(progressClose(progress.get(lesson.id))),
+      ]);
+      return sendJson(
+        reply,
+        lessonPageSchema,
+        Buffer.concat([Buffer.from(head), ...results, PAGE_END]),
+      );
     },
   );
 
@@ -63,15 +74,16 @@ export function registerLessonRoutes(app: TypedApp, ctx: ServerContext, guards: 
       onRequest: guards.student,
       schema: { params: lessonParamsSchema, response: { 200: lessonSchema } },
     },
-    async (request) => {
+    async (request, reply) => {
       const id = pathId(request.params.id);
       const [course, progress] = await Promise.all([
         ctx.course.current(),
         lessonProgress(ctx.db, signedInStudent(request).id),
       ]);
-      const lesson = course.presented(ctx.origin(request)).find((entry) => entry.id === id);
+      const lesson = course.presentedById(ctx.origin(request)).get(id);
       if (lesson === undefined) throw notFound();
-      return withProgress(lesson, progress.get(id));
+      const close = Buffer.from(progressClose(progress.get(id)));
+      return sendJson(reply, lessonSchema, Buffer.concat([lesson.open, close]));
     },
   );
 

@@ -15,8 +15,8 @@ import { ApiFailure, notFound, tooManyRequests } from '../http/apiFailure.ts';
 import { recordAchievements, wonAchievements } from '../repositories/achievementRepository.ts';
 import { insertCompletionAnswers } from '../repositories/completionAnswerRepository.ts';
 import {
-  completionsSince,
   findCompletionByKey,
+  hasCompletionsSince,
   insertCompletion,
   lessonCompletionsOnDay,
   oldestCompletionSince,
@@ -73,8 +73,7 @@ async function refuseFloods(ctx: ServerContext, trx: DB, studentId: string): Pro
   const now = ctx.now().getTime();
   const since = new Date(now - MINUTE_MS).toISOString();
   const cap = ctx.settings.completionsPerMinute;
-  const recent = await completionsSince(trx, studentId, since, cap);
-  if (recent < cap) return;
+  if (!(await hasCompletionsSince(trx, studentId, since, cap))) return;
   const oldest = await oldestCompletionSince(trx, studentId, since);
   const freeAt = oldest === undefined ? now : new Date(oldest).getTime() + MINUTE_MS;
   throw tooManyRequests(
