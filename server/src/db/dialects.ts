@@ -98,6 +98,10 @@ export function postgresDatabase(url: string, poolSize: number): Kysely<Database
   return db;
 }
 
+export function isPostgres(db: Kysely<Database>): boolean {
+  return postgresDatabases.has(db);
+}
+
 /**
  * Starts, on a connection of `db`, a transaction that reads and then writes. SQLite has one
  * write lock for the whole file: BEGIN IMMEDIATE takes it at once, so such transactions run one

@@ -1,0 +1,60 @@
+import assert from 'node:assert/strict';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { test } from 'node:test';
+import { migrateToLatest, type DB } from '../src/db/database.ts';
+import { writeTransaction } from '../src/db/writeTransaction.ts';
+import { createTestDatabase } from './testDatabase.ts';
+
+function attempt(db: DB, id: string) {
+  return db
+    .insertInto('login_attempts')
+    .values({ id, email: `${id}@obra.example`, address: '10.0.0.1', started_at: '2025-03-10' })
+    .execute();
+}
+
+async function kept(db: DB): Promise<string[]> {
+  const rows = await db.selectFrom('login_attempts').select('id').orderBy('id').execute();
+  return rows.map((row) => row.id);
+}
+
+test('writes sent together are each kept, or undone alone, and each sees the ones before it', async (t) => {
+  const dataDir = mkdtempSync(join(tmpdir(), 'obralino-writes-'));
+  const database = await createTestDatabase(dataDir);
+  const db = database.open();
+  t.after(async () => {
+    await db.destroy();
+    await database.drop();
+    rmSync(dataDir, { recursive: true, force: true });
+  });
+  await migrateToLatest(db);
+
+  const refused = new Error('refused after writing');
+  const outcomes = await Promise.allSettled([
+    writeTransaction(db, async (trx) => {
+      await attempt(trx, 'a');
+      return 'a';
+    }),
+    writeTransaction(db, async (trx) => {
+      await attempt(trx, 'b');
+      throw refused;
+    }),
+    writeTransaction(db, async (trx) => {
+      await attempt(trx, 'c');
+      return kept(trx);
+    }),
+    writeTransaction(db, (trx) => attempt(trx, 'a').then(() => 'a twice')),
+    writeTransaction(db, async (trx) => {
+      await attempt(trx, 'd');
+      return kept(trx);
+    }),
+  ]);
+
+  assert.deepEqual(outcomes[0], { status: 'fulfilled', value: 'a' });
+  assert.deepEqual(outcomes[1], { status: 'rejected', reason: refused });
+  assert.deepEqual(outcomes[2], { status: 'fulfilled', value: ['a', 'c'] });
+  assert.equal(outcomes[3]?.status, 'rejected', 'a second row with the same id breaks the key');
+  assert.deepEqual(outcomes[4], { status: 'fulfilled', value: ['a', 'c', 'd'] });
+  assert.deepEqual(await kept(db), ['a', 'c', 'd']);
+});
