@@ -412,6 +412,16 @@ describe('access tokens', () => {
     server.clock.advance(2 * 60 * 1000);
     assert.equal((await server.me(tokens)).statusCode, 401);
   });
+
+  test('changed by one character are refused, even just after the real one passed', async () => {
+    const { tokens } = await signedInStudent(server);
+    assert.equal((await server.me(tokens)).statusCode, 200);
+    const at = tokens.access.length - 5;
+    const other = tokens.access[at] === 'A' ? 'B' : 'A';
+    const changed = `${tokens.access.slice(0, at)}${other}${tokens.access.slice(at + 1)}`;
+    assert.equal((await server.me(changed)).statusCode, 401);
+    assert.equal((await server.me(`${tokens.access}A`)).statusCode, 401);
+  });
 });
 
 describe('renewal', () => {

@@ -19,9 +19,10 @@ async function kept(db: DB): Promise<string[]> {
   return rows.map((row) => row.id);
 }
 
-test('writes sent together are each kept, or undone alone, and each sees the ones before it', async (t) => {
+// SQLite writes one transaction at a time, and groups those that wait into one commit.
+test('SQLite writes sent together are each kept or undone alone, each seeing the earlier ones', async (t) => {
   const dataDir = mkdtempSync(join(tmpdir(), 'obralino-writes-'));
-  const database = await createTestDatabase(dataDir);
+  const database = await createTestDatabase(dataDir, { sqlite: true });
   const db = database.open();
   t.after(async () => {
     await db.destroy();

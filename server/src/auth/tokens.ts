@@ -34,8 +34,25 @@ function hmacKey(secret: string): Promise<CryptoKey> {
   );
 }
 
+/** Tokens whose signature was checked already, kept at most (the oldest go first). */
+const KEPT_VERDICTS = 10_000;
+
+interface Checked {
+  claims: AccessClaims;
+  /** Seconds since the epoch: the token's `exp` and `nbf`, which each call checks again. */
+  expires: number;
+  notBefore: number | undefined;
+}
+
 export function accessTokens(secret: string, audience: string = STUDENT_AUDIENCE): AccessTokens {
   const key = hmacKey(secret);
+  // A token's signature, issuer and audience check out once and for all: later calls with the
+  // same text check only its times, as the library would, and skip the signature.
+  const checked = new Map<string, Checked>();
+  const remember = (token: string, entry: Checked) => {
+    if (checked.size >= KEPT_VERDICTS) checked.delete(checked.keys().next().value as string);
+    checked.set(token, entry);
+  };
   return {
     async sign({ accountId, sessionVersion }, now) {
       const issuedAt = Math.floor(now.getTime() / 1000);
@@ -49,6 +66,15 @@ export function accessTokens(secret: string, audience: string = STUDENT_AUDIENCE
         .sign(await key);
     },
     async verify(token, now) {
+      const seconds = Math.floor(now.getTime() / 1000);
+      const known = checked.get(token);
+      if (known !== undefined) {
+        if (known.expires <= seconds) {
+          checked.delete(token);
+          return null;
+        }
+        return known.notBefore !== undefined && known.notBefore > seconds ? null : known.claims;
+      }
       try {
         const { payload } = await jwtVerify(token, await key, {
           algorithms: ['HS256'],
@@ -59,7 +85,9 @@ export function accessTokens(secret: string, audience: string = STUDENT_AUDIENCE
           currentDate: now,
         });
         if (typeof payload.sub !== 'string' || typeof payload.ver !== 'number') return null;
-        return { accountId: payload.sub, sessionVersion: payload.ver };
+        const claims = { accountId: payload.sub, sessionVersion: payload.ver };
+        remember(token, { claims, expires: payload.exp as number, notBefore: payload.nbf });
+        return claims;
       } catch {
         return null;
       }
