@@ -123,7 +123,8 @@ export async function reserveAttempt(ctx: ServerContext, attempt: Attempt): Prom
   for (;;) {
     const admission = await admit(ctx, attempt);
     if (admission !== 'busy') {
-      await sleep(accountDelayMs(admission.accountFailures));
+      const delay = accountDelayMs(admission.accountFailures);
+      if (delay > 0) await sleep(delay);
       return admission.reservation;
     }
     if (Date.now() >= giveUpAt) throw tooManyAttempts(1000);

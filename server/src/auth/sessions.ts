@@ -22,6 +22,15 @@ function refusedRefreshToken(): ApiFailure {
 }
 
 /**
+ * A new pair of tokens whose refresh token is written, and whose access token is signed by
+ * `sign` once the transaction that wrote it has ended: the signing waits its turn on the crypto
+ * thread pool (behind the password checks), and would hold the database all that time.
+ */
+export interface IssuedSession {
+  sign(): Promise<Session>;
+}
+
+/**
  * A new pair of tokens for the account. A refresh token belongs to a family, the chain of
  * renewals since one sign-in; `familyId` continues a chain, otherwise a new one starts.
  */
@@ -31,7 +40,7 @@ export async function issueSession(
   account: Pick<Account, 'id' | 'session_version'>,
   kind: AccountKind = STUDENTS,
   familyId: string = randomUUID(),
-): Promise<Session> {
+): Promise<IssuedSession> {
   const now = ctx.now();
   const refresh = newRefreshToken();
   await deleteExpiredAccountTokens(db, kind.tokenStore, account.id, now.toISOString());
@@ -44,13 +53,15 @@ export async function issueSession(
     replaced_at: null,
     revoked_at: null,
   });
-  const access = await kind
-    .accessTokens(ctx)
-    .sign({ accountId: account.id, sessionVersion: account.session_version }, now);
-  return { access, refresh };
+  const claims = { accountId: account.id, sessionVersion: account.session_version };
+  return {
+    async sign() {
+      return { access: await kind.accessTokens(ctx).sign(claims, now), refresh };
+    },
+  };
 }
 
-type Renewal = { session: Session } | { refused: true };
+type Renewal = { session: IssuedSession } | { refused: true };
 
 /**
  * Trades a refresh token for a new pair. Each token serves once: presenting one that was
@@ -81,7 +92,7 @@ export async function renewSession(
     return { session: await issueSession(ctx, trx, account, kind, token.family_id) };
   });
   if ('refused' in renewal) throw refusedRefreshToken();
-  return renewal.session;
+  return renewal.session.sign();
 }
 
 /** Ends the sign-in that the refresh token belongs to; an unknown token changes nothing. */

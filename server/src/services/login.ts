@@ -63,9 +63,9 @@ export async function login(
     await releaseAttempt(ctx.db, reservation);
     throw expiredProvisionalPassword();
   }
-  const session = await writeTransaction(ctx.db, async (trx) => {
+  const issued = await writeTransaction(ctx.db, async (trx) => {
     await attemptSucceeded(trx, reservation);
     return issueSession(ctx, trx, student, kind);
   });
-  return { ...session, must_change_password: student.password_provisional === 1 };
+  return { ...(await issued.sign()), must_change_password: student.password_provisional === 1 };
 }

@@ -52,7 +52,7 @@ export async function changePassword(
   }
 
   const passwordHash = await hashPassword(change.new_password);
-  return writeTransaction(
+  const issued = await writeTransaction(
     ctx.db,
     async (trx) => {
       const at = ctx.now().toISOString();
@@ -71,4 +71,5 @@ export async function changePassword(
     },
     [studentKey(student.id)],
   );
+  return issued.sign();
 }
