@@ -109,7 +109,8 @@ export async function writeTransaction<T>(
   });
   if (!group.running) {
     group.running = true;
-    void drain(db, group);
+    // After the calls under way have had their turn, some of which may bring works of their own.
+    setImmediate(() => void drain(db, group));
   }
   return done;
 }
