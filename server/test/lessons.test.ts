@@ -81,6 +81,39 @@ describe('GET /app/lessons', () => {
     const best = json<Lesson>(await get('/app/lessons/2', tokens));
     assert.deepEqual(best.progress, { completed: true, best_grade: 100 });
   });
+
+  test('shows every student their own progress, read again after each completion', async (t) => {
+    server = await startTestServer(t);
+    const first = await signedInStudent(server);
+    const second = await signedInStudent(server);
+    const progressOf = async (tokens: { access: string }) =>
+      json<Page<Lesson>>(await get('/app/lessons', tokens)).results.map((lesson) =>
+        lesson.progress?.completed ? lesson.id : null,
+      );
+    const none = await progressOf(first.tokens);
+    assert.ok(none.every((id) => id === null));
+    assert.deepEqual(await progressOf(second.tokens), none);
+
+    await server.app.inject({
+      method: 'POST',
+      url: '/app/lessons/2/complete',
+      headers: bearer(first.tokens),
+      payload: {
+        duration: 30,
+        answers: [
+          { question: 201, alternative: 2011 },
+          { question: 202, text: 'martelo' },
+        ],
+      },
+    });
+    const afterOne = await progressOf(first.tokens);
+    assert.deepEqual(
+      afterOne.filter((id) => id !== null),
+      [2],
+    );
+    assert.deepEqual(await progressOf(second.tokens), none);
+    assert.deepEqual(await progressOf(first.tokens), afterOne);
+  });
 });
 
 describe('GET /app/lessons/{id}', () => {

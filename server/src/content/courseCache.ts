@@ -33,7 +33,17 @@ export interface Course {
   /** The lessons as the app reads them, in course order, for one origin. */
   presented(origin: string): readonly PresentedLesson[];
   presentedById(origin: string): ReadonlyMap<number, PresentedLesson>;
+  /**
+   * An answer of this course kept under `key`, which names everything it shows (such as a page
+   * of the list with the progress on it); `write` writes it when none is kept. Students who see
+   * the same thing share one copy, and one student whose home reads the list again on every
+   * visit mostly meets the copy of the last visit.
+   */
+  kept(key: string, write: () => Buffer): Buffer;
 }
+
+/** Answers kept per course at most (the least recently used go first). */
+const KEPT_ANSWERS = 64;
 
 export interface CourseCache {
   /** The course of the latest import, read again only when content was imported since. */
@@ -58,6 +68,7 @@ async function readCourse(db: DB): Promise<Course> {
     questions: lessonQuestions(row),
   }));
   const byOrigin = new Map<string, Presented>();
+  const kept = new Map<string, Buffer>();
   const presentedFor = (origin: string): Presented => {
     let presented = byOrigin.get(origin);
     if (presented === undefined) {
@@ -76,6 +87,17 @@ async function readCourse(db: DB): Promise<Course> {
     levels,
     presented: (origin) => presentedFor(origin).inOrder,
     presentedById: (origin) => presentedFor(origin).byId,
+    kept(key, write) {
+      let answer = kept.get(key);
+      if (answer === undefined) {
+        answer = write();
+        if (kept.size >= KEPT_ANSWERS) kept.delete(kept.keys().next().value as string);
+      } else {
+        kept.delete(key);
+      }
+      kept.set(key, answer);
+      return answer;
+    },
   };
 }
 

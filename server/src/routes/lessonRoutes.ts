@@ -51,20 +51,20 @@ export function registerLessonRoutes(app: TypedApp, ctx: ServerContext, guards: 
       const count = course.lessons.length;
       if (page > 1 && (page - 1) * size >= count) throw notFound();
       const origin = ctx.origin(request);
-      const { next, previous } = pageLinks(`${origin}${ENDPOINTS.lessons}`, page, size, count);
       const lessons = course.presented(origin).slice((page - 1) * size, page * size);
-      // The page's fields in the order that JSON.stringify of the page record would write them.
-      const head = `{"count":${count},"next":${JSON.stringify(next)},"previous":${JSON.stringify(previous)},"results":[`;
-      const results = lessons.flatMap((lesson, index) => [
-        ...(index === 0 ? [] : [COMMA]),
-        lesson.open,
-        Buffer.from(progressClose(progress.get(lesson.id))),
-      ]);
-      return sendJson(
-        reply,
-        lessonPageSchema,
-        Buffer.concat([Buffer.from(head), ...results, PAGE_END]),
-      );
+      const closes = lessons.map((lesson) => progressClose(progress.get(lesson.id)));
+      const written = course.kept(`lessons|${origin}|${page}|${closes.join('')}`, () => {
+        const { next, previous } = pageLinks(`${origin}${ENDPOINTS.lessons}`, page, size, count);
+        // The page's fields in the order that JSON.stringify of the page record writes them.
+        const head = `{"count":${count},"next":${JSON.stringify(next)},"previous":${JSON.stringify(previous)},"results":[`;
+        const results = lessons.flatMap((lesson, index) => [
+          ...(index === 0 ? [] : [COMMA]),
+          lesson.open,
+          Buffer.from(closes[index] as string),
+        ]);
+        return Buffer.concat([Buffer.from(head), ...results, PAGE_END]);
+      });
+      return sendJson(reply, lessonPageSchema, written);
     },
   );
 
