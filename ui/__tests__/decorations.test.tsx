@@ -83,6 +83,11 @@ describe('TapeProgress', () => {
   });
 });
 
+test('a bar without a label stays out of what a screen reader finds', () => {
+  render(<TapeProgress value={30} />);
+  expect(screen.queryByRole('progressbar')).toBeNull();
+});
+
 describe('Avatar', () => {
   beforeEach(() => registerLevelAvatars([]));
 
