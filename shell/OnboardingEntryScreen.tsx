@@ -4,8 +4,8 @@ import { useEffect, useState } from 'react';
 import { useAuth } from '../api/AuthProvider';
 import { useAppLanguage } from '../services/AppLanguageProvider';
 import { AppModal } from '../ui/AppModal';
-import { prefetchLearningScreens } from './learningRoute';
 import { companyNoticeTexts } from './onboardingTexts';
+import { prefetchLearningScreens } from './prefetchLearningScreens';
 import { SplashScreen } from './SplashScreen';
 import { WelcomeScreen, type Audience } from './WelcomeScreen';
 

@@ -29,8 +29,3 @@ const SCREENS: Record<LearningScreenName, ComponentType> = {
 export function learningRoute(name: LearningScreenName): ComponentType {
   return SCREENS[name];
 }
-
-/** Nothing to fetch on a phone; the cancel has nothing to cancel. */
-export function prefetchLearningScreens(): () => void {
-  return () => undefined;
-}
