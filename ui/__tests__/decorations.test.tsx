@@ -59,7 +59,7 @@ describe('sparkleVisibility', () => {
       for (let step = 0; step <= 40; step += 1) {
         progress.setValue(step / 20);
         // An interpolation serialises as its current value.
-      expect(Number(JSON.stringify(visibility))).toBeCloseTo(sparkleVisibility(step / 20, delay));
+        expect(Number(JSON.stringify(visibility))).toBeCloseTo(sparkleVisibility(step / 20, delay));
       }
     },
   );
