@@ -1,6 +1,7 @@
-import { lazy, Suspense, useState, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { ErrorView } from '../ui/ErrorView';
 import { LearningFallback } from './LearningFallback';
 import type { LearningScreenName, LearningScreensModule } from './learningScreenName';
 import { loadedLearningScreens, loadLearningScreens } from './loadLearningScreens';
@@ -23,23 +24,29 @@ function LearningScreen({
 
 /**
  * The route's screen, from the one script of the screens after sign-in. Until that script is
- * there the blue page stands in; once it is, a route shows its screen from the first frame.
+ * there the blue page stands in, and a failed fetch offers a retry; once it is there, a route
+ * shows its screen from the first frame.
  */
 export function learningRoute(name: LearningScreenName): ComponentType {
-  const Pending = lazy(async () => {
-    const screens = await loadLearningScreens();
-    return { default: () => <LearningScreen screens={screens} name={name} /> };
-  });
-
   return function LearningRoute() {
-    // Fixed when the route is shown, so the screen is never built anew under the same route.
-    const [screens] = useState(loadedLearningScreens);
+    const [screens, setScreens] = useState(loadedLearningScreens);
+    const [failure, setFailure] = useState<{ error: unknown } | null>(null);
+
+    useEffect(() => {
+      if (screens || failure) return;
+      let shown = true;
+      loadLearningScreens().then(
+        (loaded) => shown && setScreens(loaded),
+        (error: unknown) => shown && setFailure({ error }),
+      );
+      return () => {
+        shown = false;
+      };
+    }, [screens, failure]);
+
     if (screens) return <LearningScreen screens={screens} name={name} />;
-    return (
-      <Suspense fallback={<LearningFallback />}>
-        <Pending />
-      </Suspense>
-    );
+    if (failure) return <ErrorView error={failure.error} onRetry={() => setFailure(null)} />;
+    return <LearningFallback />;
   };
 }
 
