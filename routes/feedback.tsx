@@ -1,1 +1,3 @@
-export { default } from '../screens/feedback/FeedbackScreen';
+import { learningRoute } from '../shell/learningRoute';
+
+export default learningRoute('FeedbackScreen');

@@ -1,1 +1,3 @@
-export { default } from '../screens/glossary/GlossaryScreen';
+import { learningRoute } from '../shell/learningRoute';
+
+export default learningRoute('GlossaryScreen');

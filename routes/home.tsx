@@ -1,1 +1,3 @@
-export { default } from '../screens/home/HomeScreen';
+import { learningRoute } from '../shell/learningRoute';
+
+export default learningRoute('HomeScreen');

@@ -1,1 +1,3 @@
-export { default } from '../screens/levels/LevelsScreen';
+import { learningRoute } from '../shell/learningRoute';
+
+export default learningRoute('LevelsScreen');

@@ -1,1 +1,3 @@
-export { default } from '../screens/profile/ProfileScreen';
+import { learningRoute } from '../shell/learningRoute';
+
+export default learningRoute('ProfileScreen');

@@ -5,6 +5,7 @@ import { useAuth } from '../api/AuthProvider';
 import { useAppLanguage } from '../services/AppLanguageProvider';
 import { AppModal } from '../ui/AppModal';
 import { companyNoticeTexts } from './onboardingTexts';
+import { prefetchLearningScreens } from './prefetchLearningScreens';
 import { SplashScreen } from './SplashScreen';
 import { WelcomeScreen, type Audience } from './WelcomeScreen';
 
@@ -31,7 +32,14 @@ export default function OnboardingEntryScreen() {
     }
   }, [focused, minimumShown, status]);
 
-  if (!minimumShown || status !== 'signedOut') {
+  const welcomeShown = minimumShown && status === 'signedOut';
+  // Sign-in, or the stored session, leads on to the screens after sign-in: fetch them meanwhile.
+  const headingInside = welcomeShown || status === 'signedIn';
+  useEffect(() => {
+    if (headingInside) return prefetchLearningScreens();
+  }, [headingInside]);
+
+  if (!welcomeShown) {
     return <SplashScreen />;
   }
 

@@ -1,18 +1,13 @@
 import { Image } from 'expo-image';
-import { useEffect } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import Animated, {
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withDelay,
-  withTiming,
-} from 'react-native-reanimated';
+import { useEffect, useMemo } from 'react';
+import { Animated, Easing, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { animateTo } from '../ui/animateTo';
 import { Blueprint } from '../ui/Blueprint';
 import { HazardStripe } from '../ui/HazardStripe';
 import { Mascot } from '../ui/Mascot';
 import { colors, spacing } from '../ui/theme';
+import { useAnimatedValue } from '../ui/useAnimatedValue';
 
 const LOGO = require('../assets/images/obralino-logo.png');
 
@@ -25,21 +20,28 @@ const MASCOT_SIZE = 210;
 const MASCOT_SHARE = 0.4;
 
 export function SplashScreen() {
-  const logoShown = useSharedValue(0);
+  const logoShown = useAnimatedValue(0);
   const { height } = useWindowDimensions();
   const mascotSize = Math.min(MASCOT_SIZE, Math.round(height * MASCOT_SHARE));
 
   useEffect(() => {
-    logoShown.value = withDelay(
-      LOGO_DELAY_MS,
-      withTiming(1, { duration: LOGO_DURATION_MS, easing: Easing.out(Easing.cubic) }),
-    );
+    const entrance = Animated.sequence([
+      Animated.delay(LOGO_DELAY_MS),
+      animateTo(logoShown, 1, LOGO_DURATION_MS, Easing.out(Easing.cubic)),
+    ]);
+    entrance.start();
+    return () => entrance.stop();
   }, [logoShown]);
 
-  const logoStyle = useAnimatedStyle(() => ({
-    opacity: logoShown.value,
-    transform: [{ translateY: (1 - logoShown.value) * LOGO_RISE }],
-  }));
+  const logoStyle = useMemo(
+    () => ({
+      opacity: logoShown,
+      transform: [
+        { translateY: logoShown.interpolate({ inputRange: [0, 1], outputRange: [LOGO_RISE, 0] }) },
+      ],
+    }),
+    [logoShown],
+  );
 
   return (
     <View testID="splash" style={styles.screen}>

@@ -1,13 +1,15 @@
 import { useEffect, useId } from 'react';
-import { Modal, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
-import Animated, {
+import {
+  Animated,
   Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withSequence,
-  withTiming,
-} from 'react-native-reanimated';
+  Modal,
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 
+import { animateTo } from './animateTo';
 import { AppText } from './AppText';
 import { ChunkyButton } from './ChunkyButton';
 import { MODAL_BACKDROP_ANIMATION } from './modalBackdropAnimation';
@@ -15,6 +17,7 @@ import { isNarrowWindow } from './narrowWindow';
 import { titleFit } from './titleFit';
 import { RaisedCard } from './RaisedCard';
 import { palette, spacing, tints } from './theme';
+import { useAnimatedValue } from './useAnimatedValue';
 
 export interface ModalAction {
   label: string;
@@ -31,7 +34,8 @@ export interface AppModalProps {
   secondaryAction?: ModalAction;
 }
 
-const CARD_FADE = { duration: 260, easing: Easing.out(Easing.cubic) };
+const CARD_FADE_MS = 260;
+const fadeEase = Easing.out(Easing.cubic);
 const CARD_MAX_WIDTH = 340;
 const TITLE_SIZE = 22;
 const CARD_BORDERS = 2 * 2;
@@ -45,7 +49,7 @@ export function AppModal({
   primaryAction,
   secondaryAction,
 }: AppModalProps) {
-  const shown = useSharedValue(0);
+  const shown = useAnimatedValue(0);
   // The dialog is named by its title, which a screen reader reads on entering it.
   const titleId = useId();
   const { width } = useWindowDimensions();
@@ -56,11 +60,10 @@ export function AppModal({
   const fit = titleFit(title, column, TITLE_SIZE);
 
   useEffect(() => {
-    if (visible)
-      shown.value = withSequence(withTiming(0, { duration: 0 }), withTiming(1, CARD_FADE));
+    if (!visible) return;
+    shown.setValue(0);
+    animateTo(shown, 1, CARD_FADE_MS, fadeEase).start();
   }, [visible, shown]);
-
-  const cardFade = useAnimatedStyle(() => ({ opacity: shown.value }));
 
   return (
     <Modal
@@ -72,7 +75,7 @@ export function AppModal({
       aria-labelledby={titleId}
     >
       <View style={[styles.backdrop, { padding: margin }]}>
-        <Animated.View accessibilityViewIsModal style={[styles.card, cardFade]}>
+        <Animated.View accessibilityViewIsModal style={[styles.card, { opacity: shown }]}>
           {/* With large text the card scrolls inside the screen instead of running off it. */}
           <RaisedCard style={styles.frame}>
             <ScrollView contentContainerStyle={[styles.body, { padding }]}>

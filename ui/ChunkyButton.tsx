@@ -1,5 +1,8 @@
+import { useMemo } from 'react';
 import {
   ActivityIndicator,
+  Animated,
+  Easing,
   Pressable,
   StyleSheet,
   View,
@@ -8,20 +11,16 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import Animated, {
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
 
 import { getLocalizedText, useAppLanguageIfHeld } from '../services/AppLanguageProvider';
 import { tocar, vibrarSelecao, type NomeSom } from '../services/feedbackSounds';
+import { animateTo } from './animateTo';
 import { AppText } from './AppText';
 import { Icon } from './Icon';
 import type { IconName } from './iconName';
 import { STATUS_TEXTS } from './statusTexts';
 import { ledge, palette, radii, tints } from './theme';
+import { useAnimatedValue } from './useAnimatedValue';
 
 export type ChunkyButtonVariant = 'yellow' | 'blue' | 'white' | 'green' | 'red' | 'outline';
 export type ChunkyButtonSize = 'lg' | 'md';
@@ -64,8 +63,9 @@ const SIZES = {
   md: { minHeight: 48, radius: radii.md + 2, paddingHorizontal: 16, label: 15, icon: 20 },
 } as const;
 
-const PRESS_IN = { duration: 70, easing: Easing.out(Easing.quad) };
-const PRESS_OUT = { duration: 110, easing: Easing.out(Easing.quad) };
+const PRESS_IN_MS = 70;
+const PRESS_OUT_MS = 110;
+const pressEase = Easing.out(Easing.quad);
 
 export function ChunkyButton({
   label,
@@ -85,20 +85,25 @@ export function ChunkyButton({
   const colours = VARIANTS[variant];
   const measures = SIZES[size];
   const inactive = disabled || loading;
-  const pressed = useSharedValue(0);
+  const pressed = useAnimatedValue(0);
   const busyLabel = getLocalizedText(STATUS_TEXTS.loading, useAppLanguageIfHeld()?.appLanguage);
 
-  const faceMotion = useAnimatedStyle(() => ({
-    transform: [{ translateY: pressed.value * ledge }],
-  }));
+  const faceMotion = useMemo(
+    () => ({
+      transform: [
+        { translateY: pressed.interpolate({ inputRange: [0, 1], outputRange: [0, ledge] }) },
+      ],
+    }),
+    [pressed],
+  );
 
   const handlePressIn = (event: GestureResponderEvent) => {
-    pressed.value = withTiming(1, PRESS_IN);
+    animateTo(pressed, 1, PRESS_IN_MS, pressEase).start();
     onPressIn?.(event);
   };
 
   const handlePressOut = (event: GestureResponderEvent) => {
-    pressed.value = withTiming(0, PRESS_OUT);
+    animateTo(pressed, 0, PRESS_OUT_MS, pressEase).start();
     onPressOut?.(event);
   };
 

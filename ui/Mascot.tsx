@@ -1,20 +1,20 @@
-import { useEffect } from 'react';
-import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import Animated, {
-  cancelAnimation,
+import { useEffect, useMemo, useRef } from 'react';
+import {
+  Animated,
   Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withDelay,
-  withRepeat,
-  withSequence,
-  withTiming,
-  type SharedValue,
-} from 'react-native-reanimated';
+  Image,
+  Pressable,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { Icon } from './Icon';
-import { sparkleVisibility } from './sparkleVisibility';
+import { animateTo } from './animateTo';
+import { sparkleVisibilityPoints } from './sparkleVisibility';
 import { palette } from './theme';
+import { useAnimatedValue } from './useAnimatedValue';
 
 export type MascotReactionType = 'happy' | 'cheer' | 'sad';
 
@@ -62,32 +62,30 @@ export function Mascot({
   decorative = false,
 }: MascotProps) {
   const width = (size * 2) / 3;
-  const appear = useSharedValue(entrance ? 0 : 1);
-  const breath = useSharedValue(0);
-  const tilt = useSharedValue(0);
-  const sparkle = useSharedValue(0);
+  const appear = useAnimatedValue(entrance ? 0 : 1);
+  const breath = useAnimatedValue(0);
+  const tilt = useAnimatedValue(0);
+  const sparkle = useAnimatedValue(0);
+  // A sequence holding between two steps moves no value, so a new reaction stops it by name.
+  const tiltRun = useRef<Animated.CompositeAnimation | null>(null);
+  const sparkleRun = useRef<Animated.CompositeAnimation | null>(null);
 
   useEffect(() => {
     if (entrance) {
-      appear.value = withSequence(
-        withTiming(0, { duration: 0 }),
-        withTiming(1, { duration: 450, easing: easeOut }),
-      );
+      appear.setValue(0);
+      animateTo(appear, 1, 450, easeOut).start();
     } else {
-      cancelAnimation(appear);
-      appear.value = 1;
+      appear.setValue(1);
     }
     if (idle) {
-      breath.value = withRepeat(
-        withSequence(
-          withTiming(1, { duration: 1800, easing: breathEase }),
-          withTiming(0, { duration: 1800, easing: breathEase }),
-        ),
-        -1,
-      );
+      Animated.loop(
+        Animated.sequence([
+          animateTo(breath, 1, 1800, breathEase),
+          animateTo(breath, 0, 1800, breathEase),
+        ]),
+      ).start();
     } else {
-      cancelAnimation(breath);
-      breath.value = 0;
+      breath.setValue(0);
     }
   }, [entrance, idle, appear, breath]);
 
@@ -95,32 +93,50 @@ export function Mascot({
   const reactionKey = reaction?.key;
   useEffect(() => {
     if (!reactionType) return;
+    tiltRun.current?.stop();
     if (reactionType === 'sad') {
-      tilt.value = withSequence(
-        withTiming(-7, { duration: 260, easing: easeOut }),
-        withDelay(500, withTiming(0, { duration: 420, easing: easeInOut })),
-      );
+      tiltRun.current = Animated.sequence([
+        animateTo(tilt, -7, 260, easeOut),
+        Animated.delay(500),
+        animateTo(tilt, 0, 420, easeInOut),
+      ]);
+      tiltRun.current.start();
       return;
     }
-    tilt.value = withSequence(
-      withTiming(5, { duration: 180, easing: easeOut }),
-      withTiming(0, { duration: 320, easing: easeInOut }),
-    );
-    sparkle.value = withSequence(
-      withTiming(0, { duration: 0 }),
-      withTiming(1, { duration: 260, easing: easeOut }),
-      withDelay(SPARKLE_HOLD[reactionType], withTiming(2, { duration: 420 })),
-    );
+    tiltRun.current = Animated.sequence([
+      animateTo(tilt, 5, 180, easeOut),
+      animateTo(tilt, 0, 320, easeInOut),
+    ]);
+    tiltRun.current.start();
+    sparkleRun.current?.stop();
+    sparkle.setValue(0);
+    sparkleRun.current = Animated.sequence([
+      animateTo(sparkle, 1, 260, easeOut),
+      Animated.delay(SPARKLE_HOLD[reactionType]),
+      animateTo(sparkle, 2, 420, Easing.linear),
+    ]);
+    sparkleRun.current.start();
   }, [reactionType, reactionKey, tilt, sparkle]);
 
-  const pictureMotion = useAnimatedStyle(() => ({
-    opacity: appear.value,
-    transform: [
-      { translateY: (1 - appear.value) * 12 },
-      { rotate: `${tilt.value}deg` },
-      { scaleY: 1 + breath.value * 0.018 },
-    ],
-  }));
+  useEffect(
+    () => () => {
+      tiltRun.current?.stop();
+      sparkleRun.current?.stop();
+    },
+    [],
+  );
+
+  const pictureMotion = useMemo(
+    () => ({
+      opacity: appear,
+      transform: [
+        { translateY: appear.interpolate({ inputRange: [0, 1], outputRange: [12, 0] }) },
+        { rotate: tilt.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '1deg'] }) },
+        { scaleY: breath.interpolate({ inputRange: [0, 1], outputRange: [1, 1.018] }) },
+      ],
+    }),
+    [appear, tilt, breath],
+  );
 
   const picture = (
     <>
@@ -163,7 +179,7 @@ export function Mascot({
 }
 
 interface SparkleProps {
-  progress: SharedValue<number>;
+  progress: Animated.Value;
   delay: number;
   left: number;
   top: number;
@@ -171,13 +187,16 @@ interface SparkleProps {
 }
 
 function Sparkle({ progress, delay, left, top, glyphSize }: SparkleProps) {
-  const motion = useAnimatedStyle(() => {
-    const visibility = sparkleVisibility(progress.value, delay);
+  const motion = useMemo(() => {
+    const visibility = progress.interpolate(sparkleVisibilityPoints(delay));
     return {
       opacity: visibility,
-      transform: [{ scale: 0.6 + 0.4 * visibility }, { rotate: `${visibility * 20}deg` }],
+      transform: [
+        { scale: visibility.interpolate({ inputRange: [0, 1], outputRange: [0.6, 1] }) },
+        { rotate: visibility.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '20deg'] }) },
+      ],
     };
-  });
+  }, [progress, delay]);
   return (
     <Animated.View pointerEvents="none" style={[styles.sparkle, { left, top }, motion]}>
       <Icon name="star-four-points" size={glyphSize} color={palette.yellow} />

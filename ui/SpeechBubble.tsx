@@ -1,16 +1,11 @@
-import { useEffect } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import Animated, {
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withSequence,
-  withTiming,
-} from 'react-native-reanimated';
+import { useEffect, useMemo } from 'react';
+import { Animated, Easing, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { animateTo } from './animateTo';
 import { AppText } from './AppText';
 import { ScreenHeading } from './ScreenHeading';
 import { palette } from './theme';
+import { useAnimatedValue } from './useAnimatedValue';
 
 export interface SpeechBubbleProps {
   text: string;
@@ -21,8 +16,8 @@ export interface SpeechBubbleProps {
   heading?: boolean;
 }
 
-const POP = { duration: 280, easing: Easing.out(Easing.cubic) };
-const AT_ONCE = { duration: 0 };
+const POP_MS = 280;
+const popEase = Easing.out(Easing.cubic);
 
 export function SpeechBubble({
   text,
@@ -31,16 +26,20 @@ export function SpeechBubble({
   style,
   heading = false,
 }: SpeechBubbleProps) {
-  const shown = useSharedValue(0);
+  const shown = useAnimatedValue(0);
 
   useEffect(() => {
-    shown.value = withSequence(withTiming(0, AT_ONCE), withTiming(1, POP));
+    shown.setValue(0);
+    animateTo(shown, 1, POP_MS, popEase).start();
   }, [text, shown]);
 
-  const pop = useAnimatedStyle(() => ({
-    opacity: shown.value,
-    transform: [{ translateY: (1 - shown.value) * 6 }],
-  }));
+  const pop = useMemo(
+    () => ({
+      opacity: shown,
+      transform: [{ translateY: shown.interpolate({ inputRange: [0, 1], outputRange: [6, 0] }) }],
+    }),
+    [shown],
+  );
 
   const fill = tone === 'yellow' ? styles.yellow : styles.white;
 

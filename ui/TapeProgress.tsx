@@ -14,6 +14,10 @@ export interface TapeProgressProps {
   value: number;
   height?: number;
   track?: ColorValue;
+  /**
+   * What a screen reader hears beside the figure. A bar without one is drawn for the eye only:
+   * it stands inside a control whose own name already reads the figure.
+   */
   accessibilityLabel?: string;
 }
 
@@ -55,12 +59,16 @@ export function TapeProgress({
 
   return (
     <View
-      accessible
-      role="progressbar"
-      aria-label={accessibilityLabel}
-      aria-valuemin={0}
-      aria-valuemax={100}
-      aria-valuenow={Math.round(percent)}
+      {...(accessibilityLabel === undefined
+        ? { 'aria-hidden': true, importantForAccessibility: 'no-hide-descendants' as const }
+        : {
+            accessible: true,
+            role: 'progressbar' as const,
+            'aria-label': accessibilityLabel,
+            'aria-valuemin': 0,
+            'aria-valuemax': 100,
+            'aria-valuenow': Math.round(percent),
+          })}
       onLayout={onLayout}
       style={[styles.track, rounded, { height, backgroundColor: track }]}
     >

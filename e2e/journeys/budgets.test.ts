@@ -9,10 +9,10 @@ import { baseUrl, launchBrowser, openPhone } from '../support/browser';
 // and `npm run bench` only reports them.
 const KB = 1024;
 const BUDGETS = {
-  entryScriptsGzip: 530 * KB,
+  entryScriptsGzip: 340 * KB,
   fonts: 120 * KB,
   sounds: 80 * KB,
-  firstScreen: 760 * KB,
+  firstScreen: 440 * KB,
 };
 
 const distDir = join(__dirname, '..', '..', 'dist');
@@ -56,14 +56,22 @@ test('the web build stays within its byte budgets', () => {
   }
 });
 
+/** The one script of the screens after sign-in, with the animation and gesture libraries. */
+const LEARNING_SCRIPT = /\/learningScreens-[0-9a-f]+\.js$/u;
+
 test('the welcome arrives within its budget of bytes moved, painted blue from the first byte', async () => {
   const { context, page } = await openPhone(browser);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
   let moved = 0;
+  const urls = new Map<string, string>();
+  const arrived: string[] = [];
+  cdp.on('Network.requestWillBeSent', (event) => urls.set(event.requestId, event.request.url));
   cdp.on('Network.loadingFinished', (event) => {
     moved += event.encodedDataLength;
+    arrived.push(urls.get(event.requestId) ?? '');
   });
+  const prefetched = page.waitForRequest((request) => LEARNING_SCRIPT.test(request.url()));
   const first = await fetch(baseUrl, { headers: { 'accept-encoding': 'br' } });
   assert.equal(first.headers.get('content-encoding'), 'br');
   const html = await first.text();
@@ -73,6 +81,13 @@ test('the welcome arrives within its budget of bytes moved, painted blue from th
   await page.getByText('Empezar', { exact: true }).waitFor();
   console.log(`bytes before the welcome: ${moved}`);
   assert.ok(moved <= BUDGETS.firstScreen, `${moved} bytes before the welcome`);
+  assert.deepEqual(
+    arrived.filter((url) => LEARNING_SCRIPT.test(url) || /\.(m4a|wav)$/u.test(url)),
+    [],
+    'the screens after sign-in and the sounds come after the welcome',
+  );
   assert.equal(await page.locator('#boot-splash').count(), 0);
+  // Fetched meanwhile, so that the page after sign-in does not wait for it.
+  await prefetched;
   await context.close();
 });

@@ -64,13 +64,21 @@ export async function assertNoTextCut(page: Page, where: string): Promise<void> 
       if (element === null || text.trim() === '' || element.closest('[aria-hidden="true"]')) {
         continue;
       }
-      if (element.scrollWidth > element.clientWidth + 1) found.push(`overflows: ${text}`);
+      // A text held to its lines on purpose ends in an ellipsis; that is a cut the eye sees.
+      const style = getComputedStyle(element);
+      const ellipsized =
+        style.textOverflow === 'ellipsis' ||
+        style.getPropertyValue('-webkit-line-clamp') !== 'none';
+      if (!ellipsized && element.scrollWidth > element.clientWidth + 1) {
+        found.push(`overflows: ${text}`);
+      }
       const box = element.parentElement?.getBoundingClientRect();
       const own = element.getBoundingClientRect();
       if (box !== undefined && (own.left < box.left - 1 || own.right > box.right + 1)) {
         found.push(`runs out of its box: ${text}`);
       }
-      for (const match of text.matchAll(/\S+/g)) {
+      // A line may end after a hyphen ("NR-" / "10"): each part must stay whole.
+      for (const match of text.matchAll(/[^\s-]+-?/g)) {
         const range = document.createRange();
         range.setStart(node, match.index);
         range.setEnd(node, match.index + match[0].length);

@@ -1,1 +1,3 @@
-export { default } from '../../screens/glossary/GlossaryDetailScreen';
+import { learningRoute } from '../../shell/learningRoute';
+
+export default learningRoute('GlossaryDetailScreen');

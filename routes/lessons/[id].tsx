@@ -1,1 +1,3 @@
-export { default } from '../../lesson/player/LessonPlayScreen';
+import { learningRoute } from '../../shell/learningRoute';
+
+export default learningRoute('LessonPlayScreen');

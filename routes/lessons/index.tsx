@@ -1,1 +1,3 @@
-export { default } from '../../screens/lessons/LessonsScreen';
+import { learningRoute } from '../../shell/learningRoute';
+
+export default learningRoute('LessonsScreen');

@@ -1,1 +1,3 @@
-export { default } from '../../lesson/result/LessonResultScreen';
+import { learningRoute } from '../../shell/learningRoute';
+
+export default learningRoute('LessonResultScreen');

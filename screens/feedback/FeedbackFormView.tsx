@@ -6,6 +6,7 @@ import { submitFeedback } from '../../api/feedback';
 import type { FeedbackForm } from '../../api/wire/feedback';
 import { useAppLanguage } from '../../services/AppLanguageProvider';
 import { AppText } from '../../ui/AppText';
+import { NumberBadge } from './NumberBadge';
 import { ChunkyButton } from '../../ui/ChunkyButton';
 import { ErrorBox } from '../../ui/ErrorBox';
 import { errorText } from '../../ui/errorText';
@@ -129,11 +130,7 @@ export function FeedbackFormView({ form, header, onSent }: FeedbackFormViewProps
       <View style={[styles.column, styles.section]}>
         <View style={styles.openCard}>
           <View style={styles.openHeading}>
-            <View style={styles.badge}>
-              <AppText font="bodyBlack" size={14} color={palette.white}>
-                {String(questions.length + 1)}
-              </AppText>
-            </View>
+            <NumberBadge number={questions.length + 1} />
             <AppText font="bodyBold" size={15} style={styles.grow}>
               {form.open_question.text}
             </AppText>
@@ -215,13 +212,5 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'flex-start',
     gap: spacing.sm,
-  },
-  badge: {
-    width: 30,
-    height: 30,
-    borderRadius: radii.round,
-    backgroundColor: palette.blue,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
 });

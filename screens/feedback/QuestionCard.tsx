@@ -1,9 +1,9 @@
-import { Icon } from '../../ui/Icon';
 import { Pressable, StyleSheet, TextInput, View, type LayoutChangeEvent } from 'react-native';
 
 import type { FeedbackAnswer, FeedbackQuestion, FeedbackScale } from '../../api/wire/feedback';
 import { vibrarSelecao } from '../../services/feedbackSounds';
 import { AppText } from '../../ui/AppText';
+import { NumberBadge } from './NumberBadge';
 import { fonts, palette, radii, spacing, tints } from '../../ui/theme';
 import { scaleRatings } from './feedbackAnswers';
 
@@ -47,15 +47,7 @@ export function QuestionCard({
   return (
     <View onLayout={onLayout} style={[styles.card, invalid && styles.invalid]}>
       <View style={styles.heading}>
-        <View style={[styles.badge, rated ? styles.badgeRated : styles.badgeOpen]}>
-          {rated ? (
-            <Icon name="check-bold" size={16} color={palette.white} />
-          ) : (
-            <AppText font="bodyBlack" size={14} color={palette.white}>
-              {String(number)}
-            </AppText>
-          )}
-        </View>
+        <NumberBadge number={number} done={rated} />
         <AppText font="bodyBold" size={15} style={styles.grow}>
           {question.text}
         </AppText>
@@ -126,19 +118,6 @@ const styles = StyleSheet.create({
   },
   right: {
     textAlign: 'right',
-  },
-  badge: {
-    width: 30,
-    height: 30,
-    borderRadius: radii.round,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  badgeOpen: {
-    backgroundColor: palette.blue,
-  },
-  badgeRated: {
-    backgroundColor: palette.green,
   },
   ratings: {
     flexDirection: 'row',

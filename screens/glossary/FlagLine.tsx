@@ -36,7 +36,7 @@ const styles = StyleSheet.create({
     gap: spacing.xs,
   },
   flag: {
-    width: 26,
+    minWidth: 26,
   },
   text: {
     flex: 1,

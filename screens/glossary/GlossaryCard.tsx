@@ -11,6 +11,7 @@ import Animated, {
 import type { GlossaryItem } from '../../api/glossary';
 import { FLAG_ES } from '../../services/flags';
 import { SpeakButton } from '../../services/pronunciation/SpeakButton';
+import { useLargeText } from '../../ui/largeText';
 import { AppText } from '../../ui/AppText';
 import { ledge, palette, radii, spacing } from '../../ui/theme';
 import { cardEntryDelay } from './cardEntryDelay';
@@ -40,19 +41,26 @@ export function GlossaryCard({
     shown.value = withDelay(cardEntryDelay(index), withTiming(1, FADE));
   }, [shown, index]);
   const fade = useAnimatedStyle(() => ({ opacity: shown.value }));
+  // Beside the photo a grown word would break mid-word; under it, it has the card's width.
+  const largeText = useLargeText();
 
   return (
     <Animated.View style={[styles.card, fade]}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`${item.pt}, ${item.es}`}
+        // The tag's category is shown on the card, so the card's name says it too.
+        accessibilityLabel={`${item.pt}, ${item.es}, ${categoryLabel}`}
         onPress={onPress}
-        style={({ pressed }) => [styles.body, pressed && styles.pressed]}
+        style={({ pressed }) => [
+          styles.body,
+          largeText && styles.stacked,
+          pressed && styles.pressed,
+        ]}
       >
         <View style={[styles.photo, { backgroundColor: `${item.categoryColor}1F` }]}>
           {item.image && <Image source={item.image} resizeMode="contain" style={styles.picture} />}
         </View>
-        <View style={styles.texts}>
+        <View style={[styles.texts, largeText && styles.textsStacked]}>
           <AppText font="display" size={17} numberOfLines={2}>
             {item.pt}
           </AppText>
@@ -91,6 +99,10 @@ const styles = StyleSheet.create({
     gap: spacing.md,
     padding: spacing.sm,
   },
+  stacked: {
+    flexDirection: 'column',
+    alignItems: 'flex-start',
+  },
   pressed: {
     transform: [{ translateY: 2 }],
   },
@@ -109,6 +121,10 @@ const styles = StyleSheet.create({
   texts: {
     flex: 1,
     gap: 3,
+  },
+  textsStacked: {
+    flex: 0,
+    alignSelf: 'stretch',
   },
   tag: {
     flexDirection: 'row',

@@ -16,6 +16,7 @@ import { useAppLanguage } from '../../services/AppLanguageProvider';
 import { SpeakButton } from '../../services/pronunciation/SpeakButton';
 import { usePronunciation } from '../../services/pronunciation/usePronunciation';
 import { AppText } from '../../ui/AppText';
+import { readableTag } from '../../ui/readableTextOn';
 import { BackButton } from '../../ui/BackButton';
 import { Blueprint } from '../../ui/Blueprint';
 import { ChunkyButton } from '../../ui/ChunkyButton';
@@ -91,6 +92,8 @@ function TermPage({ term }: { term: GlossaryItem }) {
     shown.value = withTiming(1, FADE);
   }, [shown]);
   const fade = useAnimatedStyle(() => ({ opacity: shown.value }));
+  // The category colours are bright; a small white or ink label needs some of them darker.
+  const tag = readableTag(term.categoryColor);
 
   return (
     <ScrollView contentContainerStyle={[styles.page, { paddingBottom: bottom + END_MARGIN }]}>
@@ -101,8 +104,8 @@ function TermPage({ term }: { term: GlossaryItem }) {
             {term.image && (
               <Image source={term.image} resizeMode="contain" style={styles.picture} />
             )}
-            <View style={[styles.categoryTag, { backgroundColor: term.categoryColor }]}>
-              <AppText font="bodyBold" size={13} color={palette.white}>
+            <View style={[styles.categoryTag, { backgroundColor: tag.fill }]}>
+              <AppText font="bodyBold" size={13} color={tag.text}>
                 {term.category}
               </AppText>
             </View>

@@ -63,7 +63,7 @@ export default function GlossaryScreen() {
               {t(glossaryTexts.title)}
             </AppText>
             {data && (
-              <AppText font="bodyBlack" size={16} color={palette.yellow}>
+              <AppText font="bodyBlack" size={16} color={colors.highlightOnBand}>
                 {`${data.length} ${t(glossaryTexts.count)}`}
               </AppText>
             )}

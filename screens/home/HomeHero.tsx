@@ -117,13 +117,9 @@ export function HomeHero({ student }: { student: Student | null }) {
             <View style={styles.divider} />
             <Stat icon="hard-hat" color={palette.white} value={levelNumber} label={levelName} />
           </View>
-          <TapeProgress
-            value={level?.progress ?? 0}
-            track={tints.bandTrack}
-            accessibilityLabel={hintText}
-          />
+          <TapeProgress value={level?.progress ?? 0} track={tints.bandTrack} />
           <View style={styles.panelFoot}>
-            <AppText font="bodyBold" size={13} color={colors.textSecondary} style={styles.hint}>
+            <AppText font="bodyBold" size={13} color={palette.white} style={styles.hint}>
               {hintText}
             </AppText>
             <View style={styles.seeLevels}>

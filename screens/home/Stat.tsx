@@ -3,7 +3,7 @@ import { StyleSheet, View, type ColorValue } from 'react-native';
 
 import { AppText } from '../../ui/AppText';
 import type { IconName } from '../../ui/iconName';
-import { colors, palette } from '../../ui/theme';
+import { palette } from '../../ui/theme';
 
 export interface StatProps {
   icon: IconName;
@@ -35,7 +35,7 @@ export function Stat({ icon, color, value, label }: StatProps) {
       <AppText
         font="bodyBold"
         size={12}
-        color={colors.textSecondary}
+        color={palette.white}
         numberOfLines={2}
         maxFontSizeMultiplier={PANEL_GROWTH}
         style={styles.label}

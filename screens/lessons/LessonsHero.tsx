@@ -5,7 +5,7 @@ import { useAppLanguage } from '../../services/AppLanguageProvider';
 import { AppText } from '../../ui/AppText';
 import { Blueprint } from '../../ui/Blueprint';
 import { TapeProgress } from '../../ui/TapeProgress';
-import { colors, layout, palette, spacing, tints } from '../../ui/theme';
+import { colors, layout, spacing, tints } from '../../ui/theme';
 import { lessonsTexts } from './lessonsTexts';
 
 export interface LessonsHeroProps {
@@ -28,7 +28,7 @@ export function LessonsHero({ progress }: LessonsHeroProps) {
         {progress && (
           <>
             <AppText font="bodyBold" size={15} color={colors.textSecondary}>
-              <AppText font="bodyBlack" size={15} color={palette.yellow}>
+              <AppText font="bodyBlack" size={15} color={colors.highlightOnBand}>
                 {`${progress.built} ${t(lessonsTexts.of)} ${progress.total}`}
               </AppText>
               {` ${t(lessonsTexts.progress)}`}

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAppLanguage } from '../../services/AppLanguageProvider';
 import { AppText } from '../../ui/AppText';
+import { useLargeText } from '../../ui/largeText';
 import { palette, radii, spacing } from '../../ui/theme';
 import { ProfileCard } from './ProfileCard';
 import { profileTexts } from './profileTexts';
@@ -11,11 +12,14 @@ import { profileTexts } from './profileTexts';
 /** The way into the evaluation, green once the account has sent it. */
 export function FeedbackCard({ submitted }: { submitted: boolean }) {
   const { t } = useAppLanguage();
+  const hint = t(submitted ? profileTexts.feedbackDone : profileTexts.feedbackHint);
+  // Grown, the title needs the card's whole width: the badge then stands above it.
+  const largeText = useLargeText();
   return (
     <ProfileCard
-      accessibilityLabel={t(profileTexts.feedbackTitle)}
+      accessibilityLabel={`${t(profileTexts.feedbackTitle)}. ${hint}`}
       onPress={() => router.push('/feedback')}
-      style={styles.row}
+      style={largeText ? styles.stacked : styles.row}
     >
       <View style={[styles.badge, submitted ? styles.badgeDone : styles.badgeOpen]}>
         <Icon
@@ -24,12 +28,12 @@ export function FeedbackCard({ submitted }: { submitted: boolean }) {
           color={submitted ? palette.white : palette.ink}
         />
       </View>
-      <View style={styles.texts}>
+      <View style={largeText ? styles.textsStacked : styles.texts}>
         <AppText font="display" size={16}>
           {t(profileTexts.feedbackTitle)}
         </AppText>
         <AppText size={13} color={palette.slate}>
-          {t(submitted ? profileTexts.feedbackDone : profileTexts.feedbackHint)}
+          {hint}
         </AppText>
       </View>
       <Icon name="chevron-right" size={24} color={palette.blue} />
@@ -58,6 +62,14 @@ const styles = StyleSheet.create({
   },
   texts: {
     flex: 1,
+    gap: 2,
+  },
+  stacked: {
+    alignItems: 'flex-start',
+    gap: spacing.sm,
+  },
+  textsStacked: {
+    alignSelf: 'stretch',
     gap: 2,
   },
 });

@@ -15,11 +15,16 @@ export function LevelCard({ student }: { student: Student | null }) {
   const { t } = useAppLanguage();
   const number = student?.level?.number ?? 1;
   const missing = student ? xpToNextLevel(student) : undefined;
+  const levelName = student?.level?.name ?? '';
+  const xpText = `${student?.total_xp ?? 0} XP`;
+  const hint =
+    missing !== undefined
+      ? `${missing} ${t(profileTexts.toNextLevel)} ${number + 1}`
+      : t(profileTexts.maxLevel);
+  // The card is one button: its name holds every word it shows, in the order they stand.
+  const label = `${t(profileTexts.level)} ${number}, ${levelName}, ${xpText}. ${hint}. ${t(profileTexts.seeLevels)}`;
   return (
-    <ProfileCard
-      accessibilityLabel={t(profileTexts.seeLevels)}
-      onPress={() => router.push('/levels')}
-    >
+    <ProfileCard accessibilityLabel={label} onPress={() => router.push('/levels')}>
       <View style={styles.row}>
         <View style={styles.badge}>
           <Icon name="hard-hat" size={26} color={palette.ink} />
@@ -27,19 +32,17 @@ export function LevelCard({ student }: { student: Student | null }) {
         <View style={styles.grow}>
           <AppText font="display" size={18}>{`${t(profileTexts.level)} ${number}`}</AppText>
           <AppText font="bodyBold" size={14} color={palette.slate}>
-            {student?.level?.name ?? ''}
+            {levelName}
           </AppText>
         </View>
         <AppText font="bodyBlack" size={16} color={palette.blue}>
-          {`${student?.total_xp ?? 0} XP`}
+          {xpText}
         </AppText>
       </View>
       <TapeProgress value={student?.level?.progress ?? 0} />
       <View style={styles.row}>
         <AppText font="bodyBold" size={13} color={palette.inkSoft} style={styles.grow}>
-          {missing !== undefined
-            ? `${missing} ${t(profileTexts.toNextLevel)} ${number + 1}`
-            : t(profileTexts.maxLevel)}
+          {hint}
         </AppText>
         <AppText font="bodyBold" size={13} color={palette.blue}>
           {t(profileTexts.seeLevels)}

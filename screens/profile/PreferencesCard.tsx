@@ -5,6 +5,7 @@ import type { AppLanguage } from '../../services/appLanguage';
 import { useAppLanguage } from '../../services/AppLanguageProvider';
 import { useVoiceSettings, type VoiceSpeed } from '../../services/VoiceSettingsProvider';
 import { AppText } from '../../ui/AppText';
+import { useLargeText } from '../../ui/largeText';
 import { palette, radii, spacing } from '../../ui/theme';
 import { ChoiceOption } from './ChoiceOption';
 import { ProfileCard } from './ProfileCard';
@@ -24,6 +25,7 @@ const LANGUAGE_OPTIONS = [
 export function PreferencesCard() {
   const { t, appLanguage, setAppLanguage } = useAppLanguage();
   const voice = useVoiceSettings();
+  const largeText = useLargeText();
   return (
     <ProfileCard>
       <SettingSwitch
@@ -41,7 +43,7 @@ export function PreferencesCard() {
       <AppText font="display" size={15} style={styles.title}>
         {t(profileTexts.voice)}
       </AppText>
-      <View accessibilityRole="radiogroup" style={styles.options}>
+      <View accessibilityRole="radiogroup" style={[styles.options, largeText && styles.stacked]}>
         {VOICE_OPTIONS.map((option) => (
           <ChoiceOption
             key={option.value}
@@ -55,7 +57,7 @@ export function PreferencesCard() {
       <AppText font="display" size={15} style={styles.title}>
         {t(profileTexts.appLanguage)}
       </AppText>
-      <View accessibilityRole="radiogroup" style={styles.options}>
+      <View accessibilityRole="radiogroup" style={[styles.options, largeText && styles.stacked]}>
         {LANGUAGE_OPTIONS.map((option) => (
           <ChoiceOption
             key={option.value}
@@ -86,6 +88,9 @@ const styles = StyleSheet.create({
   options: {
     flexDirection: 'row',
     gap: spacing.sm,
+  },
+  stacked: {
+    flexDirection: 'column',
   },
   code: {
     width: 28,

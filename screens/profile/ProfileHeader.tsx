@@ -54,9 +54,11 @@ export function ProfileHeader({
             onPress={onChangePhoto}
             style={({ pressed }) => pressed && styles.pressed}
           >
-            <Avatar avatar={student?.avatar} name={displayName} size={112} />
-            <View style={styles.pencilBadge}>
-              <Icon name="pencil" size={16} color={palette.ink} />
+            <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+              <Avatar avatar={student?.avatar} name={displayName} size={112} />
+              <View style={styles.pencilBadge}>
+                <Icon name="pencil" size={16} color={palette.ink} />
+              </View>
             </View>
           </Pressable>
           {editing ? (
@@ -71,7 +73,7 @@ export function ProfileHeader({
             <>
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel={t(profileTexts.editNickname)}
+                accessibilityLabel={`${displayName}, ${t(profileTexts.editNickname)}`}
                 onPress={onEdit}
                 style={styles.nameLine}
               >

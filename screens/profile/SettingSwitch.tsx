@@ -24,8 +24,7 @@ export function SettingSwitch({ icon, label, value, onChange }: SettingSwitchPro
       <Switch
         value={value}
         onValueChange={onChange}
-        accessibilityLabel={label}
-        aria-checked={value}
+        aria-label={label}
         trackColor={{ false: palette.line, true: palette.blue }}
         {...knobColors(value)}
       />

@@ -3,6 +3,7 @@ import { StyleSheet, View, type ColorValue } from 'react-native';
 
 import { AppText } from '../../ui/AppText';
 import type { IconName } from '../../ui/iconName';
+import { useLargeText } from '../../ui/largeText';
 import { palette, radii, spacing } from '../../ui/theme';
 
 interface StatProps {
@@ -14,8 +15,13 @@ interface StatProps {
 
 /** One number of the student's statistics. */
 export function Stat({ icon, color, value, label }: StatProps) {
+  const largeText = useLargeText();
   return (
-    <View accessible accessibilityLabel={`${value} ${label}`} style={styles.tile}>
+    <View
+      accessible
+      accessibilityLabel={`${value} ${label}`}
+      style={[styles.tile, largeText && styles.wholeRow]}
+    >
       <Icon name={icon} size={26} color={color} />
       <AppText font="bodyBlack" size={24} style={styles.value}>
         {String(value)}
@@ -37,6 +43,9 @@ const styles = StyleSheet.create({
     backgroundColor: palette.white,
     borderWidth: 2,
     borderColor: palette.line,
+  },
+  wholeRow: {
+    flexBasis: '100%',
   },
   value: {
     fontVariant: ['tabular-nums'],

@@ -13,7 +13,7 @@ import { buildSounds } from './sounds.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 
-const images = buildImages(root);
+const images = await buildImages(root);
 const totalKb = images.reduce((sum, [, bytes]) => sum + bytes, 0) / 1024;
 console.log(`${images.length} pictures, ${totalKb.toFixed(0)} KB`);
 

@@ -10,8 +10,8 @@ import { renderPng, svgDocument } from './lib/render.mjs';
 /** Pixel widths: the mascot is drawn 250 units high at most, on screens of up to 3×. */
 const SIZES = { mascot: 600, logo: 900, coin: 256, icon: 1024, avatar: 384, illustration: 480 };
 
-/** Renders every picture under `root` (the repository); returns [path, bytes] per file. */
-export function buildImages(root) {
+/** Renders every picture under `root` (the repository); resolves to [path, bytes] per file. */
+export async function buildImages(root) {
   const images = join(root, 'assets/images');
   const media = join(root, 'server/media');
   const jobs = [
@@ -41,5 +41,10 @@ export function buildImages(root) {
       SIZES.illustration,
     ]);
   }
-  return jobs.map(([path, svg, width, options]) => [path, renderPng(svg, path, width, options)]);
+  return Promise.all(
+    jobs.map(async ([path, svg, width, options]) => [
+      path,
+      await renderPng(svg, path, width, options),
+    ]),
+  );
 }

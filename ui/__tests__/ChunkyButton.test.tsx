@@ -1,14 +1,19 @@
-import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import { createAudioPlayer } from 'expo-audio';
 import * as Haptics from 'expo-haptics';
+import { StyleSheet } from 'react-native';
 
 import { carregarSons, configurarFeedback, descarregarSons } from '../../services/feedbackSounds';
 import { ChunkyButton } from '../ChunkyButton';
+import { ledge } from '../theme';
 
 jest.mock('expo-audio', () => ({
   createAudioPlayer: jest.fn(),
   setAudioModeAsync: jest.fn(async () => undefined),
 }));
+
+// Driven in JavaScript, the face's movement can be read from the drawn style.
+jest.mock('../nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
 
 jest.mock('expo-haptics', () => ({
   notificationAsync: jest.fn(),
@@ -117,4 +122,33 @@ test('an icon-only button keeps the label given for accessibility', async () => 
   );
   await userEvent.press(screen.getByRole('button', { name: 'Escuchar' }));
   expect(events).toEqual(['tick', 'press']);
+});
+
+test('the face turns back from where it stands when a touch ends or starts midway', () => {
+  jest.useFakeTimers();
+  render(<ChunkyButton label="Continuar" />);
+  const button = screen.getByRole('button', { name: 'Continuar' });
+  /** How far the face stands pushed down: the first drawn box above the label that moves. */
+  const face = () => {
+    for (let node = screen.getByText('Continuar').parent; node; node = node.parent) {
+      const style = typeof node.type === 'string' ? StyleSheet.flatten(node.props.style) : null;
+      if (style?.transform) return (style.transform as { translateY: number }[])[0].translateY;
+    }
+    throw new Error('no moving face');
+  };
+  const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+  fireEvent(button, 'pressIn');
+  advance(80);
+  expect(face()).toBeCloseTo(ledge);
+  fireEvent(button, 'pressOut');
+  advance(40);
+  const halfway = face();
+  expect(halfway).toBeGreaterThan(0);
+  expect(halfway).toBeLessThan(ledge);
+  fireEvent(button, 'pressIn');
+  expect(face()).toBeCloseTo(halfway);
+  advance(80);
+  expect(face()).toBeCloseTo(ledge);
+  jest.useRealTimers();
 });

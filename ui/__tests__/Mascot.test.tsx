@@ -1,5 +1,5 @@
 import { act, render, screen, userEvent } from '@testing-library/react-native';
-import { Image } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { ConfettiOverlay } from '../ConfettiOverlay';
@@ -9,33 +9,43 @@ import { SpeechBubble } from '../SpeechBubble';
 
 // The icon font counts as registered, as it is once the root has started.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+// Driven in JavaScript, the animated values can be read from the drawn styles.
+jest.mock('../nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
-/** The nearest animated box around an element. */
-function animatedBox(element: ReactTestInstance): ReactTestInstance {
-  let node: ReactTestInstance | null = element;
-  while (node && !('jestAnimatedStyle' in node.props)) node = node.parent;
-  if (!node) throw new Error('no animated box');
-  return node;
+/** The style drawn by the nearest box around an element that animates its opacity. */
+function animatedStyleOf(element: ReactTestInstance) {
+  for (let node: ReactTestInstance | null = element; node; node = node.parent) {
+    const style = typeof node.type === 'string' ? StyleSheet.flatten(node.props.style) : null;
+    if (style && 'opacity' in style) return style;
+  }
+  throw new Error('no animated box');
 }
 
-const picture = () => animatedBox(screen.UNSAFE_getByType(Image));
+const opacityOf = (element: ReactTestInstance) => Number(animatedStyleOf(element).opacity);
+const picture = () => opacityOf(screen.UNSAFE_getByType(Image));
+/** The mascot's turn, in degrees. */
+function tilt(): number {
+  const { transform } = animatedStyleOf(screen.UNSAFE_getByType(Image));
+  const turn = (transform as { rotate?: string }[]).find((step) => step.rotate !== undefined);
+  return parseFloat(turn?.rotate ?? 'NaN');
+}
 
 describe('Mascot', () => {
   test('rises into view on entrance', () => {
     render(<Mascot size={120} />);
-    expect(picture()).toHaveAnimatedStyle({ opacity: 0 });
+    expect(picture()).toBe(0);
     advance(500);
-    expect(picture()).toHaveAnimatedStyle({ opacity: 1 });
+    expect(picture()).toBe(1);
   });
 
   test('without entrance it is fully visible from the first frame', () => {
     render(<Mascot size={120} entrance={false} idle={false} />);
-    expect(picture()).toHaveAnimatedStyle({ opacity: 1 });
+    expect(picture()).toBe(1);
   });
 
   test('plays every reaction through without crashing, replayed by a new key', () => {
@@ -60,12 +70,34 @@ describe('Mascot', () => {
     ['cheer', [1, 1]],
   ] as const)('a %s reaction shows its sparkles as long as it should', (type, [at700, at1300]) => {
     render(<Mascot size={120} reaction={{ type, key: 1 }} />);
-    const sparkles = () => screen.UNSAFE_getAllByType(Icon).map(animatedBox);
-    expect(sparkles()).toHaveLength(4);
+    const sparkles = () => screen.UNSAFE_getAllByType(Icon).map(opacityOf);
+    expect(sparkles()).toEqual([0, 0, 0, 0]);
     advance(700);
-    for (const sparkle of sparkles()) expect(sparkle).toHaveAnimatedStyle({ opacity: at700 });
+    for (const sparkle of sparkles()) expect(sparkle).toBeCloseTo(at700);
     advance(600);
-    for (const sparkle of sparkles()) expect(sparkle).toHaveAnimatedStyle({ opacity: at1300 });
+    for (const sparkle of sparkles()) expect(sparkle).toBeCloseTo(at1300);
+  });
+
+  test('a happy reaction in the hold of a sad one plays through without the sad one returning', () => {
+    const { rerender } = render(<Mascot size={120} reaction={{ type: 'sad', key: 1 }} />);
+    advance(400);
+    expect(tilt()).toBeCloseTo(-7);
+    rerender(<Mascot size={120} reaction={{ type: 'happy', key: 2 }} />);
+    advance(190);
+    expect(tilt()).toBeCloseTo(5, 0);
+    // The sad hold would have ended 360 ms into the happy reaction and pulled the tilt back late.
+    advance(340);
+    expect(tilt()).toBe(0);
+  });
+
+  test('a sad reaction leaves the sparkles of a running happy one alone', () => {
+    const { rerender } = render(<Mascot size={120} reaction={{ type: 'happy', key: 1 }} />);
+    advance(300);
+    rerender(<Mascot size={120} reaction={{ type: 'sad', key: 2 }} />);
+    advance(300);
+    const sparkles = screen.UNSAFE_getAllByType(Icon).map(opacityOf);
+    expect(sparkles).toEqual([1, 1, 1, 1]);
+    expect(tilt()).toBeCloseTo(-7);
   });
 
   test('is a button only when it can be tapped', async () => {
@@ -81,16 +113,16 @@ describe('Mascot', () => {
 describe('SpeechBubble', () => {
   test('pops in again only when its text changes', () => {
     const { rerender } = render(<SpeechBubble text="¡Hola!" />);
-    const bubble = () => animatedBox(screen.getByText(/¡/));
+    const bubble = () => opacityOf(screen.getByText(/¡/));
     advance(300);
-    expect(bubble()).toHaveAnimatedStyle({ opacity: 1 });
+    expect(bubble()).toBe(1);
     rerender(<SpeechBubble text="¡Hola!" tail="bottom" />);
-    expect(bubble()).toHaveAnimatedStyle({ opacity: 1 });
+    expect(bubble()).toBe(1);
     rerender(<SpeechBubble text="¡Vamos!" tone="yellow" />);
     advance(16);
-    expect(bubble()).not.toHaveAnimatedStyle({ opacity: 1 });
+    expect(bubble()).toBeLessThan(1);
     advance(300);
-    expect(bubble()).toHaveAnimatedStyle({ opacity: 1 });
+    expect(bubble()).toBe(1);
   });
 });
 

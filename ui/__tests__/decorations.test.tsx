@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Animated } from 'react-native';
 
 import { registerLevelAvatars } from '../../api/avatars';
 import { Avatar } from '../Avatar';
 import { confettiPieces } from '../confettiPieces';
 import { sitePatternGlyphs } from '../sitePatternGlyphs';
-import { sparkleVisibility } from '../sparkleVisibility';
+import { sparkleVisibility, sparkleVisibilityPoints } from '../sparkleVisibility';
 import { palette } from '../theme';
 import { TapeProgress } from '../TapeProgress';
 
@@ -49,6 +50,19 @@ describe('sparkleVisibility', () => {
   ])('at progress %d a sparkle with delay %d shows %d', (progress, delay, expected) => {
     expect(sparkleVisibility(progress, delay)).toBeCloseTo(expected);
   });
+
+  test.each([0, 90, 140, 180])(
+    'an animation interpolating its points follows it (delay %d)',
+    (delay) => {
+      const progress = new Animated.Value(0);
+      const visibility = progress.interpolate(sparkleVisibilityPoints(delay));
+      for (let step = 0; step <= 40; step += 1) {
+        progress.setValue(step / 20);
+        // An interpolation serialises as its current value.
+        expect(Number(JSON.stringify(visibility))).toBeCloseTo(sparkleVisibility(step / 20, delay));
+      }
+    },
+  );
 });
 
 describe('TapeProgress', () => {
@@ -81,6 +95,11 @@ describe('TapeProgress', () => {
       now,
     });
   });
+});
+
+test('a bar without a label stays out of what a screen reader finds', () => {
+  render(<TapeProgress value={30} />);
+  expect(screen.queryByRole('progressbar')).toBeNull();
 });
 
 describe('Avatar', () => {

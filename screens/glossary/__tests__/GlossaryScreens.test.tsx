@@ -160,7 +160,9 @@ describe('GlossaryScreen', () => {
     fireEvent.press(radio('Seguridad'));
     fireEvent.changeText(screen.getByLabelText('Buscar en portugués o español'), 'fita');
 
-    fireEvent.press(screen.getByRole('button', { name: 'fita zebrada, cinta de peligro' }));
+    fireEvent.press(
+      screen.getByRole('button', { name: 'fita zebrada, cinta de peligro, Seguridad' }),
+    );
     expect(await screen.findByText('term page')).toBeTruthy();
     expect(getPathname()).toBe('/glossary/3');
     act(() => router.back());

@@ -72,7 +72,7 @@ describe('the nickname', () => {
     const updateProfile = acceptingUpdate(rendered.setAuth);
     act(() => rendered.setAuth({ updateProfile }));
 
-    await press('Editar apodo');
+    await press(/, Editar apodo$/);
     const field = screen.getByLabelText('¿Cómo quieres que te llame?');
     expect(field.props.value).toBe('Juancho');
     expect(field.props.maxLength).toBe(20);
@@ -95,7 +95,7 @@ describe('the nickname', () => {
     });
     openProfile(student, { updateProfile });
 
-    await press('Editar apodo');
+    await press(/, Editar apodo$/);
     fireEvent.changeText(screen.getByLabelText('¿Cómo quieres que te llame?'), 'Maestro de obras');
     await press('Guardar');
 
@@ -109,7 +109,7 @@ describe('the nickname', () => {
 
   test('switching to Portuguese changes the texts at once and keeps the editor as it was', async () => {
     openProfile();
-    await press('Editar apodo');
+    await press(/, Editar apodo$/);
     fireEvent.changeText(screen.getByLabelText('¿Cómo quieres que te llame?'), 'Juanito');
 
     await press('Português', 'radio');

@@ -3,6 +3,7 @@ import { createRequire } from 'node:module';
 import { dirname } from 'node:path';
 
 import { Resvg } from '@resvg/resvg-js';
+import sharp from 'sharp';
 
 import { encodeRgbPng } from './png.mjs';
 
@@ -19,11 +20,15 @@ export function svgDocument(width, height, body, viewBox = `0 0 ${width} ${heigh
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="${viewBox}">${body}</svg>`;
 }
 
+// The drawings are flat colours, so a palette of up to 256 of them looks the same at a third of
+// the bytes: the pictures a phone fetches on site data, the welcome's first of all.
+const PALETTE = { palette: true, quality: 90, effort: 10, compressionLevel: 9 };
+
 /**
- * Renders an SVG document to a PNG file `pixelWidth` pixels wide; `opaque` drops the alpha
- * channel (for a picture that covers its whole canvas).
+ * Renders an SVG document to a PNG file `pixelWidth` pixels wide, in a palette; `opaque` drops
+ * the alpha channel and keeps every colour (the store icon, which covers its whole canvas).
  */
-export function renderPng(svg, outPath, pixelWidth, { opaque = false } = {}) {
+export async function renderPng(svg, outPath, pixelWidth, { opaque = false } = {}) {
   const resvg = new Resvg(svg, {
     fitTo: { mode: 'width', value: pixelWidth },
     font: { fontFiles: FONT_FILES, loadSystemFonts: false, defaultFontFamily: 'Poppins' },
@@ -31,7 +36,9 @@ export function renderPng(svg, outPath, pixelWidth, { opaque = false } = {}) {
     textRendering: 1,
   });
   const image = resvg.render();
-  const png = opaque ? encodeRgbPng(image.pixels, image.width, image.height) : image.asPng();
+  const png = opaque
+    ? encodeRgbPng(image.pixels, image.width, image.height)
+    : await sharp(image.asPng()).png(PALETTE).toBuffer();
   mkdirSync(dirname(outPath), { recursive: true });
   writeFileSync(outPath, png);
   return png.length;

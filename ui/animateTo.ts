@@ -1,0 +1,16 @@
+import { Animated, type EasingFunction } from 'react-native';
+
+import { USE_NATIVE_DRIVER } from './nativeDriver';
+
+/**
+ * A timing of the kit's opacities and transforms. Started, it takes the value on from where it
+ * stands and stops whatever was moving the value before.
+ */
+export function animateTo(
+  value: Animated.Value,
+  toValue: number,
+  duration: number,
+  easing: EasingFunction,
+): Animated.CompositeAnimation {
+  return Animated.timing(value, { toValue, duration, easing, useNativeDriver: USE_NATIVE_DRIVER });
+}
