@@ -100,6 +100,8 @@ export async function buildApp(settings: Settings, options: AppOptions = {}): Pr
     origin: settings.allowedOrigins.length > 0 ? settings.allowedOrigins : false,
     methods: ['GET', 'POST', 'PUT', 'PATCH', 'OPTIONS'],
     allowedHeaders: ['Content-Type', 'Authorization', 'Idempotency-Key'],
+    // The app words a lock's wait from it; a browser hides it from another origin unless told.
+    exposedHeaders: ['Retry-After'],
     maxAge: 600,
   });
   await app.register(fastifyRateLimit, {

@@ -205,4 +205,14 @@ describe('cross-origin calls', () => {
     const refused = await preflight('https://evil.example');
     assert.equal(refused.headers['access-control-allow-origin'], undefined);
   });
+
+  test('let the app read how long a lock lasts', async (t) => {
+    server = await startTestServer(t, { allowedOrigins: ['https://app.obralino.example'] });
+    const answer = await server.app.inject({
+      method: 'GET',
+      url: '/health',
+      headers: { origin: 'https://app.obralino.example' },
+    });
+    assert.equal(answer.headers['access-control-expose-headers'], 'Retry-After');
+  });
 });
