@@ -30,7 +30,6 @@ export function CategoryChips({ selected, onSelect }: CategoryChipsProps) {
             key={filter.value}
             accessibilityRole="radio"
             accessibilityLabel={label}
-            accessibilityState={{ checked }}
             aria-checked={checked}
             onPress={() => onSelect(filter.value)}
             style={[styles.chip, checked && styles.chipChecked]}

@@ -58,7 +58,6 @@ export function TrailNode({ state, openGlyph, label, hint, onPress }: TrailNodeP
       accessibilityLabel={label}
       accessibilityHint={hint}
       aria-disabled={building}
-      accessibilityState={{ disabled: building }}
       disabled={building}
       onPress={onPress}
       style={styles.node}

@@ -18,7 +18,6 @@ export function ChoiceOption({ mark, label, selected, onPress }: ChoiceOptionPro
     <Pressable
       accessibilityRole="radio"
       accessibilityLabel={label}
-      accessibilityState={{ checked: selected }}
       aria-checked={selected}
       onPress={onPress}
       style={[styles.option, selected && styles.selected]}

@@ -23,7 +23,6 @@ export function TabItem({ active, icon, label, onPress }: TabItemProps) {
       aria-label={label}
       aria-selected={active}
       accessibilityLabel={label}
-      accessibilityState={{ selected: active }}
       onPress={onPress}
       style={styles.item}
     >

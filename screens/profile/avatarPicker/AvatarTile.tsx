@@ -22,7 +22,6 @@ export function AvatarTile({ tile, onSelect }: AvatarTileProps) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={avatarTileLabel(tile, t)}
-      accessibilityState={{ selected: tile.selected, disabled: locked }}
       aria-selected={tile.selected}
       aria-disabled={!tile.enabled}
       disabled={!tile.enabled}

@@ -1,5 +1,6 @@
 import { createHash, randomBytes } from 'node:crypto';
 import { SignJWT, jwtVerify } from 'jose';
+import { leastRecentlyUsed } from '../leastRecentlyUsed.ts';
 
 const ACCESS_TOKEN_SECONDS = 15 * 60;
 export const REFRESH_TOKEN_DAYS = 30;
@@ -34,7 +35,7 @@ function hmacKey(secret: string): Promise<CryptoKey> {
   );
 }
 
-/** Tokens whose signature was checked already, kept at most (the oldest go first). */
+/** Tokens whose signature was checked already, kept at most. */
 const KEPT_VERDICTS = 10_000;
 
 interface Checked {
@@ -48,11 +49,7 @@ export function accessTokens(secret: string, audience: string = STUDENT_AUDIENCE
   const key = hmacKey(secret);
   // A token's signature, issuer and audience check out once and for all: later calls with the
   // same text check only its times, as the library would, and skip the signature.
-  const checked = new Map<string, Checked>();
-  const remember = (token: string, entry: Checked) => {
-    if (checked.size >= KEPT_VERDICTS) checked.delete(checked.keys().next().value as string);
-    checked.set(token, entry);
-  };
+  const checked = leastRecentlyUsed<string, Checked>(KEPT_VERDICTS);
   return {
     async sign({ accountId, sessionVersion }, now) {
       const issuedAt = Math.floor(now.getTime() / 1000);
@@ -86,7 +83,7 @@ export function accessTokens(secret: string, audience: string = STUDENT_AUDIENCE
         });
         if (typeof payload.sub !== 'string' || typeof payload.ver !== 'number') return null;
         const claims = { accountId: payload.sub, sessionVersion: payload.ver };
-        remember(token, { claims, expires: payload.exp as number, notBefore: payload.nbf });
+        checked.set(token, { claims, expires: payload.exp as number, notBefore: payload.nbf });
         return claims;
       } catch {
         return null;

@@ -5,6 +5,7 @@ import { contentImportsHere } from './contentImports.ts';
 import type { ContentQuestion } from './contentSchemas.ts';
 import { lessonQuestions, presentLessonContent } from '../presenters/lessonPresenter.ts';
 import { contentStamp } from '../repositories/contentStampRepository.ts';
+import { leastRecentlyUsed } from '../leastRecentlyUsed.ts';
 import { listAllLessons } from '../repositories/lessonRepository.ts';
 import { listLevels } from '../repositories/levelRepository.ts';
 import { lessonContentSchema } from '../schemas/lessonSchemas.ts';
@@ -68,7 +69,7 @@ async function readCourse(db: DB): Promise<Course> {
     questions: lessonQuestions(row),
   }));
   const byOrigin = new Map<string, Presented>();
-  const kept = new Map<string, Buffer>();
+  const kept = leastRecentlyUsed<string, Buffer>(KEPT_ANSWERS);
   const presentedFor = (origin: string): Presented => {
     let presented = byOrigin.get(origin);
     if (presented === undefined) {
@@ -87,17 +88,7 @@ async function readCourse(db: DB): Promise<Course> {
     levels,
     presented: (origin) => presentedFor(origin).inOrder,
     presentedById: (origin) => presentedFor(origin).byId,
-    kept(key, write) {
-      let answer = kept.get(key);
-      if (answer === undefined) {
-        answer = write();
-        if (kept.size >= KEPT_ANSWERS) kept.delete(kept.keys().next().value as string);
-      } else {
-        kept.delete(key);
-      }
-      kept.set(key, answer);
-      return answer;
-    },
+    kept: (key, write) => kept.getOrAdd(key, write),
   };
 }
 

@@ -11,6 +11,7 @@ import {
   type SqliteStatement,
 } from 'kysely';
 import pg from 'pg';
+import { leastRecentlyUsed } from '../leastRecentlyUsed.ts';
 import type { Database } from './schema.ts';
 
 // Everything that differs between SQLite and PostgreSQL lives here; the migrations and the
@@ -28,25 +29,13 @@ const PREPARED_STATEMENTS = 500;
  * recently used ones are dropped past the limit.
  */
 export function withPreparedStatements(database: SQLite.Database): SqliteDatabase {
-  const statements = new Map<string, SqliteStatement>();
+  const statements = leastRecentlyUsed<string, SqliteStatement>(PREPARED_STATEMENTS);
   return {
     close: () => database.close(),
     get inTransaction() {
       return database.inTransaction;
     },
-    prepare(text) {
-      let statement = statements.get(text);
-      if (statement === undefined) {
-        statement = database.prepare(text);
-        if (statements.size >= PREPARED_STATEMENTS) {
-          statements.delete(statements.keys().next().value as string);
-        }
-      } else {
-        statements.delete(text);
-      }
-      statements.set(text, statement);
-      return statement;
-    },
+    prepare: (text) => statements.getOrAdd(text, () => database.prepare(text)),
   };
 }
 

@@ -36,8 +36,9 @@ export const plainSerializerCompiler: FastifySerializerCompiler<z.ZodType> = () 
 export const CHECKS_ANSWERS = process.env.NODE_ENV !== 'production';
 
 function checkWritten(schema: z.ZodType, written: string, what: string): void {
-  const expected = JSON.stringify(schema.parse(JSON.parse(written)));
-  if (!isDeepStrictEqual(JSON.parse(written), JSON.parse(expected))) {
+  const sent: unknown = JSON.parse(written);
+  const expected = JSON.stringify(schema.parse(sent));
+  if (!isDeepStrictEqual(sent, JSON.parse(expected))) {
     throw new Error(`${what} answered fields its response schema does not name`);
   }
 }
