@@ -20,6 +20,7 @@ export const SPEECH_RATES: Record<VoiceSpeed, number> = { normal: 0.85, slow: 0.
 const VOICE_SPEED_KEY = 'obralino.voiceSpeed';
 const SOUND_KEY = 'obralino.sound';
 const VIBRATION_KEY = 'obralino.vibration';
+const READING_TIME_KEY = 'obralino.moreReadingTime';
 
 interface VoiceSettingsValue {
   voiceSpeed: VoiceSpeed;
@@ -29,6 +30,9 @@ interface VoiceSettingsValue {
   setSoundEnabled: (on: boolean) => void;
   vibrationEnabled: boolean;
   setVibrationEnabled: (on: boolean) => void;
+  /** The student asked for more time to read: nothing leaves the screen by itself. */
+  moreReadingTime: boolean;
+  setMoreReadingTime: (on: boolean) => void;
 }
 
 const doNothing = () => undefined;
@@ -41,6 +45,8 @@ const DEFAULT_VOICE_SETTINGS: VoiceSettingsValue = {
   setSoundEnabled: doNothing,
   vibrationEnabled: true,
   setVibrationEnabled: doNothing,
+  moreReadingTime: false,
+  setMoreReadingTime: doNothing,
 };
 
 const VoiceSettingsContext = createContext<VoiceSettingsValue>(DEFAULT_VOICE_SETTINGS);
@@ -56,8 +62,9 @@ export function VoiceSettingsProvider({ children }: { children: ReactNode }) {
   const [voiceSpeed, setSpeed] = useState<VoiceSpeed>('normal');
   const [soundEnabled, setSound] = useState(true);
   const [vibrationEnabled, setVibration] = useState(true);
+  const [moreReadingTime, setReadingTime] = useState(false);
   // Settings the student changed while the stored values were still being read keep the new choice.
-  const changed = useRef({ voiceSpeed: false, sound: false, vibration: false });
+  const changed = useRef({ voiceSpeed: false, sound: false, vibration: false, reading: false });
 
   useEffect(() => {
     let active = true;
@@ -77,6 +84,12 @@ export function VoiceSettingsProvider({ children }: { children: ReactNode }) {
           setVibration(isOn(vibration));
           configurarFeedback({ vibracao: isOn(vibration) });
         }
+      })
+      .catch(() => undefined);
+    readPreference(READING_TIME_KEY)
+      .then((stored) => {
+        // Off unless turned on: a damaged entry keeps the app as everyone first gets it.
+        if (active && !changed.current.reading) setReadingTime(stored === 'on');
       })
       .catch(() => undefined);
     return () => {
@@ -104,6 +117,12 @@ export function VoiceSettingsProvider({ children }: { children: ReactNode }) {
     writePreference(VIBRATION_KEY, on ? 'on' : 'off');
   }, []);
 
+  const setMoreReadingTime = useCallback((on: boolean) => {
+    changed.current.reading = true;
+    setReadingTime(on);
+    writePreference(READING_TIME_KEY, on ? 'on' : 'off');
+  }, []);
+
   const value = useMemo(
     () => ({
       voiceSpeed,
@@ -113,6 +132,8 @@ export function VoiceSettingsProvider({ children }: { children: ReactNode }) {
       setSoundEnabled,
       vibrationEnabled,
       setVibrationEnabled,
+      moreReadingTime,
+      setMoreReadingTime,
     }),
     [
       voiceSpeed,
@@ -121,6 +142,8 @@ export function VoiceSettingsProvider({ children }: { children: ReactNode }) {
       setSoundEnabled,
       vibrationEnabled,
       setVibrationEnabled,
+      moreReadingTime,
+      setMoreReadingTime,
     ],
   );
 

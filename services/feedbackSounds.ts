@@ -1,8 +1,8 @@
-import { createAudioPlayer, setAudioModeAsync, type AudioPlayer } from 'expo-audio';
+import { setAudioModeAsync } from 'expo-audio';
 import * as Haptics from 'expo-haptics';
 
-import { afterPageSettles } from './afterPageSettles';
 import { DURACAO, type NomeSom } from './soundLengths';
+import { createSoundPlayer, type SoundPlayer } from './soundPlayer';
 
 export { DURACAO, type NomeSom };
 
@@ -31,7 +31,14 @@ const chaves = {
   vibracao: true,
 };
 
-const players = new Map<NomeSom, AudioPlayer>();
+/**
+ * A sound asked for before the players exist (a quick first tap) still plays once they do, if
+ * that comes soon enough to belong to the tap.
+ */
+const ESPERA_MAXIMA_MS = 1500;
+
+const players = new Map<NomeSom, SoundPlayer>();
+let pedido: { nome: NomeSom; em: number } | null = null;
 
 // Bumped by every unload, so a load still waiting for the audio mode knows it was cancelled.
 let geracao = 0;
@@ -52,15 +59,19 @@ export async function carregarSons(): Promise<void> {
   } catch {
     // Sounds still play with the platform's default behaviour.
   }
-  await afterPageSettles();
   if (minhaGeracao !== geracao) return;
   for (const nome of Object.keys(ARQUIVOS) as NomeSom[]) {
     if (players.has(nome)) continue;
     try {
-      players.set(nome, createAudioPlayer(ARQUIVOS[nome]));
+      players.set(nome, createSoundPlayer(ARQUIVOS[nome]));
     } catch {
       // This sound stays silent; the others still load.
     }
+  }
+  const esperando = pedido;
+  pedido = null;
+  if (esperando !== null && Date.now() - esperando.em <= ESPERA_MAXIMA_MS) {
+    players.get(esperando.nome)?.play();
   }
 }
 
@@ -69,9 +80,8 @@ export function tocar(nome: NomeSom): void {
   if (chaves.vibracao && haptico) semFalha(haptico);
   if (!chaves.som) return;
   const player = players.get(nome);
-  if (!player) return;
-  semFalha(() => player.seekTo(0));
-  semFalha(() => player.play());
+  if (player) player.play();
+  else pedido = { nome, em: Date.now() };
 }
 
 export function vibrarSelecao(): void {
@@ -85,6 +95,7 @@ export function configurarFeedback(opcoes: { som?: boolean; vibracao?: boolean }
 
 export function descarregarSons(): void {
   geracao += 1;
-  for (const player of players.values()) semFalha(() => player.remove());
+  pedido = null;
+  for (const player of players.values()) player.remove();
   players.clear();
 }

@@ -40,14 +40,17 @@ const ROUTE_NAMES = [
 export default function RootLayout() {
   const [fontsLoaded, fontError] = useFonts(FONT_FACES);
 
-  useEffect(() => {
-    void carregarSons();
-    return descarregarSons;
-  }, []);
-
   const fontsSettled = fontsLoaded || fontError !== null;
   useEffect(() => {
     if (fontsSettled) hideBootSplash();
+  }, [fontsSettled]);
+
+  // The sounds start downloading once the first screen shows, so they never slow it down and
+  // are there for the first taps; a tap before that is kept until they are.
+  useEffect(() => {
+    if (!fontsSettled) return undefined;
+    void carregarSons();
+    return descarregarSons;
   }, [fontsSettled]);
 
   // Without the font files the app still works in the system faces, so a failed registration

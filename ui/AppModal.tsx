@@ -90,7 +90,7 @@ export function AppModal({
               >
                 {title}
               </AppText>
-              <AppText font="body" size={15} color={palette.inkSoft} style={styles.centred}>
+              <AppText font="body" size={16} color={palette.inkSoft} style={styles.centred}>
                 {message}
               </AppText>
               <View style={styles.actions}>

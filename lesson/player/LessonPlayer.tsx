@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Lesson } from '../../api/wire/lesson';
 import { useAppLanguage } from '../../services/AppLanguageProvider';
+import { AppModal } from '../../ui/AppModal';
 import { ConfettiOverlay } from '../../ui/ConfettiOverlay';
 import { errorText } from '../../ui/errorText';
 import { Mascot } from '../../ui/Mascot';
@@ -121,6 +122,14 @@ export function LessonPlayer({ lesson }: { lesson: Lesson }) {
       >
         <Mascot size={104} entrance={false} reaction={state.mascotReaction} />
       </Animated.View>
+      <AppModal
+        visible={player.leaveGuard.asked}
+        title={t(texts.leaveTitle)}
+        message={t(texts.leaveMessage)}
+        onRequestClose={player.leaveGuard.stay}
+        primaryAction={{ label: t(texts.stay), onPress: player.leaveGuard.stay }}
+        secondaryAction={{ label: t(texts.leave), onPress: player.leaveGuard.leave }}
+      />
     </View>
   );
 }

@@ -24,6 +24,10 @@ export const lessonPlayerTexts = {
     pt: 'Não conseguimos salvar seu resultado.',
   },
   retry: { es: 'Intentar de nuevo', pt: 'Tentar de novo' },
+  leaveTitle: { es: '¿Salir de la lección?', pt: 'Sair da lição?' },
+  leaveMessage: { es: 'Perderás lo que respondiste.', pt: 'Você perde o que respondeu.' },
+  stay: { es: 'Seguir en la lección', pt: 'Seguir na lição' },
+  leave: { es: 'Salir', pt: 'Sair' },
 } satisfies Record<string, LocalizedText>;
 
 export type InstructionKey =

@@ -49,14 +49,22 @@ export interface PlayerContext {
   recognizerPresent: boolean;
   /** The app language at the moment of the operation: the banner's texts are taken in it. */
   appLanguage: AppLanguage;
+  /**
+   * A slow reader's pause (the student's "more time to read", or a screen reader): the banner
+   * of a right last answer then waits for its button instead of leaving by itself.
+   */
+  readerPause: boolean;
 }
 
 /** The impure work a transition asks of its host, in order. */
 export type PlayerEffect =
   | { type: 'sound'; name: 'acerto' | 'erro' }
   | { type: 'selectionTick' }
-  /** Show the confetti for its time and complete the lesson with `answers` a moment before. */
-  | { type: 'celebrate'; answers: AnswerEntry[] }
+  /**
+   * Show the confetti for its time and, when `finishBySelf`, complete the lesson with `answers`
+   * a moment before; otherwise the banner's button completes it.
+   */
+  | { type: 'celebrate'; answers: AnswerEntry[]; finishBySelf: boolean }
   | { type: 'complete'; answers: AnswerEntry[] };
 
 export interface PlayerStep {
@@ -202,7 +210,9 @@ export function registerAnswer(
     },
     effects: [
       { type: 'sound', name: 'acerto' },
-      ...(celebrate ? [{ type: 'celebrate' as const, answers }] : []),
+      ...(celebrate
+        ? [{ type: 'celebrate' as const, answers, finishBySelf: !context.readerPause }]
+        : []),
     ],
   };
 }

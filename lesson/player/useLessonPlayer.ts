@@ -6,10 +6,13 @@ import type { AnswerEntry, Lesson } from '../../api/wire/lesson';
 import { tocar, vibrarSelecao } from '../../services/feedbackSounds';
 import { useAppLanguage } from '../../services/AppLanguageProvider';
 import { speechRecognition } from '../../services/pronunciation/speechRecognition';
+import { useReaderPause } from '../../services/useReaderPause';
 import type { MatchedPair } from '../questions/answerArea';
 import { buildLessonResultParams } from '../resultParams';
 import { newCompletionKey } from './completionKey';
+import { asksBeforeLeaving } from './asksBeforeLeaving';
 import { leaveLesson } from './leaveLesson';
+import { useLeaveGuard } from './useLeaveGuard';
 import {
   answerMatching,
   answerWrite,
@@ -44,6 +47,7 @@ export const AUTO_FINISH_MS = 1300;
 export function useLessonPlayer(lesson: Lesson) {
   const router = useRouter();
   const { appLanguage } = useAppLanguage();
+  const readerPause = useReaderPause();
   const [state, setState] = useState<PlayerState>(initialPlayerState);
   // Guards must see an earlier press of the same frame, before React renders it.
   const current = useRef(initialPlayerState);
@@ -59,8 +63,9 @@ export function useLessonPlayer(lesson: Lesson) {
       bilingual: lesson.bilingual,
       recognizerPresent: speechRecognition !== null,
       appLanguage,
+      readerPause,
     }),
-    [lesson, appLanguage],
+    [lesson, appLanguage, readerPause],
   );
   const latestContext = useRef(context);
 
@@ -122,13 +127,18 @@ export function useLessonPlayer(lesson: Lesson) {
         break;
       case 'celebrate':
         later(CONFETTI_MS, () => update(confettiEnded));
-        later(AUTO_FINISH_MS, () => apply(finishLesson(current.current, effect.answers)));
+        if (effect.finishBySelf) {
+          later(AUTO_FINISH_MS, () => apply(finishLesson(current.current, effect.answers)));
+        }
         break;
       case 'complete':
         send(effect.answers);
         break;
     }
   }
+
+  // Once the lesson is being completed its answers are on their way and nothing is lost.
+  const leaveGuard = useLeaveGuard(asksBeforeLeaving(state) && !state.finishing);
 
   const operate = (operation: (state: PlayerState, context: PlayerContext) => PlayerStep) =>
     apply(operation(current.current, latestContext.current));
@@ -151,5 +161,6 @@ export function useLessonPlayer(lesson: Lesson) {
     skipSpeech: () => operate(skipSpeech),
     retry: () => apply(finishLesson(current.current, current.current.answers)),
     close: () => leaveLesson(router),
+    leaveGuard,
   };
 }

@@ -132,6 +132,7 @@ export function TrailList({ lessons }: { lessons: readonly Lesson[] }) {
       onContentSizeChange={jumpToCurrentFloor}
       showsVerticalScrollIndicator={false}
       contentContainerStyle={styles.content}
+      ListHeaderComponentStyle={styles.sky}
       ListHeaderComponent={
         <View>
           <TrailDecorBand glyphs={decor.cap} />
@@ -149,9 +150,16 @@ export function TrailList({ lessons }: { lessons: readonly Lesson[] }) {
 }
 
 const styles = StyleSheet.create({
+  // The sky above the top floor takes up what the floors leave free, so a short building still
+  // stands on the ground at the foot of the screen. Pushing the whole content down instead
+  // (flex-end) moves the floors away from the offsets the list builds them by: on the web the
+  // floors beyond the first window were never drawn.
   content: {
     flexGrow: 1,
-    justifyContent: 'flex-end',
     paddingBottom: TAB_BAR_SPACE - 10,
+  },
+  sky: {
+    flexGrow: 1,
+    justifyContent: 'flex-end',
   },
 });

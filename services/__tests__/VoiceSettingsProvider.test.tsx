@@ -46,6 +46,10 @@ function Probe() {
       <Pressable accessibilityRole="button" onPress={() => settings.setVibrationEnabled(false)}>
         <Text>still</Text>
       </Pressable>
+      <Text testID="reading">{settings.moreReadingTime ? 'more time' : 'usual time'}</Text>
+      <Pressable accessibilityRole="button" onPress={() => settings.setMoreReadingTime(true)}>
+        <Text>more time</Text>
+      </Pressable>
     </>
   );
 }
@@ -133,6 +137,24 @@ test('a switch changed before the stored values arrive keeps the new choice', as
   await act(async () => answer('on'));
   expect(shown()).toHaveTextContent('normal 0.85 mute vibration');
   expect(mockConfigure).not.toHaveBeenCalledWith({ som: true });
+});
+
+test.each([
+  ['on', 'more time'],
+  ['off', 'usual time'],
+  ['yes', 'usual time'],
+  [undefined, 'usual time'],
+])('more time to read stored as %j is %s', async (value, expected) => {
+  stored(value === undefined ? {} : { 'obralino.moreReadingTime': value });
+  await renderSettled();
+  expect(screen.getByTestId('reading')).toHaveTextContent(expected);
+});
+
+test('more time to read, once turned on, is stored', async () => {
+  await renderSettled();
+  await userEvent.press(screen.getByText('more time'));
+  expect(screen.getByTestId('reading')).toHaveTextContent('more time');
+  expect(mockSetItem).toHaveBeenCalledWith('obralino.moreReadingTime', 'on');
 });
 
 test('outside its holder it yields the defaults and setters that do nothing', async () => {

@@ -112,6 +112,44 @@ describe('carregarSons', () => {
   });
 });
 
+describe('a sound asked for before the players exist', () => {
+  beforeEach(() => {
+    descarregarSons();
+    created.length = 0;
+    jest.useFakeTimers({ now: 0 });
+  });
+
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  test.each([
+    ['plays once they are made', 1000, ['seek 0', 'play']],
+    ['is dropped when they come too late to belong to the tap', 2000, []],
+  ])('%s', async (_, lateBy, expected) => {
+    tocar('toque');
+    jest.setSystemTime(lateBy);
+    await carregarSons();
+    expect(calls).toEqual(expected);
+    if (expected.length > 0) expect(playerOf('toque').play).toHaveBeenCalledTimes(1);
+  });
+
+  test('only the last one waits, and an unload forgets it', async () => {
+    tocar('toque');
+    tocar('acerto');
+    await carregarSons();
+    expect(playerOf('acerto').play).toHaveBeenCalledTimes(1);
+    expect(playerOf('toque').play).not.toHaveBeenCalled();
+
+    descarregarSons();
+    tocar('erro');
+    descarregarSons();
+    created.length = 0;
+    await carregarSons();
+    expect(playerOf('erro').play).not.toHaveBeenCalled();
+  });
+});
+
 describe('tocar', () => {
   test.each([
     ['acerto', ['notification success']],

@@ -47,12 +47,12 @@ beforeEach(() => {
 });
 
 describe('RootLayout', () => {
-  test('loads the sounds at once but shows nothing, and reads no stored value, before the fonts', () => {
+  test('shows nothing, loads no sound and reads no stored value before the fonts', () => {
     jest.mocked(useFonts).mockReturnValue([false, null]);
 
     renderRoot();
 
-    expect(carregarSons).toHaveBeenCalledTimes(1);
+    expect(carregarSons).not.toHaveBeenCalled();
     expect(screen.queryByText('screen index')).toBeNull();
     expect(readPreference).not.toHaveBeenCalled();
   });
@@ -64,6 +64,7 @@ describe('RootLayout', () => {
 
     expect(await screen.findByText('screen index')).toBeTruthy();
     expect(readPreference).toHaveBeenCalledWith('obralino.appLanguage');
+    expect(carregarSons).toHaveBeenCalledTimes(1);
   });
 
   test('fonts that cannot be registered still let the app start, in the system faces', async () => {

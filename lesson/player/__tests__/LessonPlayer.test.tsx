@@ -30,7 +30,9 @@ jest.mock('../../../api/secureStore', () => ({
 jest.mock('../../../api/lessons', () => ({ completeLesson: jest.fn() }));
 jest.mock('expo-router', () => ({
   useRouter: () => ({ replace: jest.fn(), back: jest.fn(), canGoBack: () => true }),
+  useNavigation: () => null,
 }));
+jest.mock('expo-router/react-navigation', () => ({ usePreventRemove: jest.fn() }));
 jest.mock('expo-speech', () => ({ speak: jest.fn(), stop: jest.fn(async () => undefined) }));
 jest.mock('expo-audio', () => ({
   useAudioPlayer: jest.fn(() => ({ playing: false })),

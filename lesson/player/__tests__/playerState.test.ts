@@ -51,7 +51,11 @@ describe('a one-question lesson', () => {
     const { state, effects } = play(pick(context, right(1)));
     expect(effects[0]).toEqual([
       { type: 'sound', name: 'acerto' },
-      { type: 'celebrate', answers: [{ question: 1, alternative: right(1) }] },
+      {
+        type: 'celebrate',
+        answers: [{ question: 1, alternative: right(1) }],
+        finishBySelf: true,
+      },
     ]);
     expect(state).toMatchObject({ confettiVisible: true, celebrated: true, correctRun: 1 });
     expect(state.feedback).toEqual({
@@ -61,6 +65,20 @@ describe('a one-question lesson', () => {
       xp: 10,
       comboStreak: undefined,
     });
+  });
+
+  test('for a slow reader the right answer still celebrates, and its banner waits for its button', () => {
+    const paused = contextOf([choice(1)], { readerPause: true });
+    const { state, effects } = play((s) => chooseAlternative(s, paused, right(1)));
+    expect(effects[0]).toContainEqual({
+      type: 'celebrate',
+      answers: [{ question: 1, alternative: right(1) }],
+      finishBySelf: false,
+    });
+    expect(state).toMatchObject({ confettiVisible: true, finishing: false });
+    expect(goNext(state, paused).effects).toEqual([
+      { type: 'complete', answers: [{ question: 1, alternative: right(1) }] },
+    ]);
   });
 
   test('answered wrong shows no confetti and completes from the banner button', () => {

@@ -8,7 +8,8 @@ import { choice, right, wrong } from '../testing/lessonFixtures';
 import { useLessonPlayer } from '../useLessonPlayer';
 
 const mockRouter = { replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) };
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+jest.mock('expo-router', () => ({ useRouter: () => mockRouter, useNavigation: () => null }));
+jest.mock('expo-router/react-navigation', () => ({ usePreventRemove: jest.fn() }));
 jest.mock('../../../api/lessons', () => ({ completeLesson: jest.fn() }));
 jest.mock('../../../services/feedbackSounds');
 jest.mock('../../../services/preferenceStore', () => ({

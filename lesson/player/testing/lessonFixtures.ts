@@ -43,7 +43,14 @@ export function contextOf(
   questions: Question[],
   options: Partial<Omit<PlayerContext, 'questions'>> = {},
 ): PlayerContext {
-  return { questions, bilingual: false, recognizerPresent: true, appLanguage: 'es', ...options };
+  return {
+    questions,
+    bilingual: false,
+    recognizerPresent: true,
+    appLanguage: 'es',
+    readerPause: false,
+    ...options,
+  };
 }
 
 /** The id of the right alternative of a `choice` fixture, and of a wrong one. */

@@ -1,0 +1,118 @@
+import { after, before, test } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Browser, Page } from 'playwright-core';
+import { SMALL_PHONE, openShapedPhone } from '../support/a11y';
+import { baseUrl, launchBrowser, screenshot } from '../support/browser';
+import {
+  allLessonIds,
+  completeLesson,
+  newStudent,
+  publishedLessonIds,
+  signInByTokens,
+  waitForPath,
+  type SiteStudent,
+} from '../support/siteStudent';
+import { touchScroll, touchSwipe } from '../support/touch';
+
+let browser: Browser;
+
+before(async () => {
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser.close();
+});
+
+async function selectedTab(page: Page): Promise<string | null> {
+  return page.getByRole('tab', { selected: true }).getAttribute('aria-label');
+}
+
+/** The numbers of the floors whose button is drawn inside the window right now. */
+async function floorsInView(page: Page): Promise<number[]> {
+  return page.evaluate(() => {
+    const numbers: number[] = [];
+    for (const element of Array.from(document.querySelectorAll('[aria-label^="Piso "]'))) {
+      const box = element.getBoundingClientRect();
+      const match = /^Piso (\d+):/.exec(element.getAttribute('aria-label') ?? '');
+      if (match !== null && box.height > 0 && box.bottom > 0 && box.top < window.innerHeight) {
+        numbers.push(Number(match[1]));
+      }
+    }
+    return numbers;
+  });
+}
+
+/**
+ * Scrolls the trail up by touch, a screen's half at a time, until the top floor shows; every
+ * floor must be drawn on the way.
+ */
+async function climbByTouch(page: Page, floors: number): Promise<void> {
+  const seen = new Set(await floorsInView(page));
+  const start = Math.min(...seen);
+  for (let drag = 0; drag < floors * 2 && !seen.has(floors); drag += 1) {
+    const trail = page.getByTestId('trail');
+    const room = (await trail.boundingBox())!.height;
+    await touchScroll(page, trail, Math.min(room - 40, page.viewportSize()!.height * 0.45));
+    await page.waitForTimeout(250);
+    for (const floor of await floorsInView(page)) seen.add(floor);
+  }
+  const onTheWay = Array.from({ length: floors - start + 1 }, (_, i) => start + i);
+  const missing = onTheWay.filter((floor) => !seen.has(floor));
+  assert.deepEqual(missing, [], 'every floor was drawn on the way up');
+}
+
+async function openTrail(student: SiteStudent, done: number) {
+  const { context, page } = await openShapedPhone(browser, SMALL_PHONE);
+  await signInByTokens(context, student, 'es');
+  await page.goto(`${baseUrl}/lessons`);
+  await page.getByText(`${done} de `).first().waitFor();
+  await page.waitForTimeout(1500);
+  return { context, page };
+}
+
+test('a swipe by touch moves to the neighbouring tab on either side', async () => {
+  const student = await newStudent('Tomas');
+  const { context, page } = await openTrail(student, 0);
+  await touchSwipe(page, -50);
+  await page.waitForTimeout(400);
+  assert.equal(new URL(page.url()).pathname, '/lessons', 'a short swipe stays');
+  await touchSwipe(page, 170);
+  await waitForPath(page, '/home');
+  assert.equal(await selectedTab(page), 'Inicio');
+  await page.waitForTimeout(400);
+  await touchSwipe(page, -170);
+  await waitForPath(page, '/lessons');
+  await page.waitForTimeout(400);
+  await touchSwipe(page, -170);
+  await waitForPath(page, '/glossary');
+  assert.equal(await selectedTab(page), 'Glosario');
+  await page.waitForTimeout(400);
+  await touchSwipe(page, 170);
+  await waitForPath(page, '/lessons');
+  await context.close();
+});
+
+for (const done of [0, 10]) {
+  test(`the trail of a student at floor ${done + 1} climbs by touch to the top floor`, async () => {
+    const student = await newStudent(`Trepa${done}`);
+    const lessons = await publishedLessonIds(student);
+    for (const id of lessons.slice(0, done)) await completeLesson(student, id);
+    const all = await allLessonIds(student);
+    const { context, page } = await openTrail(student, done);
+    if (done === 0) {
+      // A short view of the building still stands on the ground, the first floor at the foot.
+      const first = await page.getByRole('button', { name: /^Piso 1: / }).boundingBox();
+      const { height } = page.viewportSize()!;
+      assert.ok(first !== null && first.y > height / 2, 'floor 1 stands low on the screen');
+    }
+    await climbByTouch(page, all.length);
+    await screenshot(page, `site-trail-top-${done}`);
+    // The top floor may still be being written; the highest one with questions opens its lesson.
+    const last = lessons[lessons.length - 1];
+    const top = page.getByRole('button', { name: new RegExp(`^Piso ${all.indexOf(last) + 1}: `) });
+    await top.tap();
+    await waitForPath(page, `/lessons/${last}`);
+    await context.close();
+  });
+}
