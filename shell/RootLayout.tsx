@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AuthProvider } from '../api/AuthProvider';
 import { VoiceSettingsProvider } from '../services/VoiceSettingsProvider';
 import { carregarSons, descarregarSons } from '../services/feedbackSounds';
+import { NoVoiceNotice } from '../services/pronunciation/NoVoiceNotice';
 import { AppLanguageProvider } from '../services/AppLanguageProvider';
 import { colors, FONT_FACES } from '../ui/theme';
 import { hideBootSplash } from './bootSplash';
@@ -71,6 +72,7 @@ export default function RootLayout() {
                 ))}
               </Stack>
               <SessionGuard />
+              <NoVoiceNotice />
               <DocumentSetup />
               <StatusBar style="light" />
             </AuthProvider>

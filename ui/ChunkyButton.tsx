@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useMemo, type Ref } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -42,6 +42,8 @@ export interface ChunkyButtonProps extends Omit<
   onPressIn?: (event: GestureResponderEvent) => void;
   onPressOut?: (event: GestureResponderEvent) => void;
   style?: StyleProp<ViewStyle>;
+  /** The pressable itself, for a caller that moves the focus to it. */
+  ref?: Ref<View>;
 }
 
 const VARIANTS = {

@@ -1,3 +1,4 @@
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 // Gesture-handler's scroll view negotiates with the word tiles' drag, so on a phone a drag of a
 // tile is not taken over by the scroll once the lesson is taller than the screen.
@@ -26,8 +27,10 @@ import { StatementBlock } from './view/StatementBlock';
 import { usePlayerAnimations } from './view/usePlayerAnimations';
 import { XpBadge } from './view/XpBadge';
 
-/** Room under the content so its last control can always be scrolled above the banner. */
+/** Room under the content so its last control can always be scrolled above the mascot. */
 const BANNER_ROOM = 190;
+/** Space between the content's last row, scrolled to its end, and the banner's top. */
+const ABOVE_BANNER = 16;
 const XP_BADGE_TOP = 70;
 
 /** Draws one loaded lesson from the player's state; every press goes back to the player. */
@@ -45,8 +48,20 @@ export function LessonPlayer({ lesson }: { lesson: Lesson }) {
     : t(texts.newWord);
 
   const lift = useAnimatedStyle(() => ({ transform: [{ translateY: -motion.mascotLift.value }] }));
-  const standOnBanner = (event: { nativeEvent: { layout: { height: number } } }) =>
+  // The content can always be scrolled so that its last row stands clear above the banner.
+  const [bannerHeight, setBannerHeight] = useState(0);
+  const standOnBanner = (event: { nativeEvent: { layout: { height: number } } }) => {
+    setBannerHeight(event.nativeEvent.layout.height);
     motion.standOnBanner(event.nativeEvent.layout.height);
+  };
+  const bannerShown = state.saveError !== null || state.feedback !== null;
+  const roomBelow = Math.max(BANNER_ROOM, bannerShown ? bannerHeight + ABOVE_BANNER : 0);
+
+  // Every question starts at its top, whatever the one before was scrolled to.
+  const scroll = useRef<ScrollView>(null);
+  useEffect(() => {
+    scroll.current?.scrollTo({ y: 0, animated: false });
+  }, [question.id]);
 
   return (
     <View style={styles.screen}>
@@ -57,9 +72,11 @@ export function LessonPlayer({ lesson }: { lesson: Lesson }) {
         progress={{ percent: player.progress * 100, counter, run: state.correctRun }}
       />
       <ScrollView
+        ref={scroll}
+        testID="question-scroll"
         keyboardShouldPersistTaps="handled"
         showsVerticalScrollIndicator={false}
-        contentContainerStyle={[styles.content, { paddingBottom: BANNER_ROOM + insets.bottom }]}
+        contentContainerStyle={[styles.content, { paddingBottom: roomBelow + insets.bottom }]}
       >
         <StatementBlock
           key={`statement-${question.id}`}

@@ -40,6 +40,12 @@ export function PreferencesCard() {
         value={voice.vibrationEnabled}
         onChange={voice.setVibrationEnabled}
       />
+      <SettingSwitch
+        icon="clock-outline"
+        label={t(profileTexts.moreReadingTime)}
+        value={voice.moreReadingTime}
+        onChange={voice.setMoreReadingTime}
+      />
       <AppText font="display" size={15} style={styles.title}>
         {t(profileTexts.voice)}
       </AppText>

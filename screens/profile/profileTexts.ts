@@ -44,6 +44,7 @@ export const profileTexts = {
   settings: { es: 'Preferencias', pt: 'Preferências' },
   sounds: { es: 'Sonidos', pt: 'Sons' },
   vibration: { es: 'Vibración', pt: 'Vibração' },
+  moreReadingTime: { es: 'Más tiempo para leer', pt: 'Mais tempo para ler' },
   voice: { es: 'Velocidad de la voz', pt: 'Velocidade da voz' },
   voiceNormal: { es: 'Normal', pt: 'Normal' },
   voiceSlow: { es: 'Despacio', pt: 'Devagar' },

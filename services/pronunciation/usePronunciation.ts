@@ -3,6 +3,8 @@ import * as Speech from 'expo-speech';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useVoiceSettings } from '../VoiceSettingsProvider';
+import { reportMissingVoice } from './missingVoiceNotice';
+import { portugueseVoicePresent } from './portugueseVoice';
 import { VOICE_LANGUAGE } from './speechSettings';
 import { recordingRate } from './recordingRate';
 
@@ -63,6 +65,10 @@ export function usePronunciation(text: string, audioUrl?: string | null): Pronun
         if (utterance.current === mine) setTtsSpeaking(false);
       };
       setTtsSpeaking(true);
+      // Never a silent button: without a voice to speak it, the student is told why, once.
+      void portugueseVoicePresent().then((present) => {
+        if (!present) reportMissingVoice();
+      });
       try {
         Speech.speak(text, {
           language: VOICE_LANGUAGE,

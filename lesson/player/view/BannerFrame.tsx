@@ -1,5 +1,5 @@
 import type { ComponentProps, ReactNode } from 'react';
-import { StyleSheet, type LayoutChangeEvent } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 import Animated from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,28 +7,40 @@ import { palette } from '../../../ui/theme';
 
 export interface BannerFrameProps {
   tone: 'right' | 'wrong';
+  /** The verdict's texts: they scroll inside the banner when they need more than its room. */
   children: ReactNode;
+  /** The banner's button, always in view under the texts. */
+  action: ReactNode;
   onLayout?: (event: LayoutChangeEvent) => void;
   motion?: ComponentProps<typeof Animated.View>['style'];
 }
 
 /** Room kept free on the banner's right for the mascot standing on it. */
 export const MASCOT_ROOM = 80;
+/**
+ * The banner's most of the window: the chosen and the right option stay in sight above it while
+ * the explanation is read, even with large text on a small phone.
+ */
+export const BANNER_MAX_SHARE = 0.5;
 
 /** The place and shape shared by the feedback banner and the failure banner. */
-export function BannerFrame({ tone, children, onLayout, motion }: BannerFrameProps) {
+export function BannerFrame({ tone, children, action, onLayout, motion }: BannerFrameProps) {
   const insets = useSafeAreaInsets();
+  const { height } = useWindowDimensions();
   return (
     <Animated.View
       onLayout={onLayout}
       style={[
         styles.frame,
         tone === 'right' ? styles.right : styles.wrong,
-        { paddingBottom: 18 + insets.bottom },
+        { paddingBottom: 18 + insets.bottom, maxHeight: height * BANNER_MAX_SHARE },
         motion,
       ]}
     >
-      {children}
+      <ScrollView style={styles.texts} contentContainerStyle={styles.textsContent}>
+        {children}
+      </ScrollView>
+      {action}
     </Animated.View>
   );
 }
@@ -45,6 +57,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: 18,
     paddingTop: 14,
     gap: 10,
+  },
+  texts: {
+    flexGrow: 0,
+    flexShrink: 1,
+  },
+  textsContent: {
+    marginRight: MASCOT_ROOM,
   },
   right: {
     borderColor: palette.green,

@@ -20,8 +20,8 @@ export function CloseButton({ label, onPress }: { label: string; onPress: () => 
 
 const styles = StyleSheet.create({
   button: {
-    width: 44,
-    height: 44,
+    width: 48,
+    height: 48,
     borderRadius: 14,
     backgroundColor: playerTints.closeFace,
     alignItems: 'center',

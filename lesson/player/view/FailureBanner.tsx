@@ -1,10 +1,12 @@
+import { useRef } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { AppText } from '../../../ui/AppText';
 import { ChunkyButton } from '../../../ui/ChunkyButton';
 import { useAnnouncement } from '../../../ui/useAnnouncement';
+import { useFocusOnMount } from '../../../ui/useFocusOnMount';
 import { palette } from '../../../ui/theme';
-import { BannerFrame, MASCOT_ROOM } from './BannerFrame';
+import { BannerFrame } from './BannerFrame';
 import { playerTints } from './playerTints';
 
 export interface FailureBannerProps {
@@ -24,17 +26,30 @@ export function FailureBanner({
   onRetry,
 }: FailureBannerProps) {
   const liveRegion = useAnnouncement(`${title} ${message}`);
+  const button = useRef<View>(null);
+  useFocusOnMount(button);
   return (
-    <BannerFrame tone="wrong" onLayout={onLayout}>
+    <BannerFrame
+      tone="wrong"
+      onLayout={onLayout}
+      action={
+        <ChunkyButton
+          ref={button}
+          label={retryLabel}
+          variant="red"
+          icon="refresh"
+          onPress={onRetry}
+        />
+      }
+    >
       <View {...liveRegion} style={styles.texts}>
         <AppText font="display" size={18} color={palette.redDark} accessibilityRole="header">
           {title}
         </AppText>
-        <AppText font="bodyBlack" size={15} color={playerTints.wrongMessage}>
+        <AppText font="bodyBlack" size={16} color={playerTints.wrongMessage}>
           {message}
         </AppText>
       </View>
-      <ChunkyButton label={retryLabel} variant="red" icon="refresh" onPress={onRetry} />
     </BannerFrame>
   );
 }
@@ -42,6 +57,5 @@ export function FailureBanner({
 const styles = StyleSheet.create({
   texts: {
     gap: 6,
-    marginRight: MASCOT_ROOM,
   },
 });

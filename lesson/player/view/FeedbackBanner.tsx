@@ -1,12 +1,14 @@
+import { useRef } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
 import { AppText } from '../../../ui/AppText';
 import { ChunkyButton } from '../../../ui/ChunkyButton';
 import { useAnnouncement } from '../../../ui/useAnnouncement';
+import { useFocusOnMount } from '../../../ui/useFocusOnMount';
 import { palette, radii } from '../../../ui/theme';
 import type { AnswerFeedback } from '../playerState';
-import { BannerFrame, MASCOT_ROOM } from './BannerFrame';
+import { BannerFrame } from './BannerFrame';
 import { playerTints } from './playerTints';
 import { Icon } from '../../../ui/Icon';
 
@@ -36,9 +38,30 @@ export function FeedbackBanner({
   const liveRegion = useAnnouncement(`${feedback.title} ${feedback.message}`);
   const slide = useAnimatedStyle(() => ({ transform: [{ translateY: offset.value }] }));
   const combo = useAnimatedStyle(() => ({ transform: [{ scale: comboScale.value }] }));
+  // The button is what to do next: the keyboard goes on from it.
+  const button = useRef<View>(null);
+  useFocusOnMount(button);
 
   return (
-    <BannerFrame tone={right ? 'right' : 'wrong'} onLayout={onLayout} motion={slide}>
+    <BannerFrame
+      tone={right ? 'right' : 'wrong'}
+      onLayout={onLayout}
+      motion={slide}
+      action={
+        <ChunkyButton
+          ref={button}
+          label={buttonLabel}
+          variant={right ? 'green' : 'red'}
+          size="md"
+          som="toque"
+          icon="arrow-right"
+          loading={saving}
+          aria-busy={saving}
+          aria-disabled={saving}
+          onPress={onNext}
+        />
+      }
+    >
       <View {...liveRegion} style={styles.texts}>
         <View style={styles.titleRow}>
           <View style={[styles.mark, { backgroundColor: right ? palette.green : palette.red }]}>
@@ -67,7 +90,7 @@ export function FeedbackBanner({
         </View>
         <AppText
           font="bodyBlack"
-          size={15}
+          size={16}
           color={right ? playerTints.rightMessage : playerTints.wrongMessage}
           style={styles.message}
         >
@@ -78,7 +101,7 @@ export function FeedbackBanner({
             <Icon name="lightbulb-on-outline" size={18} color={playerTints.wrongMessage} />
             <AppText
               font="bodyBold"
-              size={14}
+              size={16}
               color={playerTints.explanationText}
               style={styles.explanationText}
             >
@@ -87,17 +110,6 @@ export function FeedbackBanner({
           </View>
         )}
       </View>
-      <ChunkyButton
-        label={buttonLabel}
-        variant={right ? 'green' : 'red'}
-        size="md"
-        som="toque"
-        icon="arrow-right"
-        loading={saving}
-        aria-busy={saving}
-        aria-disabled={saving}
-        onPress={onNext}
-      />
     </BannerFrame>
   );
 }
@@ -105,7 +117,6 @@ export function FeedbackBanner({
 const styles = StyleSheet.create({
   texts: {
     gap: 8,
-    marginRight: MASCOT_ROOM,
   },
   titleRow: {
     flexDirection: 'row',
@@ -130,7 +141,7 @@ const styles = StyleSheet.create({
     paddingVertical: 3,
   },
   message: {
-    lineHeight: 20,
+    lineHeight: 22,
   },
   explanation: {
     flexDirection: 'row',
@@ -141,6 +152,6 @@ const styles = StyleSheet.create({
   },
   explanationText: {
     flex: 1,
-    lineHeight: 19,
+    lineHeight: 22,
   },
 });

@@ -29,7 +29,7 @@ export function PlayerHeader({ closeLabel, onClose, progress }: PlayerHeaderProp
               track={playerTints.progressTrack}
               accessibilityLabel={progress.counter}
             />
-            <AppText font="bodyBold" size={12} color={colors.textSecondary}>
+            <AppText font="bodyBold" size={13} color={colors.textSecondary}>
               {progress.counter}
             </AppText>
           </View>

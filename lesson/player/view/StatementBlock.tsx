@@ -1,10 +1,12 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import type { Question } from '../../../api/wire/lesson';
 import { SpeakButton } from '../../../services/pronunciation/SpeakButton';
 import { AppText } from '../../../ui/AppText';
+import { Heading } from '../../../ui/Heading';
+import { useFocusOnMount } from '../../../ui/useFocusOnMount';
 import { palette, radii } from '../../../ui/theme';
 import { isSpokenQuestion } from '../playablePositions';
 import type { QuestionTexts } from '../questionTexts';
@@ -30,6 +32,9 @@ export function StatementBlock({
     appear.value = withTiming(1, { duration: 250 });
   }, [appear]);
   const fade = useAnimatedStyle(() => ({ opacity: appear.value }));
+  // A new question starts at what it asks, for the keyboard as for the eye.
+  const heading = useRef<View>(null);
+  useFocusOnMount(heading);
 
   const spoken = isSpokenQuestion(question);
   const showStatement = question.type !== 'LISTEN_BUILD' && texts.statement !== '';
@@ -39,9 +44,16 @@ export function StatementBlock({
 
   return (
     <Animated.View testID="statement-block" style={[styles.block, fade]}>
-      <AppText font="bodyBlack" size={14} color={palette.blue} style={styles.instruction}>
+      <Heading
+        boxRef={heading}
+        level={2}
+        font="bodyBlack"
+        size={16}
+        color={palette.blue}
+        style={styles.instruction}
+      >
         {instruction.toUpperCase()}
-      </AppText>
+      </Heading>
       {question.image ? (
         <View style={styles.pictureFrame}>
           <Image
