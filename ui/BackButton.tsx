@@ -31,8 +31,8 @@ export function BackButton({ label }: BackButtonProps) {
 
 const styles = StyleSheet.create({
   button: {
-    width: 44,
-    height: 44,
+    width: 48,
+    height: 48,
     borderRadius: radii.md,
     backgroundColor: colors.selectedSurface,
     alignItems: 'center',

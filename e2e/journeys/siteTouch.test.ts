@@ -12,6 +12,14 @@ import {
   waitForPath,
   type SiteStudent,
 } from '../support/siteStudent';
+import {
+  alternativeLabel,
+  button,
+  fetchLesson,
+  newStudent as lessonStudent,
+  openLesson,
+  signIn,
+} from '../support/lessonPlay';
 import { touchScroll, touchSwipe } from '../support/touch';
 
 let browser: Browser;
@@ -116,3 +124,48 @@ for (const done of [0, 10]) {
     await context.close();
   });
 }
+
+async function questionScrollTop(page: Page): Promise<number> {
+  return page.getByTestId('question-scroll').evaluate((element) => element.scrollTop);
+}
+
+test('in a lesson by touch: the close X asks once an answer is given, staying keeps it, and the next question starts at its top', async () => {
+  const student = await lessonStudent('Lia');
+  const lesson = await fetchLesson(student, 1);
+  const { context, page } = await openShapedPhone(browser, SMALL_PHONE);
+  await signIn(page, student);
+  await openLesson(page, lesson.id);
+  const close = page.getByRole('button', { name: 'Salir de la lección' });
+  const asked = page.getByText('¿Salir de la lección?');
+
+  const choice = lesson.questions.findIndex((question) => question.type === 'MULTIPLE_CHOICE');
+  for (let index = 0; index < choice; index += 1) await button(page, 'Entendí').tap();
+  await button(page, alternativeLabel(lesson, lesson.questions[choice], true)).tap();
+  await page.getByRole('heading', { name: '¡Muy bien!' }).waitFor();
+
+  // The answered question scrolled down by a finger, so that the next one has an offset to lose.
+  await touchScroll(page, page.getByTestId('question-scroll'), -200);
+  await page.waitForTimeout(300);
+  assert.ok((await questionScrollTop(page)) > 0, 'the answered question scrolled');
+
+  await close.tap();
+  await asked.waitFor();
+  await screenshot(page, 'site-lesson-leave-asked');
+  await button(page, 'Seguir en la lección').tap();
+  await asked.waitFor({ state: 'hidden' });
+  assert.equal(new URL(page.url()).pathname, `/lessons/${lesson.id}`);
+  await page.getByRole('heading', { name: '¡Muy bien!' }).waitFor();
+
+  await button(page, 'Continuar').tap();
+  await page.getByRole('heading', { name: '¡Muy bien!' }).waitFor({ state: 'hidden' });
+  await page.waitForTimeout(300);
+  assert.equal(await questionScrollTop(page), 0, 'the next question starts at its top');
+  await page.getByText(/^Pregunta 2 de /).waitFor();
+
+  // The browser's back asks the same; leaving then leaves.
+  await page.goBack();
+  await asked.waitFor();
+  await button(page, 'Salir').tap();
+  await page.waitForURL((url) => url.pathname !== `/lessons/${lesson.id}`);
+  await context.close();
+});

@@ -155,3 +155,57 @@ export async function studentWithPassword(firstName: string, password: string): 
   assert.ok(changed.ok, `the password of ${email} is set`);
   return email;
 }
+
+/** What a screen offers a gloved finger and a reader in the sun, as the browser draws it. */
+export interface FitFindings {
+  /** Pressable elements smaller than 48 × 48, with their size. */
+  smallTargets: string[];
+  /** Texts under 13 px: no caption may be that small. */
+  tinyTexts: string[];
+  /** Texts from 13 up to 16 px: allowed for counters and captions only, listed for review. */
+  captionTexts: string[];
+}
+
+export async function fitFindings(page: Page): Promise<FitFindings> {
+  return page.evaluate(() => {
+    const smallTargets: string[] = [];
+    const tinyTexts = new Set<string>();
+    const captionTexts = new Set<string>();
+    // No named helper in here: the journeys' compiler would wrap it in one the page lacks.
+    const hidden = new Set<Element>();
+    for (const element of Array.from(document.querySelectorAll('body *'))) {
+      const box = element.getBoundingClientRect();
+      if (
+        box.width === 0 ||
+        box.height === 0 ||
+        getComputedStyle(element).visibility === 'hidden' ||
+        element.closest('[aria-hidden="true"]') !== null
+      ) {
+        hidden.add(element);
+      }
+    }
+    const pressable =
+      'button, a[href], input, textarea, select, [role="button"], [role="link"], [role="tab"], ' +
+      '[role="radio"], [role="checkbox"], [role="switch"], [tabindex="0"]';
+    for (const element of Array.from(document.querySelectorAll(pressable))) {
+      if (hidden.has(element)) continue;
+      const box = element.getBoundingClientRect();
+      if (box.width < 47.5 || box.height < 47.5) {
+        const name =
+          element.getAttribute('aria-label') ?? element.textContent?.trim().slice(0, 40) ?? '';
+        smallTargets.push(`${name} ${Math.round(box.width)}×${Math.round(box.height)}`);
+      }
+    }
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+      const element = node.parentElement;
+      const text = node.textContent?.trim() ?? '';
+      if (element === null || text === '' || hidden.has(element)) continue;
+      const size = parseFloat(getComputedStyle(element).fontSize);
+      const entry = `${text.slice(0, 40)} (${size} px)`;
+      if (size < 12.5) tinyTexts.add(entry);
+      else if (size < 15.5) captionTexts.add(entry);
+    }
+    return { smallTargets, tinyTexts: [...tinyTexts], captionTexts: [...captionTexts] };
+  });
+}

@@ -75,10 +75,10 @@ export function QuestionCard({
         })}
       </View>
       <View style={styles.ends}>
-        <AppText size={12} color={palette.slate} style={styles.grow}>
+        <AppText size={13} color={palette.slate} style={styles.grow}>
           {question.low}
         </AppText>
-        <AppText size={12} color={palette.slate} style={[styles.grow, styles.right]}>
+        <AppText size={13} color={palette.slate} style={[styles.grow, styles.right]}>
           {question.high}
         </AppText>
       </View>

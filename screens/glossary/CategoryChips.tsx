@@ -55,6 +55,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: layout.horizontalPadding,
   },
   chip: {
+    minHeight: 48,
+    justifyContent: 'center',
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.xs + 2,
     borderRadius: radii.round,

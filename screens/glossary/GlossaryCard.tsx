@@ -69,7 +69,7 @@ export function GlossaryCard({
           </AppText>
           <View style={[styles.tag, { borderColor: item.categoryColor }]}>
             <View style={[styles.dot, { backgroundColor: item.categoryColor }]} />
-            <AppText font="bodyBold" size={12} color={palette.inkSoft} numberOfLines={1}>
+            <AppText font="bodyBold" size={13} color={palette.inkSoft} numberOfLines={1}>
               {categoryLabel}
             </AppText>
           </View>

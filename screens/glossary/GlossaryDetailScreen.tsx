@@ -129,7 +129,7 @@ function TermPage({ term }: { term: GlossaryItem }) {
               label={t(glossaryTermTexts.listen)}
               icon="volume-high"
               iconPosition="left"
-              onPress={() => speak()}
+              onPress={() => speak(undefined, true)}
             />
           </View>
           <View style={styles.listenSlow}>
@@ -138,7 +138,7 @@ function TermPage({ term }: { term: GlossaryItem }) {
               variant="white"
               icon="tortoise"
               accessibilityLabel={t(glossaryTermTexts.listenSlow)}
-              onPress={() => speak(SLOW_RATE)}
+              onPress={() => speak(SLOW_RATE, true)}
             />
           </View>
         </View>

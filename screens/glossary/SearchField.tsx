@@ -36,7 +36,9 @@ export function SearchField({ value, onChange }: SearchFieldProps) {
           onPress={() => onChange('')}
           style={styles.clear}
         >
-          <Icon name="close" size={18} color={palette.white} />
+          <View style={styles.clearFace}>
+            <Icon name="close" size={18} color={palette.white} />
+          </View>
         </Pressable>
       )}
     </View>
@@ -57,12 +59,20 @@ const styles = StyleSheet.create({
   },
   input: {
     flex: 1,
+    minHeight: 48,
     paddingVertical: spacing.sm,
     fontFamily: fonts.bodyBold,
     fontSize: 16,
     color: palette.ink,
   },
   clear: {
+    width: 48,
+    height: 48,
+    marginRight: -spacing.sm,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  clearFace: {
     width: 26,
     height: 26,
     borderRadius: radii.round,

@@ -34,7 +34,7 @@ export function Stat({ icon, color, value, label }: StatProps) {
       </View>
       <AppText
         font="bodyBold"
-        size={12}
+        size={13}
         color={palette.white}
         numberOfLines={2}
         maxFontSizeMultiplier={PANEL_GROWTH}

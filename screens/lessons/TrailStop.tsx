@@ -88,7 +88,7 @@ export const TrailStop = memo(function TrailStop({
       <View style={[styles.label, current && styles.currentLabel]}>
         <AppText
           font="displayBold"
-          size={12}
+          size={13}
           color={current ? palette.ink : palette.slate}
           numberOfLines={1}
           style={[styles.labelText, { lineHeight: TRAIL_LINES.label }]}

@@ -136,12 +136,12 @@ export function LevelRow({ row, place, isTop, onLayout }: LevelRowProps) {
       <View style={[styles.card, CARD_LOOKS[state]]}>
         {state === 'current' && (
           <View style={styles.tag}>
-            <AppText font="bodyBlack" size={11} color={palette.yellow} style={styles.caps}>
+            <AppText font="bodyBlack" size={13} color={palette.yellow} style={styles.caps}>
               {t(levelsTexts.youAreHere)}
             </AppText>
           </View>
         )}
-        <AppText font="bodyBlack" size={12} color={palette.slate} style={styles.caps}>
+        <AppText font="bodyBlack" size={13} color={palette.slate} style={styles.caps}>
           {`${t(levelsTexts.level)} ${level.number} • ${formatPtBrNumber(level.min_xp)} XP`}
         </AppText>
         <AppText

@@ -1,6 +1,5 @@
 import { useRef, useState } from 'react';
 import {
-  Pressable,
   StyleSheet,
   View,
   useWindowDimensions,
@@ -13,14 +12,13 @@ import type { LocalizedText } from '../../services/appLanguage';
 import { useAppLanguage } from '../../services/AppLanguageProvider';
 import { resetTo } from '../../shell/resetTo';
 import { ChunkyButton } from '../../ui/ChunkyButton';
-import { Icon } from '../../ui/Icon';
 import { Mascot, type MascotReaction } from '../../ui/Mascot';
-import { palette } from '../../ui/theme';
 import { BackButton } from '../../ui/BackButton';
 import { FormCard } from '../signIn/FormCard';
 import { FormErrorBox } from '../signIn/FormErrorBox';
 import { FormInput } from '../signIn/FormInput';
 import { FormScroll } from '../signIn/FormScroll';
+import { PasswordEye } from '../signIn/PasswordEye';
 import { loginFailureText } from './loginFailureText';
 import { loginMascotSize } from './loginMascotSize';
 import { loginTexts } from './loginTexts';
@@ -75,8 +73,6 @@ export default function LoginScreen() {
     }
   }
 
-  const toggleLabel = t(passwordVisible ? loginTexts.hidePassword : loginTexts.showPassword);
-
   return (
     <FormScroll scrollRef={scrollRef}>
       <BackButton label={t(loginTexts.back)} />
@@ -115,18 +111,10 @@ export default function LoginScreen() {
           onFocus={() => setFocusedField('password')}
           onBlur={() => setFocusedField(null)}
           trailing={
-            <Pressable
-              role="button"
-              aria-label={toggleLabel}
-              hitSlop={12}
-              onPress={() => setPasswordVisible((visible) => !visible)}
-            >
-              <Icon
-                name={passwordVisible ? 'eye-off-outline' : 'eye-outline'}
-                size={22}
-                color={palette.slate}
-              />
-            </Pressable>
+            <PasswordEye
+              visible={passwordVisible}
+              onToggle={() => setPasswordVisible((visible) => !visible)}
+            />
           }
         />
         {message && <FormErrorBox message={t(message)} attempt={mascotReaction?.key ?? 0} />}

@@ -8,8 +8,6 @@ export const loginTexts = {
   },
   email: { es: 'Correo electrónico', pt: 'E-mail' },
   password: { es: 'Contraseña', pt: 'Senha' },
-  showPassword: { es: 'Mostrar contraseña', pt: 'Mostrar senha' },
-  hidePassword: { es: 'Ocultar contraseña', pt: 'Ocultar senha' },
   submit: { es: 'Entrar', pt: 'Entrar' },
   back: { es: 'Volver', pt: 'Voltar' },
   missingFields: {

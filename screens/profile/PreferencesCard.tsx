@@ -69,7 +69,7 @@ export function PreferencesCard() {
             key={option.value}
             mark={
               <View style={styles.code}>
-                <AppText font="bodyBlack" size={11} color={palette.white}>
+                <AppText font="bodyBlack" size={13} color={palette.white}>
                   {option.code}
                 </AppText>
               </View>
@@ -99,8 +99,8 @@ const styles = StyleSheet.create({
     flexDirection: 'column',
   },
   code: {
-    width: 28,
-    height: 28,
+    width: 32,
+    height: 32,
     borderRadius: radii.round,
     backgroundColor: palette.blue,
     alignItems: 'center',

@@ -2,6 +2,7 @@ import { useState } from 'react';
 
 import { FormInput } from './FormInput';
 import { passwordAutoComplete, type PasswordKind } from './passwordAutoComplete';
+import { PasswordEye } from './PasswordEye';
 
 interface PasswordFieldProps {
   label: string;
@@ -13,6 +14,7 @@ interface PasswordFieldProps {
 
 export function PasswordField({ label, value, onChange, autoComplete }: PasswordFieldProps) {
   const [focused, setFocused] = useState(false);
+  const [visible, setVisible] = useState(false);
 
   return (
     <FormInput
@@ -21,11 +23,12 @@ export function PasswordField({ label, value, onChange, autoComplete }: Password
       focused={focused}
       value={value}
       onChangeText={onChange}
-      secureTextEntry
+      secureTextEntry={!visible}
       autoComplete={passwordAutoComplete(autoComplete)}
       textContentType={autoComplete === 'password' ? 'password' : 'newPassword'}
       onFocus={() => setFocused(true)}
       onBlur={() => setFocused(false)}
+      trailing={<PasswordEye visible={visible} onToggle={() => setVisible((shown) => !shown)} />}
     />
   );
 }

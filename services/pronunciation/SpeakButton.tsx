@@ -38,6 +38,11 @@ const TONES: Record<SpeakButtonTone, { face: string; icon: string }> = {
 /** How long an auto-playing button waits for its recording before the device's voice speaks. */
 export const AUTO_PLAY_WAIT_MS = 1500;
 const HIT_SLOP = 8;
+/**
+ * The least a gloved finger needs: a smaller speaker is drawn at its size inside a pressable box
+ * this big (the browser has no hit slop, so the box itself is the target there).
+ */
+const MIN_TARGET = 48;
 const PULSE = { duration: 280, easing: Easing.inOut(Easing.quad) };
 const SETTLE = { duration: 120 };
 
@@ -93,11 +98,18 @@ export function SpeakButton({
       accessibilityLabel={label}
       aria-label={label}
       hitSlop={HIT_SLOP}
-      onPress={() => speak(rate)}
-      style={{ width: size, height: size }}
+      onPress={() => speak(rate, true)}
+      style={[
+        styles.target,
+        { width: Math.max(size, MIN_TARGET), height: Math.max(size, MIN_TARGET) },
+      ]}
     >
       <Animated.View
-        style={[styles.face, { borderRadius: size / 2, backgroundColor: colours.face }, faceMotion]}
+        style={[
+          styles.face,
+          { width: size, height: size, borderRadius: size / 2, backgroundColor: colours.face },
+          faceMotion,
+        ]}
       >
         <Icon
           name={speaking ? 'volume-high' : 'volume-medium'}
@@ -110,8 +122,11 @@ export function SpeakButton({
 }
 
 const styles = StyleSheet.create({
+  target: {
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   face: {
-    flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -9,8 +9,11 @@ import { VOICE_LANGUAGE } from './speechSettings';
 import { recordingRate } from './recordingRate';
 
 export interface Pronunciation {
-  /** Speaks the text at `rate`, or at the voice setting's rate when none is given. */
-  speak: (rate?: number) => void;
+  /**
+   * Speaks the text at `rate`, or at the voice setting's rate when none is given. `pressed`: the
+   * student asked for it, so a device without a voice for it says why instead of staying silent.
+   */
+  speak: (rate?: number, pressed?: boolean) => void;
   speaking: boolean;
   /** No recording was given, or it has finished loading. */
   ready: boolean;
@@ -39,7 +42,7 @@ export function usePronunciation(text: string, audioUrl?: string | null): Pronun
   const loaded = hasRecording && status.isLoaded;
 
   const speak = useCallback(
-    (rate?: number) => {
+    (rate?: number, pressed = false) => {
       const chosenRate = rate ?? speechRate;
       stopAllSpeech();
       if (loaded) {
@@ -66,9 +69,11 @@ export function usePronunciation(text: string, audioUrl?: string | null): Pronun
       };
       setTtsSpeaking(true);
       // Never a silent button: without a voice to speak it, the student is told why, once.
-      void portugueseVoicePresent().then((present) => {
-        if (!present) reportMissingVoice();
-      });
+      if (pressed) {
+        void portugueseVoicePresent().then((present) => {
+          if (!present) reportMissingVoice();
+        });
+      }
       try {
         Speech.speak(text, {
           language: VOICE_LANGUAGE,

@@ -31,7 +31,7 @@ export function TabItem({ active, icon, label, onPress }: TabItemProps) {
       </View>
       <AppText
         font={active ? 'bodyBlack' : 'bodyBold'}
-        size={12}
+        size={13}
         color={tint}
         numberOfLines={1}
         // Four labels share the width of a small phone: they grow with the reader's text only

@@ -86,7 +86,7 @@ export function IntroduceTermCard({ term, onContinue }: IntroduceTermProps) {
           iconPosition="left"
           variant="white"
           size="md"
-          onPress={() => speak(SLOW_RATE)}
+          onPress={() => speak(SLOW_RATE, true)}
         />
       </View>
       <ChunkyButton

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAppLanguage } from '../../../services/AppLanguageProvider';
 import { tocar } from '../../../services/feedbackSounds';
+import { SpeakButton } from '../../../services/pronunciation/SpeakButton';
 import { AppText } from '../../../ui/AppText';
 import { ChunkyButton } from '../../../ui/ChunkyButton';
 import { palette, spacing } from '../../../ui/theme';
@@ -58,7 +59,7 @@ export function MatchingQuestion({ question, answered, onSubmit }: MatchingAnswe
   return (
     <View style={styles.column}>
       {!answered && (
-        <AppText font="bodyBold" size={14} color={palette.slate} style={styles.helper}>
+        <AppText font="bodyBold" size={16} color={palette.slate} style={styles.helper}>
           {t(matchingTexts.helper)}
         </AppText>
       )}
@@ -67,14 +68,23 @@ export function MatchingQuestion({ question, answered, onSubmit }: MatchingAnswe
         {pairs.map((pair) => {
           const targetId = matches.get(pair.id);
           return (
-            <MatchingRow
-              key={pair.id}
-              pair={pair}
-              target={targetId === undefined ? undefined : byId.get(targetId)}
-              look={lookOf(pair.id)}
-              emptyText={t(matchingTexts.empty)}
-              onClear={!answered && targetId !== undefined ? () => clear(pair.id) : null}
-            />
+            <View key={pair.id} style={styles.rowLine}>
+              <SpeakButton
+                text={pair.term_source}
+                label={`${t(matchingTexts.listen)}: ${pair.term_source}`}
+                size={40}
+                tone="soft"
+              />
+              <View style={styles.rowBox}>
+                <MatchingRow
+                  pair={pair}
+                  target={targetId === undefined ? undefined : byId.get(targetId)}
+                  look={lookOf(pair.id)}
+                  emptyText={t(matchingTexts.empty)}
+                  onClear={!answered && targetId !== undefined ? () => clear(pair.id) : null}
+                />
+              </View>
+            </View>
           );
         })}
       </View>
@@ -110,7 +120,15 @@ const styles = StyleSheet.create({
     gap: spacing.md,
   },
   helper: {
-    lineHeight: 19,
+    lineHeight: 22,
+  },
+  rowLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.xs,
+  },
+  rowBox: {
+    flex: 1,
   },
   rows: {
     gap: spacing.sm,

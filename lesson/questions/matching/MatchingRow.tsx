@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { MatchingPair } from '../../../api/wire/lesson';
 import { AppText } from '../../../ui/AppText';
+import { useLargeText } from '../../../ui/largeText';
 import { palette, radii, spacing } from '../../../ui/theme';
 
 /** How a row looks: waiting, the one being filled, or its verdict once answered. */
@@ -27,6 +28,8 @@ const LOOKS = {
 
 export function MatchingRow({ pair, target, look, emptyText, onClear }: MatchingRowProps) {
   const colours = LOOKS[look];
+  // Large text leaves half a row too narrow for a whole word: the slot goes under the word.
+  const stacked = useLargeText();
   const slotText = target?.term_target ?? emptyText;
   const correction = look === 'wrong' ? `✓ ${pair.term_target}` : null;
   // Everything the row shows, in its order, so the spoken name matches the visible one.
@@ -39,13 +42,17 @@ export function MatchingRow({ pair, target, look, emptyText, onClear }: Matching
       aria-disabled={onClear === null}
       disabled={onClear === null}
       onPress={onClear ?? undefined}
-      style={[styles.row, { borderColor: colours.border, backgroundColor: colours.face }]}
+      style={[
+        styles.row,
+        stacked && styles.stacked,
+        { borderColor: colours.border, backgroundColor: colours.face },
+      ]}
     >
-      <AppText font="bodyBlack" size={17} style={styles.source}>
+      <AppText font="bodyBlack" size={17} style={!stacked && styles.source}>
         {pair.term_source}
       </AppText>
-      <Icon name="arrow-right-thin" size={24} color={palette.slate} />
-      <View style={styles.slot}>
+      {!stacked && <Icon name="arrow-right-thin" size={24} color={palette.slate} />}
+      <View style={!stacked && styles.slot}>
         <AppText font="display" size={17} color={target ? palette.ink : palette.blue}>
           {slotText}
         </AppText>
@@ -72,6 +79,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing.xs,
+  },
+  stacked: {
+    flexDirection: 'column',
+    alignItems: 'flex-start',
+    paddingVertical: spacing.sm,
   },
   // Source and slot share the row evenly, so a long translation wraps at its spaces.
   source: {

@@ -7,4 +7,5 @@ export const matchingTexts = {
   },
   check: { es: 'Comprobar', pt: 'Verificar' },
   empty: { es: 'Elige', pt: 'Escolha' },
+  listen: { es: 'Escuchar', pt: 'Ouvir' },
 } as const satisfies Record<string, LocalizedText>;

@@ -49,6 +49,17 @@ async function submit() {
 }
 
 describe('ChangePasswordScreen', () => {
+  test('each field has its own eye: the provisional password can be read while typed', async () => {
+    openScreen();
+    const eyes = screen.getAllByRole('button', { name: 'Mostrar contraseña' });
+    expect(eyes).toHaveLength(3);
+    fireEvent.press(eyes[0]);
+    expect(screen.getByLabelText('Contraseña provisional').props.secureTextEntry).toBe(false);
+    expect(screen.getByLabelText('Nueva contraseña').props.secureTextEntry).toBe(true);
+    fireEvent.press(screen.getByRole('button', { name: 'Ocultar contraseña' }));
+    expect(screen.getByLabelText('Contraseña provisional').props.secureTextEntry).toBe(true);
+  });
+
   test.each([
     ['the provisional password', '', 'nueva-clave', 'nueva-clave'],
     ['the new password', 'provisoria', '', 'nueva-clave'],

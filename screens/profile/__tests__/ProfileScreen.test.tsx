@@ -57,7 +57,7 @@ function acceptingUpdate(setAuth: (changes: Partial<AuthState>) => void, record 
   }) as UpdateProfile;
 }
 
-async function press(name: string | RegExp, role: 'button' | 'radio' = 'button') {
+async function press(name: string | RegExp, role: 'button' | 'radio' | 'switch' = 'button') {
   await act(async () => {
     fireEvent.press(screen.getByRole(role, { name }));
   });
@@ -151,18 +151,19 @@ describe('what the profile shows', () => {
 describe('the preferences', () => {
   test('a sound switch turned off is stored under its key', async () => {
     openProfile();
-    const sounds = screen.getByLabelText('Sonidos');
-    expect(sounds.props.value).toBe(true);
+    const sounds = () => screen.getByRole('switch', { name: 'Sonidos' });
+    expect(sounds()).toBeChecked();
 
-    await act(async () => {
-      fireEvent(sounds, 'valueChange', false);
-    });
+    await press('Sonidos', 'switch');
+    await press('Más tiempo para leer', 'switch');
     await press('Despacio', 'radio');
 
-    expect(screen.getByLabelText('Sonidos').props.value).toBe(false);
+    expect(sounds()).not.toBeChecked();
+    expect(screen.getByRole('switch', { name: 'Más tiempo para leer' })).toBeChecked();
     expect(jest.mocked(writePreference).mock.calls).toEqual(
       expect.arrayContaining([
         ['obralino.sound', 'off'],
+        ['obralino.moreReadingTime', 'on'],
         ['obralino.voiceSpeed', 'slow'],
       ]),
     );
@@ -182,8 +183,8 @@ describe('the preferences', () => {
 
     await act(async () => undefined);
 
-    expect(screen.getByLabelText('Sonidos').props.value).toBe(true);
-    expect(screen.getByLabelText('Vibración').props.value).toBe(false);
+    expect(screen.getByRole('switch', { name: 'Sonidos' })).toBeChecked();
+    expect(screen.getByRole('switch', { name: 'Vibración' })).not.toBeChecked();
     expect(screen.getByRole('radio', { name: 'Despacio' }).props.accessibilityState.checked).toBe(
       true,
     );

@@ -137,8 +137,8 @@ const styles = StyleSheet.create({
     flex: 1,
   },
   close: {
-    width: 40,
-    height: 40,
+    width: 48,
+    height: 48,
     borderRadius: radii.round,
     backgroundColor: palette.blueSoft,
     alignItems: 'center',

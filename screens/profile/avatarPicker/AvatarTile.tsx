@@ -48,7 +48,7 @@ export function AvatarTile({ tile, onSelect }: AvatarTileProps) {
       {locked && tile.condition !== undefined && (
         <AppText
           font="bodyBold"
-          size={11}
+          size={13}
           color={palette.slate}
           numberOfLines={2}
           style={styles.condition}

@@ -1,9 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 import * as Speech from 'expo-speech';
 
 import { AppLanguageProvider } from '../../AppLanguageProvider';
-import { dismissMissingVoice, resetMissingVoiceNotice } from '../missingVoiceNotice';
+import {
+  dismissMissingVoice,
+  missingVoiceShown,
+  resetMissingVoiceNotice,
+} from '../missingVoiceNotice';
 import { NoVoiceNotice } from '../NoVoiceNotice';
 import { forgetVoices, speaksPortuguese, VOICE_LIST_WAIT_MS } from '../portugueseVoice';
 import { usePronunciation } from '../usePronunciation';
@@ -46,7 +50,7 @@ describe('a speaker pressed on a device without a Portuguese voice', () => {
   function Speaker() {
     const { speak } = usePronunciation('capacete', null);
     return (
-      <Pressable accessibilityRole="button" onPress={() => speak()}>
+      <Pressable accessibilityRole="button" onPress={() => speak(undefined, true)}>
         <Text>speaker</Text>
       </Pressable>
     );
@@ -93,6 +97,15 @@ describe('a speaker pressed on a device without a Portuguese voice', () => {
     expect(screen.getByText('Este teléfono no tiene voz en portugués')).toBeTruthy();
     jest.useRealTimers();
     dismissMissingVoice();
+  });
+
+  test('a word spoken by itself (not pressed) brings no notice', async () => {
+    voices.mockResolvedValue([]);
+    const { result } = renderHook(() => usePronunciation('capacete', null));
+    act(() => result.current.speak());
+    await act(async () => undefined);
+    expect(missingVoiceShown()).toBe(false);
+    expect(voices).not.toHaveBeenCalled();
   });
 
   test.each([

@@ -1,4 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
+import * as Speech from 'expo-speech';
 
 import type { MatchingPair, Question } from '../../../../api/wire/lesson';
 import { tocar } from '../../../../services/feedbackSounds';
@@ -6,6 +7,11 @@ import { renderArea } from '../../../../shell/testing/renderArea';
 import { MatchingQuestion } from '../MatchingQuestion';
 
 jest.mock('../../../../services/feedbackSounds');
+jest.mock('expo-speech', () => ({ speak: jest.fn(), stop: jest.fn(async () => undefined) }));
+jest.mock('expo-audio', () => ({
+  useAudioPlayer: jest.fn(() => ({ playing: false })),
+  useAudioPlayerStatus: jest.fn(() => ({ isLoaded: false, playing: false })),
+}));
 
 const pairs: MatchingPair[] = [
   { id: 1, term_source: 'capacete', term_target: 'casco' },
@@ -38,6 +44,19 @@ const check = () => screen.queryByRole('button', { name: 'Comprobar' });
 beforeEach(() => jest.clearAllMocks());
 
 describe('MatchingQuestion', () => {
+  test('every Portuguese word of the rows has its own speaker, before and after the answer', async () => {
+    const { answer } = await renderMatching();
+    fireEvent.press(screen.getByRole('button', { name: 'Escuchar: luva' }));
+    expect(Speech.speak).toHaveBeenCalledWith(
+      'luva',
+      expect.objectContaining({ language: 'pt-BR' }),
+    );
+    answer();
+    for (const { term_source } of pairs) {
+      expect(screen.getByRole('button', { name: `Escuchar: ${term_source}` })).toBeTruthy();
+    }
+  });
+
   test('chips fill the rows top to bottom; a cleared row takes the next chip; check reports once', async () => {
     const { onSubmit } = await renderMatching();
     fireEvent.press(chip('guante'));
