@@ -209,7 +209,10 @@ describe('GlossaryDetailScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Escuchar despacio' }));
     fireEvent.press(screen.getByRole('button', { name: 'Escuchar' }));
 
-    expect(speak.mock.calls).toEqual([[0.5], []]);
+    expect(speak.mock.calls).toEqual([
+      [0.5, true],
+      [undefined, true],
+    ]);
     expect(screen.getByText('Corte com a serra.')).toBeTruthy();
     expect(screen.getByText('Corta con la sierra.')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Escuchar el ejemplo' })).toBeTruthy();
