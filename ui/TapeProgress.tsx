@@ -7,6 +7,8 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
+import { getLocalizedText, useAppLanguageIfHeld } from '../services/AppLanguageProvider';
+import { STATUS_TEXTS } from './statusTexts';
 import { palette, tints } from './theme';
 
 export interface TapeProgressProps {
@@ -14,10 +16,7 @@ export interface TapeProgressProps {
   value: number;
   height?: number;
   track?: ColorValue;
-  /**
-   * What a screen reader hears beside the figure. A bar without one is drawn for the eye only:
-   * it stands inside a control whose own name already reads the figure.
-   */
+  /** What a screen reader hears beside the figure; "Progreso" when the caller gives none. */
   accessibilityLabel?: string;
 }
 
@@ -40,6 +39,8 @@ export function TapeProgress({
   accessibilityLabel,
 }: TapeProgressProps) {
   const percent = clampPercent(value);
+  const language = useAppLanguageIfHeld()?.appLanguage;
+  const name = accessibilityLabel ?? getLocalizedText(STATUS_TEXTS.progress, language);
   const [trackWidth, setTrackWidth] = useState(0);
   const shown = useSharedValue(0);
 
@@ -59,16 +60,12 @@ export function TapeProgress({
 
   return (
     <View
-      {...(accessibilityLabel === undefined
-        ? { 'aria-hidden': true, importantForAccessibility: 'no-hide-descendants' as const }
-        : {
-            accessible: true,
-            role: 'progressbar' as const,
-            'aria-label': accessibilityLabel,
-            'aria-valuemin': 0,
-            'aria-valuemax': 100,
-            'aria-valuenow': Math.round(percent),
-          })}
+      accessible
+      role="progressbar"
+      aria-label={name}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Math.round(percent)}
       onLayout={onLayout}
       style={[styles.track, rounded, { height, backgroundColor: track }]}
     >

@@ -10,4 +10,5 @@ export const STATUS_TEXTS = {
   notFound: { es: 'No encontramos este contenido.', pt: 'Não encontramos este conteúdo.' },
   generic: { es: 'Algo salió mal. Intenta de nuevo.', pt: 'Algo deu errado. Tente de novo.' },
   retry: { es: 'Intentar de nuevo', pt: 'Tentar de novo' },
+  progress: { es: 'Progreso', pt: 'Progresso' },
 } as const satisfies Record<string, LocalizedText>;

@@ -102,6 +102,9 @@ export default function ChangePasswordScreen() {
 const styles = StyleSheet.create({
   logout: {
     alignSelf: 'center',
+    minHeight: 48,
+    minWidth: 48,
+    justifyContent: 'center',
     paddingVertical: spacing.sm,
     paddingHorizontal: spacing.sm,
     borderRadius: radii.sm,

@@ -42,7 +42,7 @@ export function NicknameEditor({ draft, onChange, saving, onSave, onCancel }: Ni
         <View style={styles.button}>
           <ChunkyButton
             label={t(profileTexts.cancel)}
-            variant="outline"
+            variant="white"
             size="md"
             onPress={onCancel}
           />

@@ -97,9 +97,12 @@ describe('TapeProgress', () => {
   });
 });
 
-test('a bar without a label stays out of what a screen reader finds', () => {
-  render(<TapeProgress value={30} />);
-  expect(screen.queryByRole('progressbar')).toBeNull();
+test('a bar without a label is still a 0–100 progress bar, named by default', () => {
+  render(<TapeProgress value={30.4} />);
+  const bar = screen.getByRole('progressbar', { name: 'Progreso' });
+  expect(bar.props['aria-valuemin']).toBe(0);
+  expect(bar.props['aria-valuemax']).toBe(100);
+  expect(bar.props['aria-valuenow']).toBe(30);
 });
 
 describe('Avatar', () => {
