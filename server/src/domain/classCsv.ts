@@ -6,7 +6,8 @@ import type { ClassStudent } from '../../../api/wire/console.ts';
  * same, after any controls, format marks and white space that it skips; a text that starts with
  * a tab or a line break is guarded too.
  */
-const FORMULA_START = /^[\t\r\n]|^[\p{Cc}\p{Cf}\p{Z}\s]*[=+\-@\uff1d\uff0b\uff0d\uff20\ufe62\ufe63\ufe66]/u;
+const FORMULA_START =
+  /^[\t\r\n]|^[\p{Cc}\p{Cf}\p{Z}\s]*[=+\-@\uff1d\uff0b\uff0d\uff20\ufe62\ufe63\ufe66]/u;
 const NEEDS_QUOTES = /[",\r\n]/u;
 
 /**
