@@ -152,8 +152,14 @@ export interface Enrolment {
 
 export interface QuestionStat {
   question_id: number;
+  /** The question's kind, as the lesson names it (`MATCHING`, `LISTEN_BUILD`…). */
+  kind: string;
   statement: string;
   statement_es: string;
+  /** What a matching question asked to pair; empty for the other kinds. */
+  pairs: { source: string; target: string }[];
+  /** The sentence a listen-and-build or written question wanted; null for the other kinds. */
+  sentence: string | null;
   wrong: number;
   answered: number;
 }
@@ -167,6 +173,12 @@ export interface LessonStat {
   class_size: number;
   /** Mean of those students' best grades, 0 to 100; null when none counted an answer. */
   average_best_grade: number | null;
+  /** The level a student is at when the course, played through, reaches this lesson. */
+  level: number;
+  level_name: string;
+  /** The class's graded answers in this lesson, and how many of them were wrong. */
+  answers: number;
+  wrong_answers: number;
   /** The questions most often answered wrong, worst first. */
   hardest_questions: QuestionStat[];
 }

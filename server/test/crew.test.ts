@@ -6,13 +6,16 @@ import {
   type Enrolment,
   type EnrolmentPreview,
   type EnrolmentRow,
+  type LessonStat,
   type ProvisionalPassword,
+  type StudentDetail,
 } from '../../api/wire/console.ts';
 import { checkEnrolment } from '../src/domain/enrolmentRows.ts';
 import { studentStatus } from '../src/domain/studentStatus.ts';
 import { studyDayOf } from '../src/domain/studyDays.ts';
 import { updateStudent } from '../src/repositories/studentRepository.ts';
-import { companyStudent, signedInInstructor } from './consoleSupport.ts';
+import { companyStudent, completeLesson, signedInInstructor } from './consoleSupport.ts';
+import { lessonOne } from './lessonAnswers.ts';
 import { bearer, json, login, startTestServer, type TestServer, type Tokens } from './helpers.ts';
 
 describe('a student status', () => {
@@ -358,6 +361,46 @@ describe('the class list status', () => {
     assert.deepEqual(
       (await classOf(sol)).results.map((row) => [row.status, row.idle_days]),
       [['idle', 3]],
+    );
+  });
+});
+
+describe('weak points', () => {
+  test('a missed matching question shows its pairs and a missed build its sentence', async () => {
+    const sol = await signedInInstructor(server, 'Construtora Sol');
+    const { student, tokens } = await companyStudent(server, 'Construtora Sol');
+    // Marks per question: multiple choice, matching, build, spoken, written.
+    await completeLesson(server, tokens, 1, lessonOne('rwwrr'));
+    const detail = json<StudentDetail>(
+      await server.app.inject({
+        method: 'GET',
+        url: CONSOLE_ENDPOINTS.student(student.id),
+        headers: bearer(sol),
+      }),
+    );
+    const byKind = new Map(detail.weak_spots.map((spot) => [spot.kind, spot]));
+    const matching = byKind.get('MATCHING');
+    assert.ok(matching !== undefined && matching.pairs.length > 1);
+    assert.ok(matching.pairs.every((pair) => pair.source !== '' && pair.target !== ''));
+    assert.equal(matching.sentence, null);
+    const build = byKind.get('LISTEN_BUILD');
+    assert.ok(build !== undefined && build.sentence !== null && build.sentence !== '');
+    assert.deepEqual(build.pairs, []);
+
+    const lessons = json<LessonStat[]>(
+      await server.app.inject({
+        method: 'GET',
+        url: CONSOLE_ENDPOINTS.lessons,
+        headers: bearer(sol),
+      }),
+    );
+    const one = lessons.find((lesson) => lesson.id === 1);
+    assert.deepEqual([one?.wrong_answers, one?.answers, one?.level], [2, 5, 1]);
+    // The course played through climbs the levels: later lessons sit at higher ones.
+    const levels = lessons.map((lesson) => lesson.level);
+    assert.deepEqual(
+      levels,
+      [...levels].sort((a, b) => a - b),
     );
   });
 });

@@ -78,8 +78,11 @@ export const activeBodySchema = z.object({ active: z.boolean() });
 
 const questionStatSchema = z.object({
   question_id: z.number().int(),
+  kind: z.string(),
   statement: z.string(),
   statement_es: z.string(),
+  pairs: z.array(z.object({ source: z.string(), target: z.string() })),
+  sentence: z.string().nullable(),
   wrong: z.number().int(),
   answered: z.number().int(),
 });
@@ -92,6 +95,10 @@ export const lessonStatsSchema = z.array(
     completed_by: z.number().int(),
     class_size: z.number().int(),
     average_best_grade: z.number().nullable(),
+    level: z.number().int(),
+    level_name: z.string(),
+    answers: z.number().int(),
+    wrong_answers: z.number().int(),
     hardest_questions: z.array(questionStatSchema),
   }),
 ) satisfies z.ZodType<LessonStat[]>;
