@@ -3,8 +3,8 @@ import { svg } from './dom';
 import { formatDay, formatNumber, t } from './language';
 
 const WIDE = 600;
-/** About a phone's width in CSS pixels, so that the labels' 12 units stay 12 pixels there. */
-const NARROW = 340;
+/** About a phone card's width in CSS pixels, so that the labels keep their size there. */
+const NARROW = 260;
 const HEIGHT = 180;
 const LABEL_SPACE = 22;
 const GAP = 8;

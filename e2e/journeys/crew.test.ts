@@ -5,6 +5,7 @@ import { existsSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { ENDPOINTS } from '../../api/wire/endpoints';
+import type { AnswerEntry, Lesson } from '../../api/wire/lesson';
 import {
   baseUrl,
   launchBrowser,
@@ -52,6 +53,50 @@ async function changeStudentPassword(email: string, provisional: string): Promis
   });
   assert.ok(answer.ok, `password change answered ${answer.status}`);
   return 'andaime-novo-2026';
+}
+
+/** Completes a lesson with its matching and listen-and-build questions wrong; yields its id. */
+async function missMatchingAndBuild(token: string): Promise<number> {
+  const get = async <T>(path: string): Promise<T> => {
+    const answer = await fetch(`${baseUrl}${path}`, {
+      headers: { Authorization: `Bearer ${token}` },
+    });
+    assert.ok(answer.ok, `GET ${path} answered ${answer.status}`);
+    return (await answer.json()) as T;
+  };
+  const list = await get<{ results: { id: number }[] }>('/app/lessons');
+  for (const { id } of list.results) {
+    const lesson = await get<Lesson>(`/app/lessons/${id}`);
+    const kinds = new Set(lesson.questions.map((question) => question.type));
+    if (!kinds.has('MATCHING') || !kinds.has('LISTEN_BUILD')) continue;
+    const answers: AnswerEntry[] = lesson.questions.flatMap((question): AnswerEntry[] => {
+      if (question.type === 'INTRODUCE_TERM') return [];
+      if (question.type === 'MATCHING') {
+        const ids = (question.matching_pairs ?? []).map((pair) => pair.id);
+        return [
+          {
+            question: question.id,
+            pairs: ids.map((pairId, index) => [pairId, ids[(index + 1) % ids.length] ?? pairId]),
+          },
+        ];
+      }
+      if (question.type === 'LISTEN_BUILD')
+        return [{ question: question.id, text: 'resposta errada' }];
+      if (question.type === 'MULTIPLE_CHOICE') {
+        const right = question.alternatives.find((alternative) => alternative.is_correct);
+        return [{ question: question.id, alternative: right?.id ?? 0 }];
+      }
+      return [{ question: question.id, text: question.expected_answer ?? '' }];
+    });
+    const done = await fetch(`${baseUrl}/app/lessons/${id}/complete`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+      body: JSON.stringify({ duration: 120, answers }),
+    });
+    assert.ok(done.ok, `the completion answered ${done.status}: ${await done.text()}`);
+    return id;
+  }
+  throw new Error('No lesson has both a matching and a listen-and-build question.');
 }
 
 async function shownNames(page: Page): Promise<string[]> {
@@ -166,15 +211,29 @@ test('an instructor signs up a crew of thirty at once, prints their slips, and s
     (await rosa.getByTestId('slip-password').textContent()) ?? '',
   );
 
+  // Tião studies a lesson and misses its matching and its listen-and-build questions.
+  const tiao = slips.filter({ hasText: 'Tião Souza' });
+  const tiaoLogin = (await tiao.getByTestId('slip-sign-in').textContent()) ?? '';
+  await changeStudentPassword(
+    tiaoLogin,
+    (await tiao.getByTestId('slip-password').textContent()) ?? '',
+  );
+  const missed = await missMatchingAndBuild(await studentToken(tiaoLogin, 'andaime-novo-2026'));
+
   await page.getByRole('link', { name: 'Clase' }).click();
   await page.locator('.class-table tbody tr').first().waitFor();
   await screenshot(page, 'crew-class');
   assert.ok((await rowsInView(page)) >= 15, `only ${await rowsInView(page)} rows in view`);
   // By need: the provisional ones first, then Rosa who never started, then Lucía.
   const names = await shownNames(page);
-  assert.deepEqual(names.slice(-2), ['Rosa Lima', 'Lucía Mendes']);
-  assert.deepEqual(names.slice(0, 3), ['José da Silva', 'Lucía Mendes Rocha', 'Tião Souza']);
-  assert.deepEqual(names.slice(3, 6), ['Trabajador 1', 'Trabajador 2', 'Trabajador 3']);
+  assert.deepEqual(names.slice(-3), ['Rosa Lima', 'Lucía Mendes', 'Tião Souza']);
+  assert.deepEqual(names.slice(0, 5), [
+    'José da Silva',
+    'Lucía Mendes Rocha',
+    'Trabajador 1',
+    'Trabajador 2',
+    'Trabajador 3',
+  ]);
   await page.getByRole('button', { name: /Hace 3 días o más/u }).click();
   assert.deepEqual(await shownNames(page), ['Lucía Mendes']);
   await page.locator('.class-table tbody').getByText('Hace 3 días', { exact: true }).waitFor();
@@ -186,12 +245,42 @@ test('an instructor signs up a crew of thirty at once, prints their slips, and s
       .getByRole('button', { name: /Contraseña provisional/u })
       .locator('.filter-count')
       .textContent(),
-    '28',
+    '27',
   );
   await page.getByRole('button', { name: /Todos/u }).click();
   await page.emulateMedia({ media: 'print' });
   await screenshot(page, 'crew-class-print');
   await page.emulateMedia({ media: 'screen' });
+
+  // Tião's weak points say what each missed question asked, and the lessons can be narrowed.
+  await page.getByRole('link', { name: 'Tião Souza' }).click();
+  await page.getByRole('heading', { name: 'Puntos débiles' }).waitFor();
+  const spots = page.locator('.questions > li');
+  await spots.first().waitFor();
+  await spots.locator('.pair').first().waitFor();
+  await spots.locator('.question-sentence q').first().waitFor();
+  const missText = await page
+    .locator('.miss-text')
+    .first()
+    .evaluate((node) => {
+      const style = getComputedStyle(node);
+      return { size: parseFloat(style.fontSize), color: style.color };
+    });
+  assert.ok(missText.size >= 13, `miss text is ${missText.size} px`);
+  await page.locator('.miss-text', { hasText: 'Errores: 1 de 1 (100 %)' }).first().waitFor();
+  await spots.first().scrollIntoViewIfNeeded();
+  await screenshot(page, 'crew-student-weak-points');
+  await page.getByRole('link', { name: 'Lecciones' }).click();
+  await page.getByLabel('Nivel', { exact: true }).selectOption('1');
+  await page.getByLabel('Ordenar por').selectOption('most_missed');
+  assert.equal(await page.locator('.lesson').first().getAttribute('data-lesson'), String(missed));
+  assert.ok(
+    (await page.locator('.lesson-level').allTextContents()).every((text) =>
+      text.startsWith('Nivel 1 '),
+    ),
+  );
+  await screenshot(page, 'crew-lessons-most-missed');
+  await page.getByRole('link', { name: 'Clase' }).click();
 
   // A reset: the slip with the new password in view and focused.
   page.on('dialog', (dialog) => void dialog.accept());
@@ -231,5 +320,22 @@ test('an instructor signs up a crew of thirty at once, prints their slips, and s
   await small.page.getByRole('button', { name: /Hace 3 días o más/u }).click();
   assert.deepEqual(await shownNames(small.page), ['Lucía Mendes']);
   await screenshot(small.page, 'crew-phone-sorted');
+  await small.page.getByRole('button', { name: /Al día/u }).click();
+  await small.page.getByRole('link', { name: 'Tião Souza' }).click();
+  await small.page.getByRole('heading', { name: 'XP por semana' }).waitFor();
+  const labelSizes = await small.page.locator('svg.chart-narrow').evaluate((chart) => {
+    const scale =
+      chart.getBoundingClientRect().width / (chart as SVGSVGElement).viewBox.baseVal.width;
+    return Array.from(chart.querySelectorAll('text')).map(
+      (text) => parseFloat(getComputedStyle(text).fontSize) * scale,
+    );
+  });
+  assert.ok(
+    labelSizes.length > 0 && labelSizes.every((size) => size >= 12),
+    `labels ${labelSizes}`,
+  );
+  await screenshot(small.page, 'crew-phone-student');
+  await small.page.locator('.questions').scrollIntoViewIfNeeded();
+  await screenshot(small.page, 'crew-phone-weak-points');
   await small.context.close();
 });
