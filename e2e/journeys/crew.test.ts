@@ -13,6 +13,7 @@ import {
   policyViolations,
   screenshot,
 } from '../support/browser';
+import { assertNoSeriousViolations } from '../support/a11y';
 import { CONSOLE_URL, createInstructor, signInToConsole, studentToken } from '../support/console';
 import { setLastStudyDay } from '../support/studyDay';
 
@@ -131,6 +132,14 @@ test('an instructor signs up a crew of thirty at once, prints their slips, and s
 
   // The list pasted from a spreadsheet: the review names both mistakes and creates nobody.
   await page.getByRole('link', { name: 'Nuevo grupo' }).click();
+  // A spreadsheet saved as CSV (Portuguese header, semicolons) is read and reviewed at once.
+  await page.getByLabel('O sube un archivo CSV').setInputFiles({
+    name: 'equipe.csv',
+    mimeType: 'text/csv',
+    buffer: Buffer.from('\uFEFFNome;Sobrenome;E-mail\r\nBeto;Lima;beto@@obra\r\nCaio;;\r\n'),
+  });
+  await page.getByText('Filas con problemas: 1.', { exact: false }).waitFor();
+  assert.equal(await page.locator('.crew-table tbody tr').count(), 2);
   await page.getByLabel('Lista de trabajadores').fill(crewText());
   await page.getByRole('button', { name: 'Revisar la lista' }).click();
   await page.getByText('Filas con problemas: 3.', { exact: false }).waitFor();
@@ -140,6 +149,7 @@ test('an instructor signs up a crew of thirty at once, prints their slips, and s
   assert.equal(await page.getByText('Nombre repetido en la lista', { exact: false }).count(), 2);
   assert.ok(await page.getByRole('button', { name: 'Crear 30 cuentas' }).isDisabled());
   await screenshot(page, 'crew-review-problems');
+  await assertNoSeriousViolations(page, "the crew's review");
 
   await page.getByLabel('Correo electrónico · Fila 7').fill(`t7.${stamp}@crew.example`);
   await page.getByLabel('Apellido · Fila 30').fill('Mendes Rocha');
@@ -163,6 +173,7 @@ test('an instructor signs up a crew of thirty at once, prints their slips, and s
   await lucia.getByText('Usuario', { exact: false }).waitFor();
   assert.equal(await slips.first().locator('svg.qr').count(), 1);
   await screenshot(page, 'crew-slips');
+  await assertNoSeriousViolations(page, 'the slips');
   await page.emulateMedia({ media: 'print' });
   assert.equal(await page.locator('.band').isVisible(), false);
   assert.equal(await page.getByRole('button', { name: 'Imprimir' }).isVisible(), false);
@@ -238,6 +249,7 @@ test('an instructor signs up a crew of thirty at once, prints their slips, and s
   assert.deepEqual(await shownNames(page), ['Lucía Mendes']);
   await page.locator('.class-table tbody').getByText('Hace 3 días', { exact: true }).waitFor();
   await screenshot(page, 'crew-class-idle');
+  await assertNoSeriousViolations(page, 'the filtered class');
   await page.getByRole('button', { name: /Nunca empezó/u }).click();
   assert.deepEqual(await shownNames(page), ['Rosa Lima']);
   assert.equal(
@@ -270,6 +282,7 @@ test('an instructor signs up a crew of thirty at once, prints their slips, and s
   await page.locator('.miss-text', { hasText: 'Errores: 1 de 1 (100 %)' }).first().waitFor();
   await spots.first().scrollIntoViewIfNeeded();
   await screenshot(page, 'crew-student-weak-points');
+  await assertNoSeriousViolations(page, "a student's weak points");
   await page.getByRole('link', { name: 'Lecciones' }).click();
   await page.getByLabel('Nivel', { exact: true }).selectOption('1');
   await page.getByLabel('Ordenar por').selectOption('most_missed');
@@ -280,6 +293,7 @@ test('an instructor signs up a crew of thirty at once, prints their slips, and s
     ),
   );
   await screenshot(page, 'crew-lessons-most-missed');
+  await assertNoSeriousViolations(page, 'the lessons by level');
   await page.getByRole('link', { name: 'Clase' }).click();
 
   // A reset: the slip with the new password in view and focused.
@@ -296,6 +310,7 @@ test('an instructor signs up a crew of thirty at once, prints their slips, and s
   const box = await page.getByTestId('provisional-password').boundingBox();
   assert.ok(box !== null && box.y >= 0 && box.y + box.height <= 768, 'the new password is in view');
   await screenshot(page, 'crew-reset-slip');
+  await assertNoSeriousViolations(page, 'the reset slip');
   assert.deepEqual(violations, []);
   await context.close();
 
@@ -307,6 +322,7 @@ test('an instructor signs up a crew of thirty at once, prints their slips, and s
   const card = await small.page.locator('.class-table tbody tr').first().boundingBox();
   assert.ok(card !== null && card.height < 90, `a card is ${card?.height} px high`);
   await screenshot(small.page, 'crew-phone-class');
+  await assertNoSeriousViolations(small.page, 'the class on a phone');
   await small.page.getByLabel('Ordenar por').selectOption('name');
   const sorted = await shownNames(small.page);
   assert.deepEqual(sorted.slice(0, 4), [
