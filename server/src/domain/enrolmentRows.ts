@@ -1,9 +1,11 @@
 import { z } from 'zod';
 import type { EnrolmentProblem, EnrolmentRow } from '../../../api/wire/console.ts';
 import { companyLogin } from './companyLogin.ts';
-import { nameProblem } from './nameRules.ts';
+import { keptName, nameProblem, type NameKind } from './nameRules.ts';
 
 export const NAME_MAX_LENGTH = 150;
+const FIRST_NAME: NameKind = { label: 'first name', maxLength: NAME_MAX_LENGTH };
+const LAST_NAME: NameKind = { label: 'last name', maxLength: NAME_MAX_LENGTH };
 
 const emailSchema = z.email();
 /** Digits with the usual marks between them; from a short local number to a full one. */
@@ -58,8 +60,8 @@ function count<T>(values: readonly T[]): Map<T, number> {
  */
 export function checkEnrolment(rows: readonly EnrolmentRow[], facts: EnrolmentFacts): CheckedRow[] {
   const trimmed = rows.map((row) => ({
-    first_name: row.first_name.trim(),
-    last_name: (row.last_name ?? '').trim(),
+    first_name: keptName(row.first_name),
+    last_name: keptName(row.last_name ?? ''),
     email: (row.email ?? '').trim().toLowerCase() || null,
     phone: (row.phone ?? '').trim() || null,
     educator: row.educator === true,
@@ -71,8 +73,8 @@ export function checkEnrolment(rows: readonly EnrolmentRow[], facts: EnrolmentFa
     const problems: EnrolmentProblem[] = [];
     if (row.first_name === '') problems.push('first_name_missing');
     if (
-      nameProblem(row.first_name, NAME_MAX_LENGTH) !== null ||
-      nameProblem(row.last_name, NAME_MAX_LENGTH) !== null
+      nameProblem(row.first_name, FIRST_NAME) !== null ||
+      nameProblem(row.last_name, LAST_NAME) !== null
     ) {
       problems.push('name_rules');
     }
