@@ -33,8 +33,11 @@ export function AppText({
   const fontSize = given.fontSize ?? BASE_SIZE;
   const maxMultiplier = maxFontSizeMultiplier ?? maxTextMultiplier(fontSize);
   const growth = scaledTextSize(fontSize, maxMultiplier) / fontSize;
+  // The browser makes a heading without a level an h1: the screen's own title says 1 itself.
+  const heading = rest.accessibilityRole === 'header' || rest.role === 'heading';
   return (
     <Text
+      {...(heading && { 'aria-level': 2 })}
       {...rest}
       maxFontSizeMultiplier={maxMultiplier}
       style={[

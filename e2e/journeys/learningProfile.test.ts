@@ -40,7 +40,7 @@ test('the profile saves a nickname and a beaver, keeps a switch, speaks Portugue
   await page.getByRole('button', { name: 'Cambiar foto' }).click();
   await page.getByText('Elige tu foto').waitFor();
   await screenshot(page, 'avatar-picker-es');
-  await page.getByRole('button', { name: 'castor-01-classico' }).click();
+  await page.getByRole('button', { name: 'Castor con casco saludando' }).click();
   await page.getByText('Elige tu foto').waitFor({ state: 'hidden' });
   assert.equal((await me()).avatar, 'castor-01-classico');
 

@@ -58,6 +58,7 @@ export default function LessonResultScreen() {
               size={24}
               color={palette.ink}
               accessibilityRole="header"
+              aria-level={1}
               style={styles.heading}
             >
               {t(texts.title)}

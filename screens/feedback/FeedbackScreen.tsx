@@ -91,7 +91,13 @@ function FeedbackHeader() {
               <Icon name="school" size={26} color={palette.ink} />
             </View>
           </View>
-          <AppText font="display" size={26} color={colors.textPrimary} accessibilityRole="header">
+          <AppText
+            font="display"
+            size={26}
+            color={colors.textPrimary}
+            accessibilityRole="header"
+            aria-level={1}
+          >
             {t(feedbackTexts.title)}
           </AppText>
           <AppText font="bodyBold" size={14} color={colors.textSecondary}>

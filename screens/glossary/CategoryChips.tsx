@@ -2,15 +2,22 @@ import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import { useAppLanguage } from '../../services/AppLanguageProvider';
 import { AppText } from '../../ui/AppText';
+import { RadioGroup } from '../../ui/RadioGroup';
 import { layout, palette, radii, spacing } from '../../ui/theme';
 import { CATEGORY_FILTERS } from './categoryFilters';
+import { glossaryTexts } from './glossaryTexts';
+
+const VALUES = CATEGORY_FILTERS.map((filter) => filter.value);
 
 interface CategoryChipsProps {
   selected: string;
   onSelect: (value: string) => void;
 }
 
-/** The six categories as one radio group in a sideways row. */
+/**
+ * The six categories as one radio group in a sideways row: one stop of the Tab key, the arrow
+ * keys move the choice.
+ */
 export function CategoryChips({ selected, onSelect }: CategoryChipsProps) {
   const { t } = useAppLanguage();
   return (
@@ -18,28 +25,35 @@ export function CategoryChips({ selected, onSelect }: CategoryChipsProps) {
       horizontal
       showsHorizontalScrollIndicator={false}
       keyboardShouldPersistTaps="handled"
-      accessibilityRole="radiogroup"
       style={styles.strip}
-      contentContainerStyle={styles.row}
+      contentContainerStyle={styles.content}
     >
-      {CATEGORY_FILTERS.map((filter) => {
-        const checked = filter.value === selected;
-        const label = t(filter.label);
-        return (
-          <Pressable
-            key={filter.value}
-            accessibilityRole="radio"
-            accessibilityLabel={label}
-            aria-checked={checked}
-            onPress={() => onSelect(filter.value)}
-            style={[styles.chip, checked && styles.chipChecked]}
-          >
-            <AppText font="bodyBold" size={14} color={checked ? palette.ink : palette.white}>
-              {label}
-            </AppText>
-          </Pressable>
-        );
-      })}
+      <RadioGroup
+        label={t(glossaryTexts.categories)}
+        values={VALUES}
+        onSelect={onSelect}
+        style={styles.row}
+      >
+        {CATEGORY_FILTERS.map((filter) => {
+          const checked = filter.value === selected;
+          const label = t(filter.label);
+          return (
+            <Pressable
+              key={filter.value}
+              accessibilityRole="radio"
+              accessibilityLabel={label}
+              aria-checked={checked}
+              tabIndex={checked ? 0 : -1}
+              onPress={() => onSelect(filter.value)}
+              style={[styles.chip, checked && styles.chipChecked]}
+            >
+              <AppText font="bodyBold" size={14} color={checked ? palette.ink : palette.white}>
+                {label}
+              </AppText>
+            </Pressable>
+          );
+        })}
+      </RadioGroup>
     </ScrollView>
   );
 }
@@ -49,10 +63,13 @@ const styles = StyleSheet.create({
   strip: {
     marginHorizontal: -layout.horizontalPadding,
   },
-  row: {
-    gap: spacing.sm,
+  content: {
     paddingVertical: spacing.xs,
     paddingHorizontal: layout.horizontalPadding,
+  },
+  row: {
+    flexDirection: 'row',
+    gap: spacing.sm,
   },
   chip: {
     minHeight: 48,

@@ -117,7 +117,13 @@ function TermPage({ term }: { term: GlossaryItem }) {
         <View style={styles.words}>
           <View style={styles.wordLine}>
             <AppText size={22}>{FLAG_PT}</AppText>
-            <AppText font="display" size={30} style={styles.word} accessibilityRole="header">
+            <AppText
+              font="display"
+              size={30}
+              style={styles.word}
+              accessibilityRole="header"
+              aria-level={1}
+            >
               {term.pt}
             </AppText>
           </View>

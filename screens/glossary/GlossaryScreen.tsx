@@ -59,7 +59,13 @@ export default function GlossaryScreen() {
         <Blueprint />
         <View style={styles.column}>
           <View style={styles.titleRow}>
-            <AppText font="display" size={28} color={colors.textPrimary} accessibilityRole="header">
+            <AppText
+              font="display"
+              size={28}
+              color={colors.textPrimary}
+              accessibilityRole="header"
+              aria-level={1}
+            >
               {t(glossaryTexts.title)}
             </AppText>
             {data && (

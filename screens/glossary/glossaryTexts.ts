@@ -2,6 +2,7 @@ import type { LocalizedText } from '../../services/appLanguage';
 
 export const glossaryTexts = {
   title: { es: 'Glosario', pt: 'Glossário' },
+  categories: { es: 'Categorías', pt: 'Categorias' },
   subtitle: { es: 'Palabras de la obra con foto y audio', pt: 'Palavras da obra com foto e áudio' },
   searchPlaceholder: { es: 'Buscar en portugués o español', pt: 'Buscar em português ou espanhol' },
   clearSearch: { es: 'Borrar búsqueda', pt: 'Limpar busca' },

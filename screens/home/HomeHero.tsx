@@ -63,6 +63,7 @@ export function HomeHero({ student }: { student: Student | null }) {
               color={palette.white}
               numberOfLines={1}
               accessibilityRole="header"
+              aria-level={1}
             >
               {`${name}!`}
             </AppText>

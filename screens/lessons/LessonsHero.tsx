@@ -19,7 +19,13 @@ export function LessonsHero({ progress }: LessonsHeroProps) {
     <SafeAreaView edges={['top', 'left', 'right']} style={styles.band}>
       <Blueprint />
       <View style={styles.column}>
-        <AppText font="display" size={26} color={colors.textPrimary} accessibilityRole="header">
+        <AppText
+          font="display"
+          size={26}
+          color={colors.textPrimary}
+          accessibilityRole="header"
+          aria-level={1}
+        >
           {t(lessonsTexts.title)}
         </AppText>
         <AppText font="bodyBold" size={15} color={colors.textSecondary}>

@@ -41,7 +41,13 @@ export function LevelsHero({ totalXp }: { totalXp: number }) {
             </AppText>
           </View>
         </View>
-        <AppText font="display" size={26} color={colors.textPrimary} accessibilityRole="header">
+        <AppText
+          font="display"
+          size={26}
+          color={colors.textPrimary}
+          accessibilityRole="header"
+          aria-level={1}
+        >
           {t(levelsTexts.title)}
         </AppText>
         <AppText font="bodyBold" size={15} color={colors.textSecondary}>

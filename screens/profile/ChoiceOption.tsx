@@ -19,6 +19,7 @@ export function ChoiceOption({ mark, label, selected, onPress }: ChoiceOptionPro
       accessibilityRole="radio"
       accessibilityLabel={label}
       aria-checked={selected}
+      tabIndex={selected ? 0 : -1}
       onPress={onPress}
       style={[styles.option, selected && styles.selected]}
     >

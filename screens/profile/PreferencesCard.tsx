@@ -6,6 +6,7 @@ import { useAppLanguage } from '../../services/AppLanguageProvider';
 import { useVoiceSettings, type VoiceSpeed } from '../../services/VoiceSettingsProvider';
 import { AppText } from '../../ui/AppText';
 import { useLargeText } from '../../ui/largeText';
+import { RadioGroup } from '../../ui/RadioGroup';
 import { palette, radii, spacing } from '../../ui/theme';
 import { ChoiceOption } from './ChoiceOption';
 import { ProfileCard } from './ProfileCard';
@@ -49,7 +50,12 @@ export function PreferencesCard() {
       <AppText font="display" size={15} style={styles.title}>
         {t(profileTexts.voice)}
       </AppText>
-      <View accessibilityRole="radiogroup" style={[styles.options, largeText && styles.stacked]}>
+      <RadioGroup
+        label={t(profileTexts.voice)}
+        values={VOICE_OPTIONS.map((option) => option.value)}
+        onSelect={voice.setVoiceSpeed}
+        style={[styles.options, largeText && styles.stacked]}
+      >
         {VOICE_OPTIONS.map((option) => (
           <ChoiceOption
             key={option.value}
@@ -59,11 +65,16 @@ export function PreferencesCard() {
             onPress={() => voice.setVoiceSpeed(option.value)}
           />
         ))}
-      </View>
+      </RadioGroup>
       <AppText font="display" size={15} style={styles.title}>
         {t(profileTexts.appLanguage)}
       </AppText>
-      <View accessibilityRole="radiogroup" style={[styles.options, largeText && styles.stacked]}>
+      <RadioGroup
+        label={t(profileTexts.appLanguage)}
+        values={LANGUAGE_OPTIONS.map((option) => option.value)}
+        onSelect={setAppLanguage}
+        style={[styles.options, largeText && styles.stacked]}
+      >
         {LANGUAGE_OPTIONS.map((option) => (
           <ChoiceOption
             key={option.value}
@@ -79,7 +90,7 @@ export function PreferencesCard() {
             onPress={() => setAppLanguage(option.value)}
           />
         ))}
-      </View>
+      </RadioGroup>
       <AppText size={13} color={palette.slate}>
         {t(profileTexts.appLanguageHelp)}
       </AppText>

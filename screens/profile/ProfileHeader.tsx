@@ -54,7 +54,11 @@ export function ProfileHeader({
             onPress={onChangePhoto}
             style={({ pressed }) => pressed && styles.pressed}
           >
-            <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+            <View
+              aria-hidden
+              accessibilityElementsHidden
+              importantForAccessibility="no-hide-descendants"
+            >
               <Avatar avatar={student?.avatar} name={displayName} size={112} />
               <View style={styles.pencilBadge}>
                 <Icon name="pencil" size={16} color={palette.ink} />

@@ -46,7 +46,7 @@ export function StatementBlock({
     <Animated.View testID="statement-block" style={[styles.block, fade]}>
       <Heading
         boxRef={heading}
-        level={2}
+        level={1}
         font="bodyBlack"
         size={16}
         color={palette.blue}

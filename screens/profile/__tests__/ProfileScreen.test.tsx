@@ -200,10 +200,10 @@ describe('the avatar picker', () => {
     await press('Cambiar foto');
     expect(screen.getByText('Elige tu foto')).toBeTruthy();
     const locked = screen.getByRole('button', {
-      name: 'Bloqueado: Termina 5 lecciones diferentes',
+      name: 'Termina 5 lecciones diferentes. Bloqueado: Castor con gafas y un libro',
     });
     expect(locked.props.accessibilityState.disabled).toBe(true);
-    await press('castor-01-classico');
+    await press('Castor con casco saludando');
 
     expect(updateProfile).toHaveBeenCalledWith({ avatar: 'castor-01-classico' });
     expect(screen.queryByText('Elige tu foto')).toBeNull();
@@ -218,7 +218,7 @@ describe('the avatar picker', () => {
       'No se pudo guardar. No pudimos conectar. Revisa tu internet e intenta de nuevo.';
 
     await press('Cambiar foto');
-    await press('pessoa-02');
+    await press('Trabajadora con casco blanco');
 
     expect(screen.getByText('Elige tu foto')).toBeTruthy();
     expect(screen.getAllByText(reason)).toHaveLength(1);

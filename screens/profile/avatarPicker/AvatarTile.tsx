@@ -22,7 +22,7 @@ export function AvatarTile({ tile, onSelect }: AvatarTileProps) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={avatarTileLabel(tile, t)}
-      aria-selected={tile.selected}
+      aria-pressed={tile.selected}
       aria-disabled={!tile.enabled}
       disabled={!tile.enabled}
       onPress={() => onSelect(tile.id)}

@@ -13,4 +13,6 @@ export const avatarPickerTexts = {
   reachLevel: { es: 'Llega al nivel', pt: 'Chegue ao nível' },
   close: { es: 'Cerrar', pt: 'Fechar' },
   locked: { es: 'Bloqueado', pt: 'Bloqueado' },
+  levelAvatar: { es: 'Avatar del nivel', pt: 'Avatar do nível' },
+  someAvatar: { es: 'Avatar', pt: 'Avatar' },
 } as const satisfies Record<string, LocalizedText>;

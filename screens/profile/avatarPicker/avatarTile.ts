@@ -1,10 +1,14 @@
 import { achievementCopy } from '../../../api/achievements';
+import { isAvatarId } from '../../../api/wire/avatarIds';
 import type { LevelAvatar, StudentAchievement } from '../../../api/wire/student';
 import type { LocalizedText } from '../../../services/appLanguage';
+import { avatarDescriptions } from './avatarDescriptions';
 import { avatarPickerTexts } from './avatarPickerTexts';
 
 export interface AvatarTileState {
   id: string;
+  /** What the picture shows, said instead of its file name. */
+  description: LocalizedText;
   unlocked: boolean;
   /** What unlocks a locked avatar; undefined when nothing is known. */
   condition?: LocalizedText;
@@ -44,6 +48,17 @@ function unlockCondition(id: string, lookups: AvatarLookups): LocalizedText | un
   };
 }
 
+function describe(id: string, lookups: AvatarLookups): LocalizedText {
+  if (isAvatarId(id)) return avatarDescriptions[id];
+  const levelAvatar = lookups.levelAvatarById.get(id);
+  if (!levelAvatar) return avatarPickerTexts.someAvatar;
+  const { levelAvatar: prefix } = avatarPickerTexts;
+  return {
+    es: `${prefix.es} ${levelAvatar.level_number}`,
+    pt: `${prefix.pt} ${levelAvatar.level_number}`,
+  };
+}
+
 /**
  * Only the backend's list unlocks an avatar: a won achievement whose avatar is missing from it
  * still leaves that avatar locked.
@@ -56,6 +71,7 @@ export function avatarTile(
   const isUnlocked = unlocked.includes(id);
   return {
     id,
+    description: describe(id, lookups),
     unlocked: isUnlocked,
     condition: isUnlocked ? undefined : unlockCondition(id, lookups),
     selected: id === current,
@@ -63,8 +79,13 @@ export function avatarTile(
   };
 }
 
-/** The id when unlocked; "Locked: condition" when locked with a known condition, else the id. */
+/**
+ * What the picture shows; a locked one says so and, first, the condition that the tile shows
+ * under it, so the spoken name begins with the visible text.
+ */
 export function avatarTileLabel(tile: AvatarTileState, t: (text: LocalizedText) => string): string {
-  if (tile.unlocked || !tile.condition) return tile.id;
-  return `${t(avatarPickerTexts.locked)}: ${t(tile.condition)}`;
+  const description = t(tile.description);
+  if (tile.unlocked) return description;
+  const locked = `${t(avatarPickerTexts.locked)}: ${description}`;
+  return tile.condition === undefined ? locked : `${t(tile.condition)}. ${locked}`;
 }

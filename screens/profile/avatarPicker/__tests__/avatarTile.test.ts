@@ -45,7 +45,8 @@ function tile(id: string, options: { current?: string; saving?: boolean } = {}) 
 test('an unlocked avatar can be chosen, even the current one, and is read out by its id', () => {
   expect(tile('pessoa-01')).toMatchObject({ unlocked: true, selected: true, enabled: true });
   expect(tile('castor-01-classico')).toMatchObject({ selected: false, enabled: true });
-  expect(avatarTileLabel(tile('castor-01-classico'), es)).toBe('castor-01-classico');
+  expect(avatarTileLabel(tile('castor-01-classico'), es)).toBe('Castor con casco saludando');
+  expect(avatarTileLabel(tile('castor-01-classico'), pt)).toBe('Castor de capacete acenando');
 });
 
 test('while a save is under way no tile can be tapped', () => {
@@ -55,13 +56,17 @@ test('while a save is under way no tile can be tapped', () => {
 test('a won achievement whose avatar is missing from the unlocked list stays locked, no condition', () => {
   const won = tile('castor-03-acertou');
   expect(won).toMatchObject({ unlocked: false, enabled: false, condition: undefined });
-  expect(avatarTileLabel(won, es)).toBe('castor-03-acertou');
+  expect(avatarTileLabel(won, es)).toBe('Bloqueado: Castor feliz con el pulgar arriba');
 });
 
 test('two locked achievements naming one beaver: the later one gives the condition', () => {
   const beaver = tile('castor-06-estudioso');
-  expect(avatarTileLabel(beaver, es)).toBe('Bloqueado: Estudia 7 días seguidos');
-  expect(avatarTileLabel(beaver, pt)).toBe('Bloqueado: Estude 7 dias seguidos');
+  expect(avatarTileLabel(beaver, es)).toBe(
+    'Estudia 7 días seguidos. Bloqueado: Castor con gafas y un libro',
+  );
+  expect(avatarTileLabel(beaver, pt)).toBe(
+    'Estude 7 dias seguidos. Bloqueado: Castor de óculos com um livro',
+  );
 });
 
 test('an achievement without copy gives no condition', () => {
