@@ -5,6 +5,7 @@ import { ApiError, apiErrorCode } from './apiError';
 import { requestLogin, requestLogout, requestPasswordChange } from './auth';
 import { getStudent, updateStudentProfile } from './student';
 import { clearSession, getSession, loadSession, onSessionExpired, saveSession } from './session';
+import { reportSessionEnded } from './sessionEnded';
 import type { ProfileUpdate, Student } from './wire/student';
 
 export type AuthStatus = 'loading' | 'signedOut' | 'signedIn' | 'mustChangePassword';
@@ -40,6 +41,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     onSessionExpired(() => {
       setStudent(null);
       setStatus('signedOut');
+      reportSessionEnded();
     });
 
     async function start() {
@@ -55,7 +57,10 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         setStatus('signedIn');
       } catch (error) {
         const next = statusAfterFailedStart(error);
-        if (next === 'signedOut') await clearSession().catch(() => undefined);
+        if (next === 'signedOut') {
+          await clearSession().catch(() => undefined);
+          reportSessionEnded();
+        }
         if (mounted) setStatus(next);
       }
     }

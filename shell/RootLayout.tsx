@@ -13,6 +13,7 @@ import { colors, FONT_FACES } from '../ui/theme';
 import { hideBootSplash } from './bootSplash';
 import { DocumentSetup } from './DocumentSetup';
 import { GestureRoot } from './GestureRoot';
+import { SessionEndedNotice } from './SessionEndedNotice';
 import { SessionGuard } from './SessionGuard';
 
 const SCREEN_OPTIONS = {
@@ -72,6 +73,7 @@ export default function RootLayout() {
                 ))}
               </Stack>
               <SessionGuard />
+              <SessionEndedNotice />
               <NoVoiceNotice />
               <DocumentSetup />
               <StatusBar style="light" />

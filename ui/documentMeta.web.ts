@@ -11,9 +11,11 @@ export function setDocumentTitle(title: string): void {
 
 // A keyboard's focus shows as a dark ring over a white gap, which reads on the blue pages and on
 // the white cards alike; an outline follows the rounded corners of whatever holds the focus.
-// Text fields are left out: their own border marks the focus.
+// Text fields are left out: their own border marks the focus. So are the headings the app moves
+// the focus to (tabindex -1, no key reaches them): the browser counts a focus moved by the page
+// before any key as keyboard focus, and a fresh page would greet the student with a frame.
 const FOCUS_RING_CSS = `
-:focus-visible:not(input):not(textarea) {
+:focus-visible:not(input):not(textarea):not([tabindex="-1"]) {
   outline: 3px solid ${palette.ink};
   outline-offset: 2px;
   box-shadow: 0 0 0 2px ${palette.white};

@@ -3,6 +3,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { AuthProvider, useAuth } from '../AuthProvider';
 import * as secureStore from '../secureStore';
 import { clearSession, getSession } from '../session';
+import { acknowledgeSessionEnded, useSessionEnded } from '../sessionEnded';
 import { answer, installFakeFetch, type FetchCall, type Route } from '../testing/fakeFetch';
 import type { Student } from '../wire/student';
 
@@ -51,13 +52,20 @@ async function renderSettled() {
 beforeEach(async () => {
   jest.restoreAllMocks();
   await clearSession();
+  acknowledgeSessionEnded();
 });
 
+/** Whether the one-time notice that the session ended on its own is due. */
+function sessionEndedNow(): boolean {
+  return renderHook(() => useSessionEnded()).result.current;
+}
+
 describe('start', () => {
-  test('without stored tokens the student is signed out and nothing is fetched', async () => {
+  test('without stored tokens the student is signed out, with no word of an ended session', async () => {
     const calls = backend({});
     const { result } = await renderSettled();
     expect(result.current.status).toBe('signedOut');
+    expect(sessionEndedNow()).toBe(false);
     expect(calls).toHaveLength(0);
   });
 
@@ -103,6 +111,7 @@ describe('start', () => {
       const { result } = await renderSettled();
 
       expect(result.current.status).toBe('signedOut');
+      expect(sessionEndedNow()).toBe(true);
       expect(getSession()).toBeNull();
       await expect(secureStore.getItem('obralino.refreshToken')).resolves.toBeNull();
     },
@@ -204,6 +213,8 @@ describe('signing out', () => {
     await act(() => result.current.logout());
 
     expect(result.current).toMatchObject({ status: 'signedOut', student: null });
+    // The student's own sign-out needs no word about a session that ended.
+    expect(sessionEndedNow()).toBe(false);
     expect(getSession()).toBeNull();
     await expect(secureStore.getItem('obralino.accessToken')).resolves.toBeNull();
     expect(calls.at(-1)).toMatchObject({
@@ -240,6 +251,7 @@ describe('signing out', () => {
     });
 
     expect(result.current).toMatchObject({ status: 'signedOut', student: null });
+    expect(sessionEndedNow()).toBe(true);
   });
 });
 

@@ -44,6 +44,8 @@ test('with the keyboard alone a student goes from the welcome through the langua
   await page.goto(baseUrl);
   await page.getByRole('heading', { name: 'Portugués para el trabajo' }).waitFor();
   await expectFocus(page, 'heading', 'Portugués para el trabajo');
+  // The page moved the focus there, not a key: no frame greets the student.
+  assert.match((await focusedElement(page)).outline, /^none/);
 
   await page.keyboard.press('Tab');
   await expectFocus(page, 'button', 'Empezar');
