@@ -1,8 +1,28 @@
 import { after, before, test } from 'node:test';
+import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
-import { SMALL_PHONE, fitFindings, openShapedPhone } from '../support/a11y';
+import { createStudent } from '../support/admin';
+import {
+  LARGE_TEXT,
+  SMALL_PHONE,
+  assertNoTextCut,
+  fitFindings,
+  openShapedPhone,
+  type PhoneShape,
+} from '../support/a11y';
+import { seriousViolations } from '../support/axe';
 import { baseUrl, launchBrowser, screenshot } from '../support/browser';
-import { newStudent, signInByTokens, waitForPath } from '../support/siteStudent';
+import {
+  alternativeLabel,
+  bankTile,
+  button,
+  fetchLesson,
+  isSpoken,
+  kindName,
+  newStudent,
+  openLesson,
+  signIn,
+} from '../support/lessonPlay';
 
 let browser: Browser;
 
@@ -14,39 +34,175 @@ after(async () => {
   await browser.close();
 });
 
-async function survey(page: Page, where: string): Promise<void> {
-  await screenshot(page, `fit-${where}`);
-  console.info(where, JSON.stringify(await fitFindings(page)));
+/**
+ * On a small phone: every target fits a gloved finger and no text is under 13 px, and axe finds
+ * nothing serious; with large text no word is split and no text runs out of its box.
+ */
+async function checkFit(
+  page: Page,
+  shape: PhoneShape,
+  where: string,
+  skip: string[] = [],
+): Promise<void> {
+  await screenshot(page, `fit-${shape.name}-${where}`);
+  if (shape.textScale === 1) {
+    const { smallTargets, tinyTexts, captionTexts } = await fitFindings(page);
+    assert.deepEqual(smallTargets, [], `targets under 48 × 48 on ${where}`);
+    assert.deepEqual(tinyTexts, [], `texts under 13 px on ${where}`);
+    console.info(`captions of 13–15 px on ${where}: ${captionTexts.join(' | ')}`);
+    assert.deepEqual(await seriousViolations(page, skip), [], `axe on ${where}`);
+  } else {
+    await assertNoTextCut(page, `${where} at ${shape.name}`);
+  }
 }
 
-test('survey', async () => {
-  const student = await newStudent('Fit');
-  const { context, page } = await openShapedPhone(browser, SMALL_PHONE);
-  await page.goto(baseUrl);
-  await page.getByRole('button', { name: 'Empezar' }).waitFor();
-  await survey(page, 'welcome');
-  await page.goto(`${baseUrl}/login`);
-  await page.getByRole('button', { name: 'Entrar' }).waitFor();
-  await survey(page, 'login');
-  await signInByTokens(context, student, 'es');
-  for (const path of ['/home', '/lessons', '/glossary', '/glossary/1', '/profile', '/levels']) {
-    await page.goto(`${baseUrl}${path}`);
-    await waitForPath(page, path);
-    await page.waitForTimeout(1500);
-    await survey(page, path.replace(/\//g, '_'));
+/** The lesson's teaching lines (what to do, the verdict and its why) are at least 16 px. */
+async function assertTeachingText(page: Page, texts: (string | RegExp)[], where: string) {
+  for (const text of texts) {
+    const size = await page
+      .getByText(text)
+      .first()
+      .evaluate((element) => parseFloat(getComputedStyle(element).fontSize));
+    assert.ok(size >= 16, `"${text}" on ${where} is ${size} px`);
   }
-  await page
-    .getByRole('button', { name: 'Volver' })
-    .first()
-    .click()
-    .catch(() => undefined);
-  await page.goto(`${baseUrl}/profile`);
-  await page.getByRole('button', { name: /^Cambiar foto/ }).click();
-  await page.waitForTimeout(800);
-  await survey(page, 'avatar-picker');
-  await page.goto(`${baseUrl}/lessons/1`);
-  await page.getByRole('button', { name: 'Salir de la lección' }).waitFor();
-  await page.waitForTimeout(800);
-  await survey(page, 'new-word');
-  await context.close();
-});
+}
+
+for (const shape of [SMALL_PHONE, LARGE_TEXT]) {
+  test(`at ${shape.name} the sign-in screens fit gloves and sunlight`, async () => {
+    const email = `fit.${shape.name}.${Date.now()}@obra.example`;
+    const provisional = createStudent(email, 'Nina');
+    const { context, page } = await openShapedPhone(browser, shape);
+    await page.goto(baseUrl);
+    await page.getByRole('button', { name: 'Empezar' }).waitFor();
+    await checkFit(page, shape, 'welcome');
+    await page.getByRole('button', { name: 'Empezar' }).tap();
+    await page.getByRole('button', { name: 'Continuar' }).waitFor();
+    await checkFit(page, shape, 'language');
+    await page.getByRole('button', { name: 'Continuar' }).tap();
+    await page.getByRole('dialog').waitFor();
+    await checkFit(page, shape, 'language-confirm');
+    await page.getByRole('button', { name: 'Confirmar' }).tap();
+    await page.getByRole('button', { name: 'Entrar' }).waitFor();
+    await checkFit(page, shape, 'login');
+    await page.getByLabel('Correo electrónico', { exact: true }).fill(email);
+    await page.getByLabel('Contraseña', { exact: true }).fill(provisional);
+    await page.getByRole('button', { name: 'Entrar' }).tap();
+    await page.getByRole('button', { name: 'Guardar y continuar' }).waitFor();
+    await checkFit(page, shape, 'change-password');
+    await context.close();
+  });
+
+  test(`at ${shape.name} the tabs, the term, the levels, the avatar picker and the evaluation fit`, async () => {
+    const student = await newStudent(`Fita${shape.textScale}`);
+    const { context, page } = await openShapedPhone(browser, shape);
+    await signIn(page, student);
+    for (const [path, ready] of [
+      ['/home', 'Ver niveles'],
+      ['/lessons', /^Piso 1: /],
+      ['/glossary', 'Todos'],
+      ['/glossary/1', 'Volver'],
+      ['/levels', 'Volver'],
+      ['/feedback', 'Enviar evaluación'],
+      ['/profile', /Editar apodo/],
+    ] as const) {
+      await page.goto(`${baseUrl}${path}`);
+      await page
+        .getByRole(path === '/glossary' ? 'radio' : 'button', { name: ready })
+        .first()
+        .waitFor();
+      await page.waitForTimeout(800);
+      await checkFit(page, shape, path.slice(1).replace('/', '-'));
+    }
+    await page.getByRole('button', { name: 'Cambiar foto' }).tap();
+    await page.getByRole('button', { name: 'Cerrar' }).waitFor();
+    await page.waitForTimeout(600);
+    await checkFit(page, shape, 'avatar-picker');
+    await context.close();
+  });
+
+  test(`at ${shape.name} every kind of question, its banner, the leave dialog and the result fit`, async () => {
+    const student = await newStudent(`Fitb${shape.textScale}`);
+    const lesson = await fetchLesson(student, 1);
+    const { context, page } = await openShapedPhone(browser, shape);
+    await signIn(page, student);
+    await openLesson(page, lesson.id);
+    const seen = new Set<string>();
+    for (const [index, question] of lesson.questions.entries()) {
+      const kind = kindName(question);
+      const first = !seen.has(kind);
+      seen.add(kind);
+      if (question.type === 'INTRODUCE_TERM') {
+        await page.getByText(question.term_detail!.word, { exact: true }).first().waitFor();
+        if (first) await checkFit(page, shape, kind);
+        await button(page, 'Entendí').tap();
+        continue;
+      }
+      if (question.type === 'MULTIPLE_CHOICE') {
+        await button(page, alternativeLabel(lesson, question, index % 2 === 0)).waitFor();
+        // Still open: an option's visible letter is not part of its spoken name.
+        if (first) await checkFit(page, shape, kind, ['label-content-name-mismatch']);
+        await button(page, alternativeLabel(lesson, question, index % 2 === 0)).tap();
+      }
+      if (question.type === 'MATCHING') {
+        await page.getByText(/^Toca la palabra correcta/).waitFor();
+        await checkFit(page, shape, kind);
+        if (shape.textScale === 1) {
+          await assertTeachingText(page, [/^Toca la palabra correcta/], kind);
+        }
+        for (const pair of question.matching_pairs!) {
+          await page.getByLabel(pair.term_target, { exact: true }).first().tap();
+        }
+        await button(page, 'Comprobar').tap();
+      }
+      if (question.type === 'LISTEN_BUILD') {
+        const words = (question.expected_answer ?? '')
+          .split(/\s+/)
+          .map((piece) => piece.replace(/[.,;:!?¡¿"()]/g, ''))
+          .filter((word) => word !== '');
+        await bankTile(page, words[0]).waitFor();
+        await checkFit(page, shape, kind);
+        for (const word of words) await bankTile(page, word).tap();
+        await button(page, 'Comprobar').tap();
+      }
+      if (question.type === 'WRITE_SPEAK') {
+        const field = page.getByLabel('Escribe en portugués');
+        await field.waitFor();
+        if (first) await checkFit(page, shape, kind);
+        await field.fill(isSpoken(question) ? 'não sei' : question.expected_answer!);
+        await button(page, 'Comprobar').tap();
+      }
+      const banner = page.getByRole('heading', { name: /^(¡Muy bien!|¡Casi! Sigue así)$/ });
+      await banner.waitFor();
+      if (first) {
+        await page.waitForTimeout(400);
+        await checkFit(page, shape, `${kind}-banner`);
+        if (shape.textScale === 1) {
+          const instruction = await page.getByRole('heading', { level: 1 }).first().innerText();
+          await assertTeachingText(page, [instruction], kind);
+          const { height } = page.viewportSize()!;
+          const frame = await banner.evaluate((element) => {
+            let node: HTMLElement | null = element as HTMLElement;
+            while (node && getComputedStyle(node).position !== 'absolute')
+              node = node.parentElement;
+            return node?.getBoundingClientRect().height ?? 0;
+          });
+          assert.ok(frame <= height * 0.5 + 1, `the banner takes ${frame} of ${height} px`);
+        }
+      }
+      if (index === 7) {
+        await page.getByRole('button', { name: 'Salir de la lección' }).tap();
+        await page.getByRole('dialog').waitFor();
+        await checkFit(page, shape, 'leave-dialog');
+        await button(page, 'Seguir en la lección').tap();
+        await page.getByRole('dialog').waitFor({ state: 'hidden' });
+      }
+      const last = index === lesson.questions.length - 1;
+      await button(page, last ? 'Ver resultado' : 'Continuar').tap();
+    }
+    await page.waitForURL((url) => url.pathname === '/lessons/result', { timeout: 20_000 });
+    await page.getByText('XP ganado').waitFor();
+    await page.waitForTimeout(1500);
+    await checkFit(page, shape, 'result');
+    await context.close();
+  });
+}

@@ -20,7 +20,7 @@ import {
   openLesson,
   signIn,
 } from '../support/lessonPlay';
-import { touchScroll, touchSwipe } from '../support/touch';
+import { touchDrag, touchScroll, touchSwipe } from '../support/touch';
 
 let browser: Browser;
 
@@ -144,7 +144,9 @@ test('in a lesson by touch: the close X asks once an answer is given, staying ke
   await page.getByRole('heading', { name: '¡Muy bien!' }).waitFor();
 
   // The answered question scrolled down by a finger, so that the next one has an offset to lose.
-  await touchScroll(page, page.getByTestId('question-scroll'), -200);
+  const area = (await page.getByTestId('question-scroll').boundingBox())!;
+  const x = area.x + area.width * 0.9;
+  await touchDrag(page, { x, y: area.y + 260 }, { x, y: area.y + 60 }, 16);
   await page.waitForTimeout(300);
   assert.ok((await questionScrollTop(page)) > 0, 'the answered question scrolled');
 

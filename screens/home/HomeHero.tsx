@@ -42,9 +42,6 @@ export function HomeHero({ student }: { student: Student | null }) {
   const streakText = String(student?.streak_days ?? 0);
   const levelNumber = String(level?.number ?? 1);
   const levelName = level?.name || t(homeTexts.level);
-  // The panel is one button; its name reads the figures it shows, in the order they stand,
-  // so a screen reader hears them and the name still holds every visible word.
-  const panelLabel = `${xpText} XP, ${streakText} ${t(homeTexts.days)}, ${levelNumber} ${levelName}. ${hintText}. ${levelsLabel}`;
   const tipText = t(mascotTips[tip]);
   const openProfile = () => router.replace('/profile');
 
@@ -103,11 +100,11 @@ export function HomeHero({ student }: { student: Student | null }) {
           <SpeechBubble text={tipText} tail="left" style={styles.bubble} />
         </View>
 
+        {/* One button named by what it shows, in the order it stands: the figures, the hint and
+            "Ver niveles", so the spoken name holds every visible word. */}
         <Pressable
           role="button"
           accessibilityRole="button"
-          aria-label={panelLabel}
-          accessibilityLabel={panelLabel}
           onPress={() => router.push('/levels')}
           style={({ pressed }) => [styles.panel, pressed && styles.pressed]}
         >

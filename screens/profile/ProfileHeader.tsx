@@ -75,23 +75,26 @@ export function ProfileHeader({
             />
           ) : (
             <>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={`${displayName}, ${t(profileTexts.editNickname)}`}
-                onPress={onEdit}
-                style={styles.nameLine}
-              >
-                <AppText
-                  font="display"
-                  size={24}
-                  color={colors.textPrimary}
-                  numberOfLines={1}
-                  style={styles.name}
+              {/* The student's name is the screen's title; pressed, it opens its editor. */}
+              <View role="heading" aria-level={1} style={styles.nameHeading}>
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={`${displayName}, ${t(profileTexts.editNickname)}`}
+                  onPress={onEdit}
+                  style={styles.nameLine}
                 >
-                  {displayName}
-                </AppText>
-                <Icon name="pencil" size={20} color={palette.yellow} />
-              </Pressable>
+                  <AppText
+                    font="display"
+                    size={24}
+                    color={colors.textPrimary}
+                    numberOfLines={1}
+                    style={styles.name}
+                  >
+                    {displayName}
+                  </AppText>
+                  <Icon name="pencil" size={20} color={palette.yellow} />
+                </Pressable>
+              </View>
               <AppText font="bodyBold" size={14} color={colors.textSecondary} numberOfLines={1}>
                 {student?.email ?? ''}
               </AppText>
@@ -147,6 +150,9 @@ const styles = StyleSheet.create({
     borderColor: palette.white,
     alignItems: 'center',
     justifyContent: 'center',
+  },
+  nameHeading: {
+    maxWidth: '100%',
   },
   nameLine: {
     flexDirection: 'row',

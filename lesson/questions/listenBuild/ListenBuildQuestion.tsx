@@ -6,6 +6,7 @@ import { tocar } from '../../../services/feedbackSounds';
 import { useVoiceSettings } from '../../../services/VoiceSettingsProvider';
 import { AppText } from '../../../ui/AppText';
 import { ChunkyButton } from '../../../ui/ChunkyButton';
+import { useFocusAfterAction } from '../../../ui/useFocusAfterAction';
 import { palette, radii, spacing } from '../../../ui/theme';
 import { isWrittenAnswerCorrect } from '../../scoring';
 import type { TextAnswerAreaProps } from '../answerArea';
@@ -34,6 +35,16 @@ export function ListenBuildQuestion({ question, answered, onSubmit }: TextAnswer
   const areaView = useRef<View>(null);
   const areaRect = useRef<Rect | null>(null);
   const reported = useRef(false);
+  const bank = useRef<View>(null);
+  const checkButton = useRef<View>(null);
+  // Once as many tiles stand as the sentence has words, checking it is what comes next.
+  const sentenceLength = expectedAnswer.split(/\s+/).filter((word) => word !== '').length;
+  const markAction = useFocusAfterAction(
+    placed,
+    bank,
+    checkButton,
+    placed.length >= Math.min(sentenceLength, tiles.length),
+  );
 
   useSentenceReading(expectedAnswer, speechRate);
 
@@ -50,12 +61,14 @@ export function ListenBuildQuestion({ question, answered, onSubmit }: TextAnswer
   const place = (id: number) => {
     if (answered || placed.includes(id)) return;
     tocar('toque');
+    markAction();
     setPlaced((current) => placeTile(current, id));
   };
 
   const remove = (id: number) => {
     if (answered) return;
     tocar('toque');
+    markAction();
     setPlaced((current) => removeTile(current, id));
   };
 
@@ -126,7 +139,7 @@ export function ListenBuildQuestion({ question, answered, onSubmit }: TextAnswer
         ))}
       </View>
 
-      <View style={styles.bank} testID="tile-bank">
+      <View ref={bank} style={styles.bank} testID="tile-bank">
         {tiles.map((tile) =>
           placed.includes(tile.id) ? (
             <TileSlot key={tile.id} word={tile.word} />
@@ -146,6 +159,7 @@ export function ListenBuildQuestion({ question, answered, onSubmit }: TextAnswer
 
       {!answered && (
         <ChunkyButton
+          ref={checkButton}
           label={t(listenBuildTexts.check)}
           variant="blue"
           icon="check-bold"

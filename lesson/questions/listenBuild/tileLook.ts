@@ -5,7 +5,7 @@ import { radii } from '../../../ui/theme';
 /** The measures a tile and the slot it leaves in the bank share, so the bank never moves. */
 export const tileLook = StyleSheet.create({
   box: {
-    minHeight: 46,
+    minHeight: 48,
     borderWidth: 2,
     borderBottomWidth: 4,
     borderRadius: radii.md,

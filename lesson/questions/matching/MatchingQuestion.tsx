@@ -6,6 +6,7 @@ import { tocar } from '../../../services/feedbackSounds';
 import { SpeakButton } from '../../../services/pronunciation/SpeakButton';
 import { AppText } from '../../../ui/AppText';
 import { ChunkyButton } from '../../../ui/ChunkyButton';
+import { useFocusAfterAction } from '../../../ui/useFocusAfterAction';
 import { palette, spacing } from '../../../ui/theme';
 import type { MatchingAnswerAreaProps } from '../answerArea';
 import {
@@ -28,19 +29,24 @@ export function MatchingQuestion({ question, answered, onSubmit }: MatchingAnswe
   const pool = useMemo(() => shuffledTargets(pairs, question.id), [pairs, question.id]);
   const [matches, setMatches] = useState<Matches>(new Map());
   const reported = useRef(false);
+  const poolRow = useRef<View>(null);
+  const checkButton = useRef<View>(null);
 
   const byId = new Map(pairs.map((pair) => [pair.id, pair]));
   const active = answered ? null : activeRow(pairs, matches);
   const used = usedTargets(matches);
+  const markAction = useFocusAfterAction(matches, poolRow, checkButton, allMatched(pairs, matches));
 
   const choose = (targetId: number) => {
     if (answered || activeRow(pairs, matches) === null) return;
     tocar('toque');
+    markAction();
     setMatches((current) => chooseTarget(pairs, current, targetId));
   };
 
   const clear = (rowId: number) => {
     if (answered) return;
+    markAction();
     setMatches((current) => clearRow(current, rowId));
   };
 
@@ -90,7 +96,7 @@ export function MatchingQuestion({ question, answered, onSubmit }: MatchingAnswe
       </View>
 
       {!answered && (
-        <View style={styles.pool}>
+        <View ref={poolRow} style={styles.pool}>
           {pool
             .filter((target) => !used.has(target.id))
             .map((target) => (
@@ -105,6 +111,7 @@ export function MatchingQuestion({ question, answered, onSubmit }: MatchingAnswe
 
       {!answered && allMatched(pairs, matches) && (
         <ChunkyButton
+          ref={checkButton}
           label={t(matchingTexts.check)}
           variant="blue"
           icon="check-bold"

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { AppText } from '../../../ui/AppText';
+import { useLargeText } from '../../../ui/largeText';
 import { palette, radii } from '../../../ui/theme';
 import { FadeIn } from './FadeIn';
 
@@ -34,13 +35,23 @@ export function RewardCard({
   picture,
 }: RewardCardProps) {
   const colours = TONES[tone];
+  // With large text the words need the card's whole width: the badge and picture go above.
+  const stacked = useLargeText();
+  const pictureView = picture !== undefined && (
+    <Image source={picture} resizeMode="cover" style={styles.picture} />
+  );
   return (
     <FadeIn
       delay={delay}
-      style={[styles.card, { borderColor: colours.border, backgroundColor: colours.face }]}
+      style={[
+        styles.card,
+        stacked && styles.stacked,
+        { borderColor: colours.border, backgroundColor: colours.face },
+      ]}
     >
       <View style={[styles.badge, { backgroundColor: badgeColor }]}>{badge}</View>
-      <View style={styles.texts}>
+      {stacked && pictureView}
+      <View style={[styles.texts, stacked && styles.textsStacked]}>
         <AppText font="display" size={18} color={palette.ink}>
           {heading}
         </AppText>
@@ -50,9 +61,7 @@ export function RewardCard({
           </AppText>
         ))}
       </View>
-      {picture !== undefined && (
-        <Image source={picture} resizeMode="cover" style={styles.picture} />
-      )}
+      {!stacked && pictureView}
     </FadeIn>
   );
 }
@@ -74,9 +83,15 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  stacked: {
+    flexWrap: 'wrap',
+  },
   texts: {
     flex: 1,
     gap: 2,
+  },
+  textsStacked: {
+    flexBasis: '100%',
   },
   picture: {
     width: 56,

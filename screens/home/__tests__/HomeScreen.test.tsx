@@ -83,9 +83,9 @@ test('the mascot tells its tips in turn', async () => {
   expect(screen.getByText('Toca el altavoz para escuchar cada palabra en portugués.')).toBeTruthy();
 });
 
-test.each<[string, string, string]>([
+test.each<[string, string | RegExp, string]>([
   ['the safety tile', 'Seguridad. Señales y EPI', 'glossary {"category":"Segurança"}'],
-  ['the figures panel', 'Ver niveles', 'levels {}'],
+  ['the figures panel', /Ver niveles$/, 'levels {}'],
   ['the avatar', 'Abrir perfil', 'profile {}'],
   ['the bricks chip', '1250 ladrillos', 'profile {}'],
 ])('%s opens its screen', async (_, label, shown) => {
