@@ -19,6 +19,9 @@ const FOCUS_RING_CSS = `
   outline: 3px solid ${palette.ink};
   outline-offset: 2px;
   box-shadow: 0 0 0 2px ${palette.white};
+}
+[tabindex="-1"]:focus {
+  outline: none;
 }`;
 
 export function installFocusRing(): void {
