@@ -2,7 +2,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { useAppLanguage } from '../../services/AppLanguageProvider';
 import { Icon } from '../../ui/Icon';
-import { palette } from '../../ui/theme';
+import { palette, spacing } from '../../ui/theme';
 import { passwordEyeTexts } from './passwordEyeTexts';
 
 interface PasswordEyeProps {
@@ -28,10 +28,13 @@ export function PasswordEye({ visible, onToggle }: PasswordEyeProps) {
 }
 
 const styles = StyleSheet.create({
-  // The drawing stays small; the target is sized for a gloved finger.
+  // The drawing stays small; the target is sized for a gloved finger and reaches over the
+  // field's own padding, so a narrow field still leaves its text room to show.
   target: {
     width: 48,
     height: 48,
+    marginLeft: -spacing.xs,
+    marginRight: -spacing.md,
     alignItems: 'center',
     justifyContent: 'center',
   },
