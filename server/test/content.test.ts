@@ -627,6 +627,21 @@ describe('evaluation form', () => {
         assert.ok(!blank(question.text) && !blank(question.low) && !blank(question.high));
       }
     }
+    const items = feedback.sections.flatMap((section) => section.questions);
+    // A count asked on the rating scale says in its text what each rating stands for.
+    for (const item of items.filter((question) => question.key.startsWith('contexto_'))) {
+      for (const line of item.text.split('\n')) {
+        const rating = (value: number) => `${value} = `;
+        assert.ok(
+          [1, 2, 3, 4, 5].every((value) => line.includes(rating(value))),
+          item.key,
+        );
+      }
+    }
+    // What an educator who tested alone cannot have seen may be answered “not applicable”.
+    for (const key of ['avaliacao_motivacao', 'conteudo_leitura', 'lingua_pronuncia']) {
+      assert.equal(items.find((item) => item.key === key)?.allows_not_applicable, true, key);
+    }
     const open = feedback.open_question;
     assert.ok(!blank(open.text) && !blank(open.strengths_label) && !blank(open.weaknesses_label));
     assert.equal('response' in feedback, false);
