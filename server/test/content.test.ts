@@ -415,10 +415,10 @@ describe('lessons', () => {
 });
 
 describe('glossary', () => {
-  test('at least 150 terms over the five categories, each once', () => {
+  test('at least 150 terms over the keys of the category table, each once', () => {
     const known = new Set<string>(GLOSSARY_CATEGORY_KEYS);
     const siteTerms = glossary.filter((term) => known.has(term.category));
-    assert.ok(siteTerms.length >= 150, `${siteTerms.length} terms in the five categories`);
+    assert.ok(siteTerms.length >= 150, `${siteTerms.length} terms in the categories`);
     for (const key of GLOSSARY_CATEGORY_KEYS) {
       assert.ok(glossary.filter((term) => term.category === key).length >= 15, key);
     }
