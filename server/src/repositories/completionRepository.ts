@@ -81,9 +81,14 @@ export async function oldestCompletionSince(
   return row?.completed_at;
 }
 
+/** Stretches read back at most: a flood of completions at one moment must not read them all. */
+const RECENT_SPANS = 32;
+
 /**
- * The counted stretches of the student's completions that arrived after `since`: each ends at
- * the completion's arrival and lasts its counted duration.
+ * The counted stretches of the student's latest completions that arrived after `since`, newest
+ * first: each ends at the completion's arrival and lasts its counted duration. As stretches end
+ * at arrival, the newest one bounds the next; a few more are read for completions whose study
+ * ended before they arrived.
  */
 export async function studySpansSince(
   db: Db,
@@ -95,6 +100,8 @@ export async function studySpansSince(
     .select(['completed_at', 'duration_seconds'])
     .where('student_id', '=', studentId)
     .where('completed_at', '>', since)
+    .orderBy('completed_at', 'desc')
+    .limit(RECENT_SPANS)
     .execute();
   return rows.map((row) => studySpan(new Date(row.completed_at).getTime(), row.duration_seconds));
 }
