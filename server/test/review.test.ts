@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { beforeEach, describe, test } from 'node:test';
 import { Rating, createEmptyCard, fsrs, type Card, type Grade } from 'ts-fsrs';
+import { CONSOLE_ENDPOINTS, type StudentDetail } from '../../api/wire/console.ts';
 import type { AnswerEntry } from '../../api/wire/lesson.ts';
 import type { Review, ReviewCompletion } from '../../api/wire/review.ts';
 import { importContent } from '../src/content/import.ts';
@@ -22,6 +23,7 @@ import {
   type TestServer,
   type Tokens,
 } from './helpers.ts';
+import { companyStudent, signedInInstructor } from './consoleSupport.ts';
 import { lessonOne, smallLesson } from './lessonAnswers.ts';
 
 let server: TestServer;
@@ -484,5 +486,69 @@ describe('a new import of the course', () => {
       [102, 103, 104, 105],
     );
     assert.equal(due.due_count, 4);
+  });
+});
+
+describe("the console's figures of a student's memory", () => {
+  test('counts the learnt and the due questions and names the five most lapsed', async () => {
+    const company = 'Obra Norte';
+    const instructor = await signedInInstructor(server, company);
+    const { student } = await companyStudent(server, company);
+    const other = await companyStudent(server, company);
+    const now = server.clock.now().getTime();
+    const at = (minutes: number) => new Date(now + minutes * MINUTE).toISOString();
+    const rows: [number, number, number, number][] = [
+      // question, stability (days), lapses, due in minutes
+      [102, 30, 0, 60],
+      [103, 21.5, 1, -5],
+      [104, 21, 4, -1],
+      [105, 2, 2, 0],
+      [106, 0.5, 3, 10],
+      [201, 40, 5, 99],
+      [202, 1, 1, -30],
+    ];
+    for (const [question, stability, lapses, due] of rows) {
+      for (const owner of [student.id, other.student.id]) {
+        await server.db
+          .insertInto('question_schedules')
+          .values({
+            student_id: owner,
+            question_id: question,
+            due: at(owner === student.id ? due : -100),
+            card_due: at(due),
+            stability: owner === student.id ? stability : 50,
+            difficulty: 5,
+            elapsed_days: 0,
+            scheduled_days: 0,
+            learning_steps: 0,
+            reps: 3,
+            lapses: owner === student.id ? lapses : 9,
+            state: 2,
+            last_review: at(-60),
+          })
+          .execute();
+      }
+    }
+    const answer = await server.app.inject({
+      method: 'GET',
+      url: CONSOLE_ENDPOINTS.student(student.id),
+      headers: bearer(instructor),
+    });
+    assert.equal(answer.statusCode, 200, answer.body);
+    const { memory } = json<StudentDetail>(answer);
+    assert.equal(memory.learnt, 3);
+    assert.equal(memory.due_now, 4);
+    assert.deepEqual(
+      memory.most_lapsed.map(({ question_id, lapses }) => [question_id, lapses]),
+      [
+        [201, 5],
+        [104, 4],
+        [106, 3],
+        [105, 2],
+        [103, 1],
+      ],
+    );
+    assert.equal(memory.most_lapsed[1]?.lesson_id, 1);
+    assert.equal(memory.most_lapsed[1]?.statement, 'Ouça e monte a frase');
   });
 });

@@ -1,7 +1,8 @@
 import type { Question } from '../../../api/wire/lesson.ts';
-import type { Review } from '../../../api/wire/review.ts';
+import type { z } from 'zod';
 import { REVIEW_LESSON_ID } from '../../../api/wire/review.ts';
 import type { CourseQuestion } from '../content/courseQuestions.ts';
+import type { reviewSchema } from '../schemas/reviewSchemas.ts';
 import { presentQuestion } from './lessonPresenter.ts';
 
 /**
@@ -28,7 +29,7 @@ export function presentReview(
   questions: readonly CourseQuestion[],
   { dueCount, nextDueAt }: { dueCount: number; nextDueAt: string | null },
   origin: string,
-): Review & { title_es: string } {
+): z.input<typeof reviewSchema> {
   return {
     id: REVIEW_LESSON_ID,
     title: 'Revisão',
