@@ -78,7 +78,7 @@ export default function LessonResultScreen() {
               {t(heading)}
             </AppText>
           </FadeIn>
-          {result.title !== '' && (
+          {result.kind === 'lesson' && result.title !== '' && (
             <AppText font="bodyBold" size={16} color={palette.slate} style={styles.lessonTitle}>
               {result.title}
             </AppText>

@@ -173,6 +173,8 @@ describe('after a review or a practice', () => {
       coins: '2',
     });
     expect(screen.getByText('¡Repaso terminado!')).toBeTruthy();
+    // The heading names the review already: no title line under it.
+    expect(screen.queryByText('Repaso')).toBeNull();
     expect(screen.getByText('2/2')).toBeTruthy();
     expect(screen.queryByText('¡Racha encendida!')).toBeNull();
     expect(screen.queryByText('ladrillos ganados')).toBeNull();
