@@ -14,6 +14,7 @@ import {
   connectionOptions,
   type ConnectionLimits,
 } from './http/connectionLimits.ts';
+import { guardConnections } from './http/connectionGuard.ts';
 import { answerFrameworkError, setErrorHandling } from './http/errorHandler.ts';
 import { OVERLOAD_LIMITS, registerOverloadShedding, type OverloadLimits } from './http/overload.ts';
 import { registerSecurityHeaders } from './http/securityHeaders.ts';
@@ -73,7 +74,12 @@ export async function buildApp(settings: Settings, options: AppOptions = {}): Pr
   app.setValidatorCompiler(zodValidatorCompiler);
   app.setSerializerCompiler(CHECKS_ANSWERS ? checkedSerializerCompiler : plainSerializerCompiler);
   setErrorHandling(app);
-  await registerOverloadShedding(app, options.overload ?? OVERLOAD_LIMITS);
+  guardConnections(app.server, {
+    maxConnections: settings.maxConnections,
+    perAddress: settings.connectionsPerAddress,
+    log: app.log,
+  });
+  registerOverloadShedding(app, options.overload ?? OVERLOAD_LIMITS);
   await registerSecurityHeaders(
     app,
     settings.publicUrl === null ? [] : [new URL(settings.publicUrl).origin],

@@ -352,6 +352,23 @@ describe('POST /app/review/complete', () => {
     assert.equal(json<ReviewCompletion>(nextDay).xp_earned, 2);
   });
 
+  test("a round's study time never overlaps the time a lesson or another round counted", async () => {
+    const { student, tokens } = await signedInStudent(server);
+    await completeLesson(tokens, 2, lessonTwo(false));
+    const seconds = async () => (await findStudentById(server.db, student.id))?.seconds_studied;
+    const afterLesson = await seconds();
+    // At the same moment as the lesson: its time is the lesson's already.
+    await completeReview(tokens, [question201(true)], { duration: 30 });
+    assert.equal(await seconds(), afterLesson);
+    // Twenty seconds on, at most those twenty count, whatever the round claims.
+    server.clock.advance(20_000);
+    await completeReview(tokens, [question201(true)], { duration: 30 });
+    assert.equal(await seconds(), (afterLesson ?? 0) + 20);
+    // A lesson right after the round counts nothing either.
+    await completeLesson(tokens, 2, lessonTwo(true));
+    assert.equal(await seconds(), (afterLesson ?? 0) + 20);
+  });
+
   test('a practice round schedules its questions and earns nothing', async () => {
     const { student, tokens } = await signedInStudent(server);
     await completeLesson(tokens, 1, lessonOne('wwrrr'));

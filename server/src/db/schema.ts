@@ -38,6 +38,8 @@ export interface RefreshTokenTable {
   family_id: string;
   student_id: string;
   created_at: string;
+  /** When the family's first token was issued: no renewal carries it past its lifetime. */
+  family_created_at: string | null;
   expires_at: string;
   replaced_at: string | null;
   revoked_at: string | null;
@@ -62,6 +64,8 @@ export interface InstructorRefreshTokenTable {
   family_id: string;
   instructor_id: string;
   created_at: string;
+  /** When the family's first token was issued: no renewal carries it past its lifetime. */
+  family_created_at: string | null;
   expires_at: string;
   replaced_at: string | null;
   revoked_at: string | null;
@@ -93,6 +97,34 @@ export interface LoginLockTable {
   strikes: number;
   locked_at: string;
   locked_until: string;
+}
+
+/** A sign-in ended before its access tokens expired: they are refused until then. */
+export interface RevokedSessionTable {
+  /** The refresh token family that the access tokens name. */
+  session_id: string;
+  expires_at: string;
+}
+
+/** Requests of one client address (and route) in the window that began at `window_started_ms`. */
+export interface RequestCountTable {
+  key: string;
+  window_started_ms: number;
+  hits: number;
+}
+
+/** An address an account signed in from with its right password. */
+export interface KnownSignInTable {
+  email: string;
+  address: string;
+  signed_in_at: string;
+}
+
+export interface HealthProbeTable {
+  id: number;
+  probed_at: string;
+  /** Empty but after a refused write, when the probe writes a completion's worth. */
+  payload: string;
 }
 
 export interface LessonTable {
@@ -229,6 +261,10 @@ export interface Database {
   instructors: InstructorTable;
   instructor_refresh_tokens: InstructorRefreshTokenTable;
   completion_answers: CompletionAnswerTable;
+  revoked_sessions: RevokedSessionTable;
+  request_counts: RequestCountTable;
+  known_sign_ins: KnownSignInTable;
+  health_probes: HealthProbeTable;
   question_schedules: QuestionScheduleTable;
   review_completions: ReviewCompletionTable;
 }

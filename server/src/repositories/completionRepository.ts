@@ -1,5 +1,6 @@
 import type { Kysely } from 'kysely';
 import type { Database, LessonCompletionRow } from '../db/schema.ts';
+import { studySpan, type StudySpan } from '../domain/studyTime.ts';
 
 type Db = Kysely<Database>;
 
@@ -78,4 +79,28 @@ export async function oldestCompletionSince(
     .limit(1)
     .executeTakeFirst();
   return row?.completed_at;
+}
+
+/**
+ * The counted stretches of the student's completions, lessons and review rounds alike, that
+ * arrived after `since`: each ends at the completion's arrival and lasts its counted duration.
+ */
+export async function studySpansSince(
+  db: Db,
+  studentId: string,
+  since: string,
+): Promise<StudySpan[]> {
+  const [lessons, reviews] = await Promise.all(
+    (['lesson_completions', 'review_completions'] as const).map((table) =>
+      db
+        .selectFrom(table)
+        .select(['completed_at', 'duration_seconds'])
+        .where('student_id', '=', studentId)
+        .where('completed_at', '>', since)
+        .execute(),
+    ),
+  );
+  return [...(lessons ?? []), ...(reviews ?? [])].map((row) =>
+    studySpan(new Date(row.completed_at).getTime(), row.duration_seconds),
+  );
 }

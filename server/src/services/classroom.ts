@@ -204,6 +204,8 @@ export async function lessonStats(
   });
 }
 
+const EMAIL_NOT_AVAILABLE = 'This e-mail cannot be used for a new account.';
+
 function expiresAt(ctx: ServerContext): string {
   return new Date(ctx.now().getTime() + ctx.settings.provisionalDays * DAY_MS).toISOString();
 }
@@ -228,12 +230,13 @@ export async function createCompanyStudent(
       ctx.now(),
     );
   } catch (error) {
+    // One answer whoever holds the e-mail, this company or another: it names no one's account.
     if (error instanceof AccountExists) {
-      throw new ApiFailure(409, 'email_taken', 'An account with this e-mail already exists.', {
-        email: [error.message],
+      throw new ApiFailure(409, 'email_taken', EMAIL_NOT_AVAILABLE, {
+        email: [EMAIL_NOT_AVAILABLE],
       });
     }
-    if (error instanceof AccountError) throw invalidRequest({ email: [error.message] });
+    if (error instanceof AccountError) throw invalidRequest({ [error.field]: [error.message] });
     throw error;
   }
   const student = await findStudentByEmail(ctx.db, request.email);

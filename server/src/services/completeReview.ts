@@ -9,9 +9,9 @@ import { AnswersDoNotFit, judgeAnswers, type Judgement } from '../domain/judgeAn
 import { ratingOf } from '../domain/memorySchedule.ts';
 import { reviewXp } from '../domain/reviewRewards.ts';
 import { studyDayOf, streakAfterStudy } from '../domain/studyDays.ts';
-import { countedSeconds } from '../domain/studyTime.ts';
+import { MAX_COUNTED_SECONDS, countedStudySeconds, studyEnd } from '../domain/studyTime.ts';
 import { ApiFailure, notFound, tooManyRequests } from '../http/apiFailure.ts';
-import { findCompletionByKey } from '../repositories/completionRepository.ts';
+import { findCompletionByKey, studySpansSince } from '../repositories/completionRepository.ts';
 import { lessonProgress } from '../repositories/lessonProgressRepository.ts';
 import { dueSummary, recordGradedAnswers } from '../repositories/questionScheduleRepository.ts';
 import {
@@ -106,7 +106,19 @@ async function recordReview(
     { correct: judgement.score, practice },
     await reviewXpOnDay(trx, studentId, today),
   );
-  const seconds = countedSeconds(call.body.duration, judgement.outcomes.length);
+  // Counted like a lesson's: never overlapping the time another completion or round counted.
+  const end = studyEnd(now.getTime());
+  const earlierSpans = await studySpansSince(
+    trx,
+    studentId,
+    new Date(end - MAX_COUNTED_SECONDS * 1000).toISOString(),
+  );
+  const seconds = countedStudySeconds(
+    call.body.duration,
+    judgement.outcomes.length,
+    end,
+    earlierSpans,
+  );
   const streak = streakAfterStudy(
     { current: student.current_streak, best: student.best_streak, lastDay: student.last_study_day },
     today,
