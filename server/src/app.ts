@@ -8,6 +8,7 @@ import { INSTRUCTOR_AUDIENCE, accessTokens } from './auth/tokens.ts';
 import { courseCache } from './content/courseCache.ts';
 import type { ServerContext } from './context.ts';
 import { openDatabase, type DB } from './db/database.ts';
+import { isPostgres } from './db/dialects.ts';
 import { ApiFailure } from './http/apiFailure.ts';
 import {
   CONNECTION_LIMITS,
@@ -18,6 +19,7 @@ import { guardConnections } from './http/connectionGuard.ts';
 import { answerFrameworkError, setErrorHandling } from './http/errorHandler.ts';
 import { OVERLOAD_LIMITS, registerOverloadShedding, type OverloadLimits } from './http/overload.ts';
 import { registerSecurityHeaders } from './http/securityHeaders.ts';
+import { sharedRateStore } from './http/sharedRateStore.ts';
 import { registerRequestOrigins } from './http/origin.ts';
 import { registerStaticFiles } from './http/staticFiles.ts';
 import {
@@ -112,6 +114,8 @@ export async function buildApp(settings: Settings, options: AppOptions = {}): Pr
     maxAge: 600,
   });
   await app.register(fastifyRateLimit, {
+    // Several processes share a PostgreSQL database; a SQLite file serves one process.
+    ...(isPostgres(db) ? { store: sharedRateStore(db) } : {}),
     max: settings.callsPerMinute,
     timeWindow: '1 minute',
     errorResponseBuilder: (_request, context) =>

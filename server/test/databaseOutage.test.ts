@@ -1,13 +1,15 @@
 import assert from 'node:assert/strict';
-import { execFile } from 'node:child_process';
+import { execFile, spawn, type ChildProcess } from 'node:child_process';
 import { randomUUID } from 'node:crypto';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
+import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
 import { after, before, describe, test } from 'node:test';
 import type { DB } from '../src/db/database.ts';
+import { postgresDatabase } from '../src/db/dialects.ts';
 import {
   PROCESS_DEMO_EMAIL,
   PROCESS_DEMO_PASSWORD,
@@ -16,10 +18,9 @@ import {
   stopServerProcess,
   type ServerProcess,
 } from './serverProcess.ts';
-import { ON_POSTGRES, createTestDatabase, type TestDatabase } from './testDatabase.ts';
+import { ON_POSTGRES } from './testDatabase.ts';
 
-/** The script of `.ci/with-postgres` that stops and starts its cluster. */
-const CLUSTER = process.env.TEST_POSTGRES_CLUSTER?.trim() || null;
+const WITH_POSTGRES = fileURLToPath(new URL('../../.ci/with-postgres', import.meta.url));
 const run = promisify(execFile);
 
 /** Workers sending completions and reads at once, over both processes. */
@@ -35,7 +36,9 @@ interface Answer {
 }
 
 let dataDir: string;
-let database: TestDatabase;
+let cluster: ChildProcess;
+/** The script that stops and starts the cluster of this test alone. */
+let clusterControl: string;
 let db: DB;
 let processes: ServerProcess[] = [];
 let addresses: string[] = [];
@@ -104,21 +107,39 @@ async function servesAgain(since: number): Promise<number> {
   }
 }
 
+/**
+ * A throwaway cluster of this test's own, since the suite's other tests share theirs: the script
+ * that starts it runs a command that tells its address and control script, then waits for its
+ * input to end, when the script stops the cluster and removes it.
+ */
+async function privateCluster(): Promise<{ url: string; control: string }> {
+  cluster = spawn(
+    'bash',
+    [WITH_POSTGRES, 'sh', '-c', 'echo "$TEST_DATABASE_URL $TEST_POSTGRES_CLUSTER"; cat >/dev/null'],
+    { stdio: ['pipe', 'pipe', 'inherit'] },
+  );
+  let printed = '';
+  for await (const chunk of cluster.stdout ?? []) {
+    printed += String(chunk);
+    const line = /^(postgres:\S+) (\S+)$/mu.exec(printed);
+    if (line !== null) return { url: line[1] as string, control: line[2] as string };
+  }
+  throw new Error(`the cluster did not start: ${printed}`);
+}
+
 describe(
   'a PostgreSQL that stops under load',
-  {
-    skip:
-      ON_POSTGRES && CLUSTER !== null ? false : 'run under .ci/with-postgres to stop its cluster',
-  },
+  { skip: ON_POSTGRES ? false : 'set TEST_DATABASE_URL (or run under .ci/with-postgres)' },
   () => {
     before(async () => {
       dataDir = mkdtempSync(join(tmpdir(), 'obralino-outage-'));
-      database = await createTestDatabase(dataDir, { poolSize: 4 });
-      db = database.open();
+      const { url: base, control } = await privateCluster();
+      clusterControl = control;
       // The throwaway cluster commits without waiting for its log; acknowledged completions
       // must survive an immediate stop, as on a real database.
-      const url = new URL(database.env.DATABASE_URL as string);
+      const url = new URL(base);
       url.searchParams.set('options', '-c synchronous_commit=on');
+      db = postgresDatabase(url.toString(), 2);
       const env = {
         DATABASE_URL: url.toString(),
         OBRALINO_JWT_SECRET: PROCESS_JWT_SECRET,
@@ -139,8 +160,10 @@ describe(
 
     after(async () => {
       await Promise.all(processes.map(stopServerProcess));
-      await db.destroy();
-      await database.drop();
+      await db?.destroy();
+      const ended = new Promise((resolve) => cluster?.once('exit', resolve));
+      cluster?.stdin?.end();
+      await ended;
       rmSync(dataDir, { recursive: true, force: true });
     });
 
@@ -149,11 +172,11 @@ describe(
         let stopped = false;
         const traffic = load(() => stopped);
         await sleep(800);
-        await run(CLUSTER as string, ['stop', mode]);
+        await run(clusterControl, ['stop', mode]);
         const outageStarted = traffic.answers.length;
         await sleep(OUTAGE_MS);
         const duringOutage = traffic.answers.slice(outageStarted);
-        await run(CLUSTER as string, ['start']);
+        await run(clusterControl, ['start']);
         const back = await servesAgain(Date.now());
         await sleep(500);
         stopped = true;

@@ -81,9 +81,14 @@ export async function oldestCompletionSince(
   return row?.completed_at;
 }
 
+/** Stretches read back at most: a flood of completions at one moment must not read them all. */
+const RECENT_SPANS = 32;
+
 /**
- * The counted stretches of the student's completions, lessons and review rounds alike, that
- * arrived after `since`: each ends at the completion's arrival and lasts its counted duration.
+ * The counted stretches of the student's latest completions, lessons and review rounds alike,
+ * that arrived after `since`, newest first: each ends at the completion's arrival and lasts its
+ * counted duration. As stretches end at arrival, the newest one bounds the next; a few more are
+ * read for completions whose study ended before they arrived.
  */
 export async function studySpansSince(
   db: Db,
@@ -97,10 +102,13 @@ export async function studySpansSince(
         .select(['completed_at', 'duration_seconds'])
         .where('student_id', '=', studentId)
         .where('completed_at', '>', since)
+        .orderBy('completed_at', 'desc')
+        .limit(RECENT_SPANS)
         .execute(),
     ),
   );
-  return [...(lessons ?? []), ...(reviews ?? [])].map((row) =>
-    studySpan(new Date(row.completed_at).getTime(), row.duration_seconds),
-  );
+  return [...(lessons ?? []), ...(reviews ?? [])]
+    .sort((a, b) => b.completed_at.localeCompare(a.completed_at))
+    .slice(0, RECENT_SPANS)
+    .map((row) => studySpan(new Date(row.completed_at).getTime(), row.duration_seconds));
 }
