@@ -39,6 +39,7 @@ import { registerHealthRoutes } from './routes/healthRoutes.ts';
 import { registerInstructorAuthRoutes } from './routes/instructorAuthRoutes.ts';
 import { registerLessonRoutes } from './routes/lessonRoutes.ts';
 import { registerLevelRoutes } from './routes/levelRoutes.ts';
+import { registerReviewRoutes } from './routes/reviewRoutes.ts';
 import { registerStudentRoutes } from './routes/studentRoutes.ts';
 import type { Settings, TrustedProxies } from './settings.ts';
 
@@ -131,6 +132,7 @@ export async function buildApp(settings: Settings, options: AppOptions = {}): Pr
   registerStudentRoutes(app, ctx, guards);
   registerLessonRoutes(app, ctx, guards);
   registerLevelRoutes(app, ctx, guards);
+  registerReviewRoutes(app, ctx, guards);
   registerGlossaryRoutes(app, ctx, guards);
   registerFeedbackRoutes(app, ctx, guards);
   registerInstructorAuthRoutes(app, ctx, guards);

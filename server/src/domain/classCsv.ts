@@ -35,6 +35,11 @@ export const CLASS_CSV_HEADER = [
   'weakest_lesson',
   'weakest_lesson_best_grade',
   'active',
+  'status',
+  'idle_days',
+  'last_name',
+  'phone',
+  'has_email',
 ] as const;
 
 function row(student: ClassStudent): (string | number | null)[] {
@@ -52,6 +57,11 @@ function row(student: ClassStudent): (string | number | null)[] {
     student.weakest_lesson?.title ?? null,
     student.weakest_lesson?.best_grade ?? null,
     student.active ? 'yes' : 'no',
+    student.status,
+    student.idle_days,
+    student.last_name,
+    student.phone,
+    student.has_email ? 'yes' : 'no',
   ];
 }
 
