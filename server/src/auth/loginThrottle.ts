@@ -5,6 +5,7 @@ import type { DB } from '../db/database.ts';
 import type { LoginLockTable } from '../db/schema.ts';
 import { writeTransaction } from '../db/writeTransaction.ts';
 import { tooManyRequests } from '../http/apiFailure.ts';
+import { leastRecentlyUsed } from '../leastRecentlyUsed.ts';
 import {
   countAttempts,
   deleteAttempt,
@@ -77,9 +78,26 @@ export type Turn = <T>(work: () => Promise<T>) => Promise<T>;
  * attempts from unknown addresses. The waits of the slowdown are spent outside any turn.
  */
 export async function attemptTurn(ctx: ServerContext, attempt: Attempt): Promise<Turn> {
-  const since = knownSince(ctx, ctx.now().getTime());
-  const known = await isKnownSignIn(ctx.db, attempt.email, attempt.address, since);
+  const key = pairKey(attempt);
+  const unknownUntil = recentlyUnknown.get(key);
+  let known = false;
+  if (unknownUntil === undefined || unknownUntil <= Date.now()) {
+    const since = knownSince(ctx, ctx.now().getTime());
+    known = await isKnownSignIn(ctx.db, attempt.email, attempt.address, since);
+    if (!known) recentlyUnknown.set(key, Date.now() + UNKNOWN_KEPT_MS);
+  }
   return known ? (work) => work() : (work) => unknownAttempts.run(work);
+}
+
+/**
+ * Pairs of e-mail and address found unknown a moment ago: a guesser's next guesses skip the
+ * question. A sign-in from such a pair in another process is taken as unknown a second longer.
+ */
+const recentlyUnknown = leastRecentlyUsed<string, number>(10_000);
+const UNKNOWN_KEPT_MS = 1000;
+
+function pairKey(attempt: Attempt): string {
+  return `${attempt.email} ${attempt.address}`;
 }
 
 function knownSince(ctx: ServerContext, now: number): string {
@@ -213,6 +231,7 @@ export async function attemptSucceeded(
   reservation: Reservation,
 ): Promise<void> {
   const now = ctx.now().getTime();
+  recentlyUnknown.delete(pairKey(reservation));
   await deleteAttempt(db, reservation.id);
   await deleteFailedAttempts(db, reservation.email, reservation.address);
   await deleteLock(db, reservation.email, reservation.address);
