@@ -15,6 +15,7 @@ import { useLargeText } from '../../ui/largeText';
 import { AppText } from '../../ui/AppText';
 import { ledge, palette, radii, spacing } from '../../ui/theme';
 import { cardEntryDelay } from './cardEntryDelay';
+import { termTitleSize } from './termTitleSize';
 
 interface GlossaryCardProps {
   item: GlossaryItem;
@@ -61,7 +62,7 @@ export function GlossaryCard({
           {item.image && <Image source={item.image} resizeMode="contain" style={styles.picture} />}
         </View>
         <View style={[styles.texts, largeText && styles.textsStacked]}>
-          <AppText font="display" size={17} numberOfLines={2}>
+          <AppText font="display" size={termTitleSize(item.pt)} numberOfLines={2}>
             {item.pt}
           </AppText>
           <AppText font="bodyBold" size={14} color={palette.slate} numberOfLines={1}>
