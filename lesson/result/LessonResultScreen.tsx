@@ -1,4 +1,4 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -25,11 +25,11 @@ import { FadeIn } from './view/FadeIn';
 import { NoticeRow } from './view/NoticeRow';
 import { RewardCard } from './view/RewardCard';
 import { Icon } from '../../ui/Icon';
+import { resetTo } from '../../shell/resetTo';
 
 /** The screen of `/lessons/result`: the backend's verdict on a finished lesson, from the route alone. */
 export default function LessonResultScreen() {
   const result = readLessonResultParams(useLocalSearchParams());
-  const router = useRouter();
   const { t } = useAppLanguage();
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
@@ -92,7 +92,7 @@ export default function LessonResultScreen() {
             label={t(texts.continue)}
             som="toque"
             icon="arrow-right"
-            onPress={() => router.replace('/home')}
+            onPress={() => resetTo('/home')}
           />
         </View>
       </ScrollView>

@@ -3,13 +3,11 @@ import { useLocalSearchParams } from 'expo-router';
 
 import { AppLanguageProvider } from '../../../services/AppLanguageProvider';
 import { tocar } from '../../../services/feedbackSounds';
+import { resetTo } from '../../../shell/resetTo';
 import LessonResultScreen from '../LessonResultScreen';
 
-const mockReplace = jest.fn();
-jest.mock('expo-router', () => ({
-  useLocalSearchParams: jest.fn(),
-  useRouter: () => ({ replace: mockReplace }),
-}));
+jest.mock('expo-router', () => ({ useLocalSearchParams: jest.fn() }));
+jest.mock('../../../shell/resetTo');
 jest.mock('../../../services/feedbackSounds');
 jest.mock('../../../api/secureStore', () => ({
   getItem: jest.fn(async () => null),
@@ -38,7 +36,7 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-test('the XP counts up from +0 and "Continuar" leads home', async () => {
+test('the XP counts up from +0 and "Continuar" returns to the one home below', async () => {
   await renderResult({ score: '4', total: '5', xp: '15', title: 'EPI' });
   expect(screen.getByText('4/5')).toBeTruthy();
   expect(screen.getByText('+0')).toBeTruthy();
@@ -51,7 +49,8 @@ test('the XP counts up from +0 and "Continuar" leads home', async () => {
   expect(screen.getByText('¡Buen trabajo! Sigue practicando.')).toBeTruthy();
 
   fireEvent.press(screen.getByRole('button', { name: 'Continuar' }));
-  expect(mockReplace).toHaveBeenCalledWith('/home');
+  // A replacement would leave a second home above the one the lesson was opened from.
+  expect(resetTo).toHaveBeenCalledWith('/home');
 });
 
 test('the sounds play in their chain, and leaving first cancels the rest', async () => {
