@@ -9,6 +9,7 @@ import { courseCache } from './content/courseCache.ts';
 import type { ServerContext } from './context.ts';
 import { openDatabase, type DB } from './db/database.ts';
 import { ApiFailure } from './http/apiFailure.ts';
+import { COMPRESS_FROM_BYTES } from './http/keptAnswer.ts';
 import {
   CONNECTION_LIMITS,
   connectionOptions,
@@ -20,7 +21,6 @@ import { registerSecurityHeaders } from './http/securityHeaders.ts';
 import { registerRequestOrigins } from './http/origin.ts';
 import { registerStaticFiles } from './http/staticFiles.ts';
 import {
-  CHECKS_ANSWERS,
   checkedSerializerCompiler,
   plainSerializerCompiler,
   zodValidatorCompiler,
@@ -48,9 +48,6 @@ export interface AppOptions {
   overload?: OverloadLimits;
 }
 
-/** Smaller answers fit one packet and are sent as they are. */
-const COMPRESS_FROM_BYTES = 1024;
-
 /** A hop count as Fastify takes it: the nearest `hops` addresses of the chain are proxies. */
 function proxyTrust(
   trusted: TrustedProxies,
@@ -70,7 +67,9 @@ export async function buildApp(settings: Settings, options: AppOptions = {}): Pr
     ...connectionOptions(options.connectionLimits ?? CONNECTION_LIMITS),
   }).withTypeProvider<ZodTypeProvider>();
   app.setValidatorCompiler(zodValidatorCompiler);
-  app.setSerializerCompiler(CHECKS_ANSWERS ? checkedSerializerCompiler : plainSerializerCompiler);
+  app.setSerializerCompiler(
+    settings.checkAnswers ? checkedSerializerCompiler : plainSerializerCompiler,
+  );
   setErrorHandling(app);
   await registerOverloadShedding(app, options.overload ?? OVERLOAD_LIMITS);
   await registerSecurityHeaders(

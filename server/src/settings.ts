@@ -119,6 +119,10 @@ const environmentSchema = z.object({
     .int()
     .min(1)
     .default(DEFAULT_COMPLETIONS_PER_MINUTE),
+  OBRALINO_CHECK_ANSWERS: z
+    .enum(['true', 'false'], { error: 'must be true or false' })
+    .default('false')
+    .transform((value) => value === 'true'),
   LOG_LEVEL: z.enum(LOG_LEVELS).default('info'),
 });
 
@@ -162,6 +166,11 @@ export interface Environment {
    * day's rewarded repeats, earn nothing by it).
    */
   completionsPerMinute: number;
+  /**
+   * Hold every answer to its response schema before sending it: the test runner's setting, since
+   * the check costs more than the rest of a call.
+   */
+  checkAnswers: boolean;
   logLevel: LogLevel;
 }
 
@@ -238,6 +247,7 @@ export function readEnvironment(
     callsPerMinute: values.OBRALINO_CALLS_PER_MINUTE,
     signInCallsPerMinute: values.OBRALINO_SIGN_IN_CALLS_PER_MINUTE,
     completionsPerMinute: values.OBRALINO_COMPLETIONS_PER_MINUTE,
+    checkAnswers: values.OBRALINO_CHECK_ANSWERS,
     logLevel: values.LOG_LEVEL,
   };
 }
