@@ -1,3 +1,6 @@
+import { loadAsync } from 'expo-font';
+
+import { LATER_FACES } from '../ui/theme';
 import { loadLearningScreens } from './loadLearningScreens';
 
 const LEARNING_ROUTE_FILES = [
@@ -16,8 +19,8 @@ const LEARNING_ROUTE_FILES = [
 const SETTLE_MS = 600;
 
 /**
- * Fetches the screens after sign-in and their routes' own small files once the first page has
- * settled and the browser is idle, so that the page after sign-in shows at once. Returns the
+ * Fetches the screens after sign-in, their routes' own small files and the faces the welcome
+ * does not draw once the first page has settled and the browser is idle, so that the page after sign-in shows at once. Returns the
  * cancel of a fetch not started yet.
  */
 export function prefetchLearningScreens(): () => void {
@@ -26,6 +29,8 @@ export function prefetchLearningScreens(): () => void {
     for (const load of [loadLearningScreens, ...LEARNING_ROUTE_FILES]) {
       load().catch(() => undefined);
     }
+    // A face that fails to arrive leaves its text in the system face, as at the root.
+    loadAsync(LATER_FACES).catch(() => undefined);
   };
   const timer = setTimeout(() => {
     if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(fetchAll);
