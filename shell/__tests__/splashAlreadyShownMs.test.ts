@@ -1,7 +1,10 @@
+/** A fresh copy of the web adapter, as a new page load has. */
 function loadWebAdapter(): () => number {
   let adapter: () => number = () => NaN;
   jest.isolateModules(() => {
-    adapter = require('../splashAlreadyShownMs.web').splashAlreadyShownMs;
+    adapter = jest.requireActual<typeof import('../splashAlreadyShownMs.web')>(
+      '../splashAlreadyShownMs.web',
+    ).splashAlreadyShownMs;
   });
   return adapter;
 }
