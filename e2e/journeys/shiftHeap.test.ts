@@ -55,7 +55,7 @@ async function footprint(page: Page, cdp: CDPSession): Promise<Footprint> {
   const metric = (name: string) => metrics.find((entry) => entry.name === name)?.value ?? NaN;
   const homes = await page.evaluate(
     () =>
-      [...document.querySelectorAll('[role="heading"], h1, h2, h3, div')].filter(
+      Array.from(document.querySelectorAll('[role="heading"], h1, h2, h3, div')).filter(
         (element) => element.childElementCount === 0 && element.textContent === 'Continúa aquí',
       ).length,
   );
