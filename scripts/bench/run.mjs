@@ -2,7 +2,7 @@
 // project in one run, measures each figure three times and prints the medians and their ratios.
 import { execFile, fork, spawn, spawnSync } from 'node:child_process';
 import { promisify } from 'node:util';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { request as httpRequest } from 'node:http';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -442,22 +442,31 @@ function printTable(rows) {
 }
 
 async function main() {
-  // `--server` measures the server rows alone, without building the web app or the phones'.
+  // `--server` measures the server rows alone, without building the web app or the phones';
+  // `--reuse` measures the builds the last run left in .bench/ (the exports take minutes).
   const serverOnly = process.argv.includes('--server');
+  const reuse = process.argv.includes('--reuse') && existsSync(join(work, 'blank-android'));
   const chromiumPath = findChromium();
-  rmSync(work, { recursive: true, force: true });
   const rows = [];
   let builds = null;
   if (!serverOnly) {
-    console.log('Building the app and the blank floor (web and Android)…');
-    const blankDir = writeBlankApp(join(work, 'blank'));
+    const blankDir = join(work, 'blank');
     builds = {
-      appWeb: buildWeb(join(work, 'app-web')),
-      appAndroid: exportApp(root, 'android', join(work, 'app-android')),
-      blankWeb: exportApp(blankDir, 'web', join(work, 'blank-web')),
-      blankAndroid: exportApp(blankDir, 'android', join(work, 'blank-android')),
+      appWeb: join(work, 'app-web'),
+      appAndroid: join(work, 'app-android'),
+      blankWeb: join(work, 'blank-web'),
+      blankAndroid: join(work, 'blank-android'),
     };
-    precompress(builds.blankWeb);
+    if (!reuse) {
+      rmSync(work, { recursive: true, force: true });
+      console.log('Building the app and the blank floor (web and Android)…');
+      writeBlankApp(blankDir);
+      buildWeb(builds.appWeb);
+      exportApp(root, 'android', builds.appAndroid);
+      exportApp(blankDir, 'web', builds.blankWeb);
+      exportApp(blankDir, 'android', builds.blankAndroid);
+      precompress(builds.blankWeb);
+    }
   }
 
   const appServer = await startServer(builds?.appWeb ?? null);
