@@ -3,7 +3,7 @@
 import { chromium } from 'playwright-core';
 import { CHROMIUM_LAUNCH, throttleLikePhone } from './webMetrics.mjs';
 
-const percentile = (values, share) =>
+export const percentile = (values, share) =>
   [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * share))];
 
 async function phonePage(chromiumPath, session) {
@@ -121,6 +121,54 @@ export async function glossaryKeyMs(chromiumPath, baseUrl, session) {
       }
     }
     return { p50: percentile(samples, 0.5), p95: percentile(samples, 0.95) };
+  } finally {
+    await phone.close();
+  }
+}
+
+/**
+ * From the tap on an answer to the frame that shows the feedback banner, at the phone's CPU, for
+ * every question of the lesson `lessonId` (all multiple choice, the first option right).
+ */
+export async function tapToBannerMs(chromiumPath, baseUrl, session, lesson) {
+  const phone = await phonePage(chromiumPath, session);
+  try {
+    const { page, cdp } = phone;
+    await page.goto(`${baseUrl}/lessons/${lesson.id}`);
+    await page.getByRole('button', { name: 'Salir de la lección' }).waitFor({ timeout: 60_000 });
+    await page.waitForTimeout(1_500);
+    await throttleLikePhone(cdp);
+    const samples = [];
+    for (const [index, label] of lesson.right.entries()) {
+      const option = page.getByRole('button', { name: label, exact: true });
+      await option.waitFor();
+      await page.waitForTimeout(800);
+      const shown = page.evaluate(
+        () =>
+          new Promise((resolve) => {
+            let tapped = 0;
+            document.addEventListener('pointerdown', (event) => (tapped = event.timeStamp), {
+              capture: true,
+              once: true,
+            });
+            const observer = new MutationObserver(() => {
+              if (tapped === 0 || !document.body.innerText.includes('¡Muy bien!')) return;
+              observer.disconnect();
+              requestAnimationFrame(() => resolve(performance.now() - tapped));
+            });
+            observer.observe(document.body, {
+              subtree: true,
+              childList: true,
+              characterData: true,
+            });
+          }),
+      );
+      await option.click();
+      samples.push(await shown);
+      const next = index < lesson.right.length - 1 ? 'Continuar' : 'Ver resultado';
+      if (next === 'Continuar') await page.getByRole('button', { name: next, exact: true }).click();
+    }
+    return samples;
   } finally {
     await phone.close();
   }

@@ -2,7 +2,7 @@
 // project in one run, measures each figure three times and prints the medians and their ratios.
 import { execFile, fork, spawn, spawnSync } from 'node:child_process';
 import { promisify } from 'node:util';
-import { existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { request as httpRequest } from 'node:http';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -18,7 +18,13 @@ import {
   argon2VerifiesPerSecond,
   requestsPerSecond,
 } from './serverMetrics.mjs';
-import { blankSecondVisitBytes, glossaryKeyMs, secondVisitBytes } from './phoneMetrics.mjs';
+import {
+  blankSecondVisitBytes,
+  glossaryKeyMs,
+  percentile,
+  secondVisitBytes,
+  tapToBannerMs,
+} from './phoneMetrics.mjs';
 import { entryScriptGzipBytes, filesBytes, firstScreen } from './webMetrics.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
@@ -29,6 +35,43 @@ const HEAVY_HISTORY = 2000;
 const DEMO = { email: 'bench@obralino.example', password: 'bench-andaime-2026' };
 /** The password the bench's other students choose in place of their provisional one. */
 const STUDENT_PASSWORD = 'telha-cinza-vermelha-93';
+/** A lesson of five choices, the first option right, for the tap → banner row. */
+const BANNER_WORDS = ['capacete', 'luva', 'martelo', 'trena', 'balde'];
+const BANNER_LESSON = {
+  id: 9901,
+  right: BANNER_WORDS,
+  file: {
+    id: 9901,
+    position: 9901,
+    title: 'Toques',
+    title_es: 'Toques',
+    bilingual: false,
+    questions: BANNER_WORDS.map((word, index) => ({
+      id: 990101 + index,
+      type: 'MULTIPLE_CHOICE',
+      statement: `Qual é a palavra ${word}?`,
+      explanation: `A palavra é ${word}.`,
+      explanation_es: `La palabra es ${word}.`,
+      alternatives: [word, ...BANNER_WORDS.filter((other) => other !== word).slice(0, 2)].map(
+        (description, position) => ({
+          id: (990101 + index) * 10 + position,
+          description,
+          is_correct: position === 0,
+        }),
+      ),
+    })),
+  },
+};
+
+/** The sample course and the bench's own lesson, which the server imports at its start. */
+function benchContent() {
+  const dir = join(work, 'content');
+  rmSync(dir, { recursive: true, force: true });
+  cpSync(join(root, 'server', 'content'), dir, { recursive: true });
+  writeFileSync(join(dir, 'lessons', '9901-bench.json'), JSON.stringify(BANNER_LESSON.file));
+  return dir;
+}
+
 const BUILD_ENV = {
   CI: '1',
   EXPO_OFFLINE: '1',
@@ -135,6 +178,7 @@ async function startServer(webDir) {
     PORT: String(port),
     HOST: '127.0.0.1',
     OBRALINO_DATA_DIR: dataDir,
+    OBRALINO_CONTENT_DIR: benchContent(),
     ...(webDir === null ? {} : { OBRALINO_WEB_DIR: webDir }),
     OBRALINO_DEMO_EMAIL: DEMO.email,
     OBRALINO_DEMO_PASSWORD: DEMO.password,
@@ -316,6 +360,16 @@ async function phoneRows(chromiumPath, appServer, blankServer) {
     kb(appSecond),
     kb(blankSecond),
     ratio(appSecond, blankSecond),
+  ]);
+  const banners = [];
+  for (let run = 0; run < RUNS; run += 1) {
+    banners.push(...(await tapToBannerMs(chromiumPath, appServer.baseUrl, demo, BANNER_LESSON)));
+  }
+  rows.push([
+    'tap → banner painted, p50 / p95',
+    `${percentile(banners, 0.5).toFixed(0)} / ${percentile(banners, 0.95).toFixed(0)} ms`,
+    '— / 100 ms',
+    'goal',
   ]);
   const keys = [];
   for (let run = 0; run < RUNS; run += 1) {
