@@ -12,6 +12,7 @@ import { findChromium } from '../../e2e/support/chromium.mjs';
 import { buildWeb } from '../web/build.mjs';
 import { precompress } from '../web/precompress.mjs';
 import { BLANK_TEXT, writeBlankApp } from './blankApp.mjs';
+import { SCHEDULED_QUESTIONS, scheduleQuestions } from './reviewBench.mjs';
 import {
   CONNECTIONS,
   PHONE_HEADERS,
@@ -404,6 +405,26 @@ async function serverRows(appServer, floors) {
       'req/s',
       () => requestsPerSecond({ url: `${base}/app/lessons`, headers: auth }),
       () => requestsPerSecond({ url: floors.bytes }),
+    ),
+  );
+  const reviewToken = await freshStudent(appServer, 'review@obralino.example');
+  scheduleQuestions(
+    appServer.dataDir,
+    'review@obralino.example',
+    lessons.results.flatMap((listed) =>
+      listed.questions.filter((q) => q.type !== 'INTRODUCE_TERM').map((q) => q.id),
+    ),
+  );
+  rows.push(
+    await pairedRow(
+      `GET /app/review, ${SCHEDULED_QUESTIONS} scheduled vs lessons`,
+      'req/s',
+      () =>
+        requestsPerSecond({
+          url: `${base}/app/review`,
+          headers: { authorization: `Bearer ${reviewToken}` },
+        }),
+      () => requestsPerSecond({ url: `${base}/app/lessons`, headers: auth }),
     ),
   );
   const freshToken = await freshStudent(appServer, 'fresh@obralino.example');

@@ -4,6 +4,7 @@ import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { z } from 'zod';
 import { isTimeZone } from './domain/studyDays.ts';
+import { defaultMaxConnections, openFileLimit } from './http/connectionGuard.ts';
 
 /** The server package's own folder, where the content and media folders live by default. */
 export const SERVER_DIR = fileURLToPath(new URL('..', import.meta.url));
@@ -123,6 +124,9 @@ const environmentSchema = z.object({
     .enum(['true', 'false'], { error: 'must be true or false' })
     .default('false')
     .transform((value) => value === 'true'),
+  OBRALINO_MAX_CONNECTIONS: z.coerce.number().int().min(1).optional(),
+  OBRALINO_CONNECTIONS_PER_ADDRESS: z.coerce.number().int().min(1).default(256),
+  OBRALINO_SESSION_LIFETIME_DAYS: z.coerce.number().int().min(1).max(3650).default(90),
   LOG_LEVEL: z.enum(LOG_LEVELS).default('info'),
 });
 
@@ -171,6 +175,18 @@ export interface Environment {
    * the check costs more than the rest of a call.
    */
   checkAnswers: boolean;
+  /**
+   * Client connections held at once; one more is closed as it arrives. By default well under
+   * the process's open-file limit (`ulimit -n`), read at start.
+   */
+  maxConnections: number;
+  /** Connections one client address may hold at once (a building site's hotspot is one). */
+  connectionsPerAddress: number;
+  /**
+   * Days a sign-in lasts at most, however often its refresh token is renewed; then the account
+   * signs in again.
+   */
+  sessionLifetimeDays: number;
   logLevel: LogLevel;
 }
 
@@ -248,6 +264,9 @@ export function readEnvironment(
     signInCallsPerMinute: values.OBRALINO_SIGN_IN_CALLS_PER_MINUTE,
     completionsPerMinute: values.OBRALINO_COMPLETIONS_PER_MINUTE,
     checkAnswers: values.OBRALINO_CHECK_ANSWERS,
+    maxConnections: values.OBRALINO_MAX_CONNECTIONS ?? defaultMaxConnections(openFileLimit()),
+    connectionsPerAddress: values.OBRALINO_CONNECTIONS_PER_ADDRESS,
+    sessionLifetimeDays: values.OBRALINO_SESSION_LIFETIME_DAYS,
     logLevel: values.LOG_LEVEL,
   };
 }

@@ -84,6 +84,9 @@ export function testSettings(dataDir: string, overrides: Partial<Settings> = {})
     signInCallsPerMinute: 60,
     completionsPerMinute: 30,
     checkAnswers: true,
+    maxConnections: 1000,
+    connectionsPerAddress: 256,
+    sessionLifetimeDays: 90,
     logLevel: 'silent',
     ...overrides,
   };

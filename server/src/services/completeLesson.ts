@@ -9,8 +9,14 @@ import { newlyWonAchievements } from '../domain/achievements.ts';
 import { REWARDED_REPEATS_PER_DAY, completionRewards } from '../domain/completionRewards.ts';
 import { AnswersDoNotFit, judgeAnswers, type Judgement } from '../domain/judgeAnswers.ts';
 import { levelAt, levelsCrossed } from '../domain/levels.ts';
+import { ratingOf } from '../domain/memorySchedule.ts';
 import { studyDayOf, streakAfterStudy } from '../domain/studyDays.ts';
-import { countedSeconds, wholeMinutes } from '../domain/studyTime.ts';
+import {
+  MAX_COUNTED_SECONDS,
+  countedStudySeconds,
+  studyEnd,
+  wholeMinutes,
+} from '../domain/studyTime.ts';
 import { ApiFailure, notFound, tooManyRequests } from '../http/apiFailure.ts';
 import { recordAchievements, wonAchievements } from '../repositories/achievementRepository.ts';
 import { insertCompletionAnswers } from '../repositories/completionAnswerRepository.ts';
@@ -20,8 +26,10 @@ import {
   insertCompletion,
   lessonCompletionsOnDay,
   oldestCompletionSince,
+  studySpansSince,
 } from '../repositories/completionRepository.ts';
 import { recordLessonGrade } from '../repositories/lessonProgressRepository.ts';
+import { recordGradedAnswers } from '../repositories/questionScheduleRepository.ts';
 import { addCompletionGains, findStudentById } from '../repositories/studentRepository.ts';
 import type { CompletionAnswer } from '../schemas/lessonSchemas.ts';
 
@@ -101,10 +109,12 @@ async function recordCompletion(
   const at = now.toISOString();
   const today = studyDayOf(now, ctx.settings.timeZone);
   const grade = judgement.total > 0 ? (judgement.score / judgement.total) * 100 : null;
-  const [earlierToday, firstOfLesson, won] = await Promise.all([
+  const end = studyEnd(now.getTime());
+  const [earlierToday, firstOfLesson, won, earlierSpans] = await Promise.all([
     lessonCompletionsOnDay(trx, studentId, call.lessonId, today, REWARDED_REPEATS_PER_DAY + 1),
     recordLessonGrade(trx, studentId, call.lessonId, grade),
     wonAchievements(trx, studentId),
+    studySpansSince(trx, studentId, new Date(end - MAX_COUNTED_SECONDS * 1000).toISOString()),
   ]);
   const { xp, bricks } = completionRewards(judgement, earlierToday);
   const totalXp = student.total_xp + xp;
@@ -116,7 +126,7 @@ async function recordCompletion(
     { current: student.current_streak, best: student.best_streak, lastDay: student.last_study_day },
     today,
   );
-  const seconds = countedSeconds(call.body.duration, questionCount);
+  const seconds = countedStudySeconds(call.body.duration, questionCount, end, earlierSpans);
   const gains = {
     xp,
     coins,
@@ -187,6 +197,15 @@ async function recordCompletion(
       question_id: question,
       outcome,
     })),
+  );
+  await recordGradedAnswers(
+    trx,
+    studentId,
+    judgement.outcomes.map(({ question, outcome }) => ({
+      question,
+      grade: ratingOf(outcome, 'lesson'),
+    })),
+    now,
   );
   await recordAchievements(
     trx,
