@@ -1,7 +1,5 @@
-import { loadAsync } from 'expo-font';
-
-import { LATER_FACES } from '../ui/theme';
 import { loadLearningScreens } from './loadLearningScreens';
+import { registerLaterFaces } from './registerLaterFaces';
 
 const LEARNING_ROUTE_FILES = [
   () => import('../routes/home'),
@@ -29,8 +27,7 @@ export function prefetchLearningScreens(): () => void {
     for (const load of [loadLearningScreens, ...LEARNING_ROUTE_FILES]) {
       load().catch(() => undefined);
     }
-    // A face that fails to arrive leaves its text in the system face, as at the root.
-    loadAsync(LATER_FACES).catch(() => undefined);
+    registerLaterFaces();
   };
   const timer = setTimeout(() => {
     if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(fetchAll);
