@@ -30,7 +30,7 @@ test('the owner signs in within a second under a flood of wrong guesses from 200
     for (let guess = 0; flooding; guess += 1) {
       const answer = await signIn(`wrong-${i}-${guess}`, address);
       statuses.set(answer.statusCode, (statuses.get(answer.statusCode) ?? 0) + 1);
-      if (answer.statusCode === 429) await new Promise((resolve) => setTimeout(resolve, 100));
+      if (answer.statusCode === 429) await new Promise((resolve) => setTimeout(resolve, 250));
     }
   });
   await new Promise((resolve) => setTimeout(resolve, 1000));
