@@ -9,7 +9,7 @@ import { VoiceSettingsProvider } from '../services/VoiceSettingsProvider';
 import { carregarSons, descarregarSons } from '../services/feedbackSounds';
 import { NoVoiceNotice } from '../services/pronunciation/NoVoiceNotice';
 import { AppLanguageProvider } from '../services/AppLanguageProvider';
-import { colors, FONT_FACES } from '../ui/theme';
+import { colors, FIRST_FACES } from '../ui/theme';
 import { hideBootSplash } from './bootSplash';
 import { DocumentSetup } from './DocumentSetup';
 import { GestureRoot } from './GestureRoot';
@@ -40,7 +40,7 @@ const ROUTE_NAMES = [
 ] as const;
 
 export default function RootLayout() {
-  const [fontsLoaded, fontError] = useFonts(FONT_FACES);
+  const [fontsLoaded, fontError] = useFonts(FIRST_FACES);
 
   const fontsSettled = fontsLoaded || fontError !== null;
   useEffect(() => {

@@ -196,8 +196,31 @@ export interface WeakSpot extends QuestionStat {
   lesson_title_es: string;
 }
 
+/** A question the student has forgotten again and again after learning it. */
+export interface LapsedQuestion {
+  question_id: number;
+  statement: string;
+  statement_es: string;
+  lesson_id: number;
+  lesson_title: string;
+  lesson_title_es: string;
+  /** Times it was forgotten after it had been learnt. */
+  lapses: number;
+}
+
+/** What the review schedule knows of the student's memory. */
+export interface StudentMemory {
+  /** Questions remembered for more than three weeks (the schedule's stability). */
+  learnt: number;
+  /** Questions due for review now. */
+  due_now: number;
+  /** The five questions with the most lapses, most first. */
+  most_lapsed: LapsedQuestion[];
+}
+
 export interface StudentDetail {
   student: ClassStudent;
   weeks: WeekXp[];
   weak_spots: WeakSpot[];
+  memory: StudentMemory;
 }

@@ -49,11 +49,18 @@ function drawChart(
           ]),
       ...((weeks.length - 1 - index) % labelEvery === 0
         ? [
-            svg(
-              'text',
-              { x: x + barWidth / 2, y: HEIGHT - 4, class: 'bar-label' },
-              formatDay(week.week).slice(0, 5),
-            ),
+            // The last week's label ends with its bar, so that a narrow chart does not cut it.
+            index === weeks.length - 1
+              ? svg(
+                  'text',
+                  { x: x + barWidth, y: HEIGHT - 4, class: 'bar-label bar-label-end' },
+                  formatDay(week.week).slice(0, 5),
+                )
+              : svg(
+                  'text',
+                  { x: x + barWidth / 2, y: HEIGHT - 4, class: 'bar-label' },
+                  formatDay(week.week).slice(0, 5),
+                ),
           ]
         : []),
     ];
@@ -72,11 +79,11 @@ function drawChart(
 
 /**
  * The chart twice, one for wide screens and one for phones (the stylesheet shows one): drawn at
- * about the width it is shown, its labels keep their size, and on a phone every other week is
+ * about the width it is shown, its labels keep their size, and on a phone every third week is
  * named so that the dates do not run into each other.
  */
 export function weekChart(weeks: readonly WeekXp[]): DocumentFragment {
   const both = document.createDocumentFragment();
-  both.append(drawChart(weeks, WIDE, 1, 'chart-wide'), drawChart(weeks, NARROW, 2, 'chart-narrow'));
+  both.append(drawChart(weeks, WIDE, 1, 'chart-wide'), drawChart(weeks, NARROW, 3, 'chart-narrow'));
   return both;
 }

@@ -1,5 +1,9 @@
 import type { LessonCompletion } from '../../api/wire/lesson';
-import { buildLessonResultParams, readLessonResultParams } from '../resultParams';
+import {
+  buildLessonResultParams,
+  buildRoundResultParams,
+  readLessonResultParams,
+} from '../resultParams';
 
 const LESSON = {
   title: 'Equipamentos de proteção',
@@ -87,6 +91,8 @@ describe('readLessonResultParams', () => {
     };
 
     expect(readLessonResultParams(buildLessonResultParams(LESSON, completion, 'es'))).toEqual({
+      kind: 'lesson',
+      round: '',
       title: 'Equipos de protección',
       score: 4,
       total: 5,
@@ -106,6 +112,8 @@ describe('readLessonResultParams', () => {
 
   test('missing parameters read as empty, zero and false', () => {
     expect(readLessonResultParams({})).toEqual({
+      kind: 'lesson',
+      round: '',
       title: '',
       score: 0,
       total: 0,
@@ -153,5 +161,42 @@ describe('readLessonResultParams', () => {
       { id: 'b' },
       { id: 'c', avatar: 'pessoa-01' },
     ]);
+  });
+});
+
+describe('a review round in the same parameters', () => {
+  const completion = {
+    correct_answers: 3,
+    total_questions: 4,
+    xp_earned: 6,
+    due_count: 1,
+    next_due_at: null,
+  };
+
+  test.each(['review', 'practice'] as const)(
+    'a %s reads back its kind, figures and round',
+    (kind) => {
+      const read = readLessonResultParams(
+        buildRoundResultParams(kind, completion, 'Repaso', 'k-1'),
+      );
+      expect(read).toMatchObject({
+        kind,
+        round: 'k-1',
+        title: 'Repaso',
+        score: 3,
+        total: 4,
+        xp: 6,
+      });
+      expect(read).toMatchObject({
+        coins: 0,
+        leveledUp: false,
+        firstLessonToday: false,
+        skipped: 0,
+      });
+    },
+  );
+
+  test.each([[undefined], ['exam'], ['']])('the kind %j reads as a lesson', (kind) => {
+    expect(readLessonResultParams(kind === undefined ? {} : { kind }).kind).toBe('lesson');
   });
 });

@@ -1,5 +1,5 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { getLesson } from '../../api/lessons';
@@ -12,6 +12,7 @@ import { colors, palette, spacing } from '../../ui/theme';
 import { leaveLesson } from './leaveLesson';
 import { lessonPlayerTexts as texts } from './lessonPlayerTexts';
 import { LessonPlayer } from './LessonPlayer';
+import { lessonPlayMode } from './playMode';
 import { routeNumber } from './routeNumber';
 import { PlayerHeader } from './view/PlayerHeader';
 
@@ -23,9 +24,12 @@ export default function LessonPlayScreen() {
   const { t } = useAppLanguage();
   const fetchLesson = useCallback(() => getLesson(lessonId), [lessonId]);
   const { data, error, loading, retry } = useApiData(fetchLesson);
+  const mode = useMemo(() => (data ? lessonPlayMode(data) : null), [data]);
 
   // A new lesson is a new play: its state, timers and completion key start afresh.
-  if (data && data.questions.length > 0) return <LessonPlayer key={data.id} lesson={data} />;
+  if (data && mode && data.questions.length > 0) {
+    return <LessonPlayer key={data.id} lesson={data} mode={mode} />;
+  }
 
   return (
     <View style={styles.screen}>

@@ -1,17 +1,16 @@
 import { useRouter } from 'expo-router';
 import { useEffect, useMemo, useRef, useState } from 'react';
 
-import { completeLesson } from '../../api/lessons';
 import type { AnswerEntry, Lesson } from '../../api/wire/lesson';
 import { tocar, vibrarSelecao } from '../../services/feedbackSounds';
 import { useAppLanguage } from '../../services/AppLanguageProvider';
 import { speechRecognition } from '../../services/pronunciation/speechRecognition';
 import { useReaderPause } from '../../services/useReaderPause';
 import type { MatchedPair } from '../questions/answerArea';
-import { buildLessonResultParams } from '../resultParams';
 import { newCompletionKey } from './completionKey';
 import { asksBeforeLeaving } from './asksBeforeLeaving';
 import { leaveLesson } from './leaveLesson';
+import type { PlayMode } from './playMode';
 import { useLeaveGuard } from './useLeaveGuard';
 import {
   answerMatching,
@@ -42,9 +41,10 @@ export const AUTO_FINISH_MS = 1300;
 /**
  * The one impure part of the player: it keeps the state, runs what the transitions ask for
  * (sounds, the celebration's two timers, the completion request) and leaves for the result.
- * Both timers end with the player, so closing it during a celebration sends nothing.
+ * Both timers end with the player, so closing it during a celebration sends nothing. `mode`
+ * says how the finished round is sent and what its result shows.
  */
-export function useLessonPlayer(lesson: Lesson) {
+export function useLessonPlayer(lesson: Lesson, mode: PlayMode) {
   const router = useRouter();
   const { appLanguage } = useAppLanguage();
   const readerPause = useReaderPause();
@@ -99,22 +99,25 @@ export function useLessonPlayer(lesson: Lesson) {
 
   function send(answers: AnswerEntry[]) {
     completionKey.current ??= newCompletionKey();
-    completeLesson(
-      lesson.id,
-      { duration: secondsSince(startedAt.current), answers },
-      completionKey.current,
-    ).then(
-      (completion) => {
-        if (!alive.current) return;
-        router.replace({
-          pathname: '/lessons/result',
-          params: buildLessonResultParams(lesson, completion, latestContext.current.appLanguage),
-        });
-      },
-      (error: unknown) => {
-        if (alive.current) update((state) => completionFailed(state, error));
-      },
-    );
+    mode
+      .finish({
+        answers,
+        missed: current.current.missed,
+        duration: secondsSince(startedAt.current),
+        key: completionKey.current,
+      })
+      .then(
+        (resultParams) => {
+          if (!alive.current) return;
+          router.replace({
+            pathname: '/lessons/result',
+            params: resultParams(latestContext.current.appLanguage),
+          });
+        },
+        (error: unknown) => {
+          if (alive.current) update((state) => completionFailed(state, error));
+        },
+      );
   }
 
   function run(effect: PlayerEffect) {

@@ -14,9 +14,12 @@ import { layout, palette, spacing } from '../../ui/theme';
 import { ContinueCard } from './ContinueCard';
 import { HomeHero } from './HomeHero';
 import { homeLessonOffer } from './homeLessonOffer';
+import { homeReviewOffer } from './homeReviewOffer';
 import { homeTexts } from './homeTexts';
+import { ReviewCard } from './ReviewCard';
 import { ToolTile } from './ToolTile';
 import { useHomeData } from './useHomeData';
+import { useReviewDue } from './useReviewDue';
 import { WeekCard } from './WeekCard';
 
 /** The category of the glossary that the safety tile opens, as the backend names it. */
@@ -44,6 +47,7 @@ function HomeContent() {
   const { t } = useAppLanguage();
   const { student } = useAuth();
   const lessons = useHomeData();
+  const reviewLine = homeReviewOffer(useReviewDue().data);
   const offer = useMemo(
     () => (lessons.data ? homeLessonOffer(lessons.data) : null),
     [lessons.data],
@@ -70,6 +74,7 @@ function HomeContent() {
       <View style={styles.main}>
         <SitePattern rows={10} />
         <View style={styles.column}>
+          {reviewLine && <ReviewCard dueLine={reviewLine} />}
           <SectionTitle text={t(homeTexts.continue)} />
           <View style={styles.lessonArea}>{lessonArea}</View>
           <SectionTitle text={t(homeTexts.week)} />
@@ -85,7 +90,7 @@ function HomeContent() {
               decor={['hammer', 'ruler-square', 'shovel']}
               title={t(homeTexts.glossary)}
               hint={t(homeTexts.glossaryHint)}
-              onPress={() => router.push('/glossary')}
+              onPress={() => router.replace('/glossary')}
             />
             <ToolTile
               icon="traffic-cone"
@@ -94,7 +99,7 @@ function HomeContent() {
               title={t(homeTexts.safety)}
               hint={t(homeTexts.safetyHint)}
               onPress={() =>
-                router.push({ pathname: '/glossary', params: { category: SAFETY_CATEGORY } })
+                router.replace({ pathname: '/glossary', params: { category: SAFETY_CATEGORY } })
               }
             />
           </View>

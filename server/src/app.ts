@@ -10,6 +10,7 @@ import type { ServerContext } from './context.ts';
 import { openDatabase, type DB } from './db/database.ts';
 import { isPostgres } from './db/dialects.ts';
 import { ApiFailure } from './http/apiFailure.ts';
+import { COMPRESS_FROM_BYTES } from './http/keptAnswer.ts';
 import {
   CONNECTION_LIMITS,
   connectionOptions,
@@ -23,7 +24,6 @@ import { sharedRateStore } from './http/sharedRateStore.ts';
 import { registerRequestOrigins } from './http/origin.ts';
 import { registerStaticFiles } from './http/staticFiles.ts';
 import {
-  CHECKS_ANSWERS,
   checkedSerializerCompiler,
   plainSerializerCompiler,
   zodValidatorCompiler,
@@ -39,6 +39,7 @@ import { registerHealthRoutes } from './routes/healthRoutes.ts';
 import { registerInstructorAuthRoutes } from './routes/instructorAuthRoutes.ts';
 import { registerLessonRoutes } from './routes/lessonRoutes.ts';
 import { registerLevelRoutes } from './routes/levelRoutes.ts';
+import { registerReviewRoutes } from './routes/reviewRoutes.ts';
 import { registerStudentRoutes } from './routes/studentRoutes.ts';
 import type { Settings, TrustedProxies } from './settings.ts';
 
@@ -50,9 +51,6 @@ export interface AppOptions {
   connectionLimits?: ConnectionLimits;
   overload?: OverloadLimits;
 }
-
-/** Smaller answers fit one packet and are sent as they are. */
-const COMPRESS_FROM_BYTES = 1024;
 
 /** A hop count as Fastify takes it: the nearest `hops` addresses of the chain are proxies. */
 function proxyTrust(
@@ -73,7 +71,9 @@ export async function buildApp(settings: Settings, options: AppOptions = {}): Pr
     ...connectionOptions(options.connectionLimits ?? CONNECTION_LIMITS),
   }).withTypeProvider<ZodTypeProvider>();
   app.setValidatorCompiler(zodValidatorCompiler);
-  app.setSerializerCompiler(CHECKS_ANSWERS ? checkedSerializerCompiler : plainSerializerCompiler);
+  app.setSerializerCompiler(
+    settings.checkAnswers ? checkedSerializerCompiler : plainSerializerCompiler,
+  );
   setErrorHandling(app);
   guardConnections(app.server, {
     maxConnections: settings.maxConnections,
@@ -131,6 +131,7 @@ export async function buildApp(settings: Settings, options: AppOptions = {}): Pr
   registerStudentRoutes(app, ctx, guards);
   registerLessonRoutes(app, ctx, guards);
   registerLevelRoutes(app, ctx, guards);
+  registerReviewRoutes(app, ctx, guards);
   registerGlossaryRoutes(app, ctx, guards);
   registerFeedbackRoutes(app, ctx, guards);
   registerInstructorAuthRoutes(app, ctx, guards);

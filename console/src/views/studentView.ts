@@ -59,6 +59,43 @@ function weakSpots(detail: StudentDetail): HTMLElement {
   );
 }
 
+function memory(detail: StudentDetail): HTMLElement[] {
+  const { learnt, due_now: dueNow, most_lapsed: lapsed } = detail.memory;
+  return [
+    h(
+      'div',
+      { class: 'stats' },
+      stat(t('learnt'), formatNumber(learnt)),
+      stat(t('dueNow'), formatNumber(dueNow)),
+    ),
+    h('p', { class: 'hint' }, t('learntHint')),
+    h('h3', { class: 'subheading' }, t('mostLapsed')),
+    lapsed.length === 0
+      ? h('p', { class: 'hint' }, t('noLapses'))
+      : h(
+          'ol',
+          { class: 'questions' },
+          lapsed.map((question) =>
+            h(
+              'li',
+              {},
+              h(
+                'span',
+                { class: 'question-lesson' },
+                pick(question.lesson_title, question.lesson_title_es),
+              ),
+              h(
+                'span',
+                { class: 'question-text' },
+                pick(question.statement, question.statement_es),
+              ),
+              h('span', { class: 'chip chip-red' }, `${t('lapses')}: ${question.lapses}`),
+            ),
+          ),
+        ),
+  ];
+}
+
 /** One student's progress and the account's actions; `reload` draws the page again. */
 export function studentView(detail: StudentDetail, reload: () => void): HTMLElement {
   const student = detail.student;
@@ -175,6 +212,12 @@ export function studentView(detail: StudentDetail, reload: () => void): HTMLElem
       { class: 'card' },
       h('h2', { class: 'subheading' }, t('weakSpots')),
       weakSpots(detail),
+    ),
+    h(
+      'section',
+      { class: 'card' },
+      h('h2', { class: 'subheading' }, t('memory')),
+      ...memory(detail),
     ),
     h(
       'section',

@@ -6,6 +6,7 @@ import { Text } from 'react-native';
 import type { Lesson } from '../../../api/wire/lesson';
 import { AppLanguageProvider } from '../../../services/AppLanguageProvider';
 import { LessonPlayer } from '../LessonPlayer';
+import { lessonPlayMode } from '../playMode';
 import { choice, newWord } from '../testing/lessonFixtures';
 
 jest.mock('../../../services/feedbackSounds');
@@ -46,7 +47,7 @@ async function openLesson() {
       home: () => <Text>home</Text>,
       'lessons/[id]': () => (
         <AppLanguageProvider>
-          <LessonPlayer lesson={lesson} />
+          <LessonPlayer lesson={lesson} mode={lessonPlayMode(lesson)} />
         </AppLanguageProvider>
       ),
     },

@@ -226,6 +226,40 @@ export interface EnrolmentReplayTable {
   created_at: string;
 }
 
+/** A student's memory of one graded question: the scheduler's card and when to offer it. */
+export interface QuestionScheduleTable {
+  student_id: string;
+  question_id: number;
+  /** When the review offers the question: at once after a miss, else the card's own due. */
+  due: string;
+  card_due: string;
+  stability: number;
+  difficulty: number;
+  elapsed_days: number;
+  scheduled_days: number;
+  learning_steps: number;
+  reps: number;
+  lapses: number;
+  state: number;
+  last_review: string | null;
+}
+
+export interface ReviewCompletionTable {
+  id: string;
+  student_id: string;
+  /** 1 for a practice round of a lesson's mistakes, which earns nothing. */
+  practice: number;
+  study_day: string;
+  completed_at: string;
+  duration_seconds: number;
+  correct_answers: number;
+  total_questions: number;
+  xp_earned: number;
+  idempotency_key: string | null;
+  request_hash: string | null;
+  verdict: string;
+}
+
 export interface Database {
   students: StudentTable;
   refresh_tokens: RefreshTokenTable;
@@ -247,6 +281,8 @@ export interface Database {
   known_sign_ins: KnownSignInTable;
   health_probes: HealthProbeTable;
   enrolment_replays: EnrolmentReplayTable;
+  question_schedules: QuestionScheduleTable;
+  review_completions: ReviewCompletionTable;
 }
 
 export type StudentRow = Selectable<StudentTable>;
@@ -258,3 +294,4 @@ export type LessonRow = Selectable<LessonTable>;
 export type LevelRow = Selectable<LevelTable>;
 export type GlossaryTermRow = Selectable<GlossaryTermTable>;
 export type LessonCompletionRow = Selectable<LessonCompletionTable>;
+export type QuestionScheduleRow = Selectable<QuestionScheduleTable>;

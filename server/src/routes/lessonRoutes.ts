@@ -2,10 +2,12 @@ import { ENDPOINTS, ROUTE_PATTERNS } from '../../../api/wire/endpoints.ts';
 import type { Guards } from '../auth/guard.ts';
 import { signedInStudent } from '../auth/guard.ts';
 import type { ServerContext } from '../context.ts';
-import { invalidRequest, notFound } from '../http/apiFailure.ts';
+import { notFound } from '../http/apiFailure.ts';
+import { idempotencyKey } from '../http/idempotencyKey.ts';
 import { pathId } from '../http/pathId.ts';
 import { pageLinks } from '../http/pagination.ts';
-import { sendJson, type TypedApp } from '../http/zodTypeProvider.ts';
+import { keepAnswer, sendKept } from '../http/keptAnswer.ts';
+import type { TypedApp } from '../http/zodTypeProvider.ts';
 import { progressClose } from '../presenters/lessonPresenter.ts';
 import { lessonProgress } from '../repositories/lessonProgressRepository.ts';
 import {
@@ -21,20 +23,8 @@ import { completeLesson } from '../services/completeLesson.ts';
 const COMMA = Buffer.from(',');
 const PAGE_END = Buffer.from(']}');
 
-/** Printable ASCII, as the header's clients send it (usually a UUID). */
-const IDEMPOTENCY_KEY = /^[\x21-\x7e]{1,255}$/u;
-
-function idempotencyKey(header: string | string[] | undefined): string | null {
-  if (header === undefined) return null;
-  if (typeof header !== 'string' || !IDEMPOTENCY_KEY.test(header)) {
-    throw invalidRequest({
-      'Idempotency-Key': ['Must be 1 to 255 printable characters, given once.'],
-    });
-  }
-  return header;
-}
-
 export function registerLessonRoutes(app: TypedApp, ctx: ServerContext, guards: Guards): void {
+  const checked = <T>(schema: T) => (ctx.settings.checkAnswers ? schema : undefined);
   app.get(
     ENDPOINTS.lessons,
     {
@@ -62,9 +52,12 @@ export function registerLessonRoutes(app: TypedApp, ctx: ServerContext, guards: 
           lesson.open,
           Buffer.from(closes[index] as string),
         ]);
-        return Buffer.concat([Buffer.from(head), ...results, PAGE_END]);
+        return keepAnswer(
+          Buffer.concat([Buffer.from(head), ...results, PAGE_END]),
+          checked(lessonPageSchema),
+        );
       });
-      return sendJson(reply, lessonPageSchema, written);
+      return sendKept(request, reply, written);
     },
   );
 
@@ -80,10 +73,14 @@ export function registerLessonRoutes(app: TypedApp, ctx: ServerContext, guards: 
         ctx.course.current(),
         lessonProgress(ctx.db, signedInStudent(request).id),
       ]);
-      const lesson = course.presentedById(ctx.origin(request)).get(id);
+      const origin = ctx.origin(request);
+      const lesson = course.presentedById(origin).get(id);
       if (lesson === undefined) throw notFound();
-      const close = Buffer.from(progressClose(progress.get(id)));
-      return sendJson(reply, lessonSchema, Buffer.concat([lesson.open, close]));
+      const close = progressClose(progress.get(id));
+      const written = course.kept(`lesson|${origin}|${id}|${close}`, () =>
+        keepAnswer(Buffer.concat([lesson.open, Buffer.from(close)]), checked(lessonSchema)),
+      );
+      return sendKept(request, reply, written);
     },
   );
 

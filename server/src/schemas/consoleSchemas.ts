@@ -115,6 +115,21 @@ export const studentDetailSchema = z.object({
       lesson_title_es: z.string(),
     }),
   ),
+  memory: z.object({
+    learnt: z.number().int(),
+    due_now: z.number().int(),
+    most_lapsed: z.array(
+      z.object({
+        question_id: z.number().int(),
+        statement: z.string(),
+        statement_es: z.string(),
+        lesson_id: z.number().int(),
+        lesson_title: z.string(),
+        lesson_title_es: z.string(),
+        lapses: z.number().int(),
+      }),
+    ),
+  }),
 }) satisfies z.ZodType<StudentDetail>;
 
 export const enrolmentBodySchema = z.object({

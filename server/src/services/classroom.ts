@@ -38,6 +38,7 @@ import {
   type QuestionTally,
 } from '../repositories/completionAnswerRepository.ts';
 import { listLevels } from '../repositories/levelRepository.ts';
+import { studentMemory } from './studentMemory.ts';
 import { findStudentByEmail, updateStudent } from '../repositories/studentRepository.ts';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -155,11 +156,12 @@ export async function studentDetail(
   id: string,
 ): Promise<StudentDetail> {
   const student = await companyStudent(ctx, instructor, id);
-  const [row, days, tallies, course] = await Promise.all([
+  const [row, days, tallies, course, memory] = await Promise.all([
     classRow(ctx, student),
     studentCompletionDays(ctx.db, student.id),
     studentQuestionTallies(ctx.db, student.id),
     loadCourse(ctx.db),
+    studentMemory(ctx, student.id),
   ]);
   const weakSpots: WeakSpot[] = [];
   for (const [lessonId, lessonTallies] of byLesson(tallies)) {
@@ -179,6 +181,7 @@ export async function studentDetail(
     student: row,
     weeks: weeklyXp(days, today(ctx), CHART_WEEKS),
     weak_spots: weakSpots.slice(0, WEAK_SPOTS),
+    memory,
   };
 }
 

@@ -9,6 +9,7 @@ import { newlyWonAchievements } from '../domain/achievements.ts';
 import { REWARDED_REPEATS_PER_DAY, completionRewards } from '../domain/completionRewards.ts';
 import { AnswersDoNotFit, judgeAnswers, type Judgement } from '../domain/judgeAnswers.ts';
 import { levelAt, levelsCrossed } from '../domain/levels.ts';
+import { ratingOf } from '../domain/memorySchedule.ts';
 import { studyDayOf, streakAfterStudy } from '../domain/studyDays.ts';
 import {
   MAX_COUNTED_SECONDS,
@@ -28,6 +29,7 @@ import {
   studySpansSince,
 } from '../repositories/completionRepository.ts';
 import { recordLessonGrade } from '../repositories/lessonProgressRepository.ts';
+import { recordGradedAnswers } from '../repositories/questionScheduleRepository.ts';
 import { addCompletionGains, findStudentById } from '../repositories/studentRepository.ts';
 import type { CompletionAnswer } from '../schemas/lessonSchemas.ts';
 
@@ -195,6 +197,15 @@ async function recordCompletion(
       question_id: question,
       outcome,
     })),
+  );
+  await recordGradedAnswers(
+    trx,
+    studentId,
+    judgement.outcomes.map(({ question, outcome }) => ({
+      question,
+      grade: ratingOf(outcome, 'lesson'),
+    })),
+    now,
   );
   await recordAchievements(
     trx,
