@@ -3,6 +3,8 @@ import type { ReactNode } from 'react';
 
 import { ApiError, apiErrorCode } from './apiError';
 import { requestLogin, requestLogout, requestPasswordChange } from './auth';
+import { claimCache, dropCache, queryClient, restoreCache } from './cache/queryClient';
+import { QUERY_KEYS } from './cache/queryKeys';
 import { getStudent, updateStudentProfile } from './student';
 import { clearSession, getSession, loadSession, onSessionExpired, saveSession } from './session';
 import type { ProfileUpdate, Student } from './wire/student';
@@ -16,6 +18,7 @@ export interface AuthState {
   login(email: string, password: string): Promise<'signedIn' | 'mustChangePassword'>;
   logout(): Promise<void>;
   changePassword(current: string, next: string): Promise<void>;
+  /** Fetches the student again; calls that meet one under way share its answer. */
   refreshStudent(): Promise<Student>;
   updateProfile(changes: ProfileUpdate): Promise<Student>;
 }
@@ -31,6 +34,31 @@ function statusAfterFailedStart(error: unknown): AuthStatus {
   return 'signedIn';
 }
 
+/** The student as last seen, kept with the screens' data so that a start without signal shows it. */
+function keptStudent(): Student | null {
+  return queryClient.getQueryData<Student>(QUERY_KEYS.student) ?? null;
+}
+
+/**
+ * A record that arrived this moment is not asked for again: the sign-in's own fetch serves the
+ * home screen it leads to. A change on the server invalidates the kept record first.
+ */
+const STUDENT_FRESH_MS = 2000;
+
+function fetchStudent(): Promise<Student> {
+  return queryClient.fetchQuery({
+    queryKey: QUERY_KEYS.student,
+    queryFn: getStudent,
+    staleTime: STUDENT_FRESH_MS,
+  });
+}
+
+/** A student who signs in owns the kept data from then on; another's is dropped first. */
+async function signedInAs(record: Student): Promise<void> {
+  await claimCache(record.username);
+  queryClient.setQueryData(QUERY_KEYS.student, record);
+}
+
 export function AuthProvider({ children }: { children: ReactNode }) {
   const [status, setStatus] = useState<AuthStatus>('loading');
   const [student, setStudent] = useState<Student | null>(null);
@@ -43,20 +71,23 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     });
 
     async function start() {
-      const stored = await loadSession().catch(() => false);
+      const [stored] = await Promise.all([loadSession().catch(() => false), restoreCache()]);
       if (!stored) {
         if (mounted) setStatus('signedOut');
         return;
       }
       try {
-        const record = await getStudent();
+        const record = await fetchStudent();
         if (!mounted) return;
         setStudent(record);
         setStatus('signedIn');
       } catch (error) {
         const next = statusAfterFailedStart(error);
         if (next === 'signedOut') await clearSession().catch(() => undefined);
-        if (mounted) setStatus(next);
+        if (!mounted) return;
+        // Sign-out drops the kept data, so what is kept belongs to the stored session's student.
+        if (next === 'signedIn') setStudent(keptStudent());
+        setStatus(next);
       }
     }
     start();
@@ -75,6 +106,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       return 'mustChangePassword' as const;
     }
     const record = await getStudent();
+    await signedInAs(record);
     setStudent(record);
     setStatus('signedIn');
     return 'signedIn' as const;
@@ -84,6 +116,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     const refresh = getSession()?.refresh;
     // The held pair is gone at once; a store that fails to delete must not keep the student in.
     await clearSession().catch(() => undefined);
+    await dropCache();
     setStudent(null);
     setStatus('signedOut');
     if (refresh) requestLogout(refresh).catch(() => undefined);
@@ -93,18 +126,20 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     const answer = await requestPasswordChange(current, next);
     await saveSession({ access: answer.access, refresh: answer.refresh });
     const record = await getStudent();
+    await signedInAs(record);
     setStudent(record);
     setStatus('signedIn');
   }, []);
 
   const refreshStudent = useCallback(async () => {
-    const record = await getStudent();
+    const record = await fetchStudent();
     setStudent(record);
     return record;
   }, []);
 
   const updateProfile = useCallback(async (changes: ProfileUpdate) => {
     const record = await updateStudentProfile(changes);
+    queryClient.setQueryData(QUERY_KEYS.student, record);
     setStudent(record);
     return record;
   }, []);

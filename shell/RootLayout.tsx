@@ -5,6 +5,7 @@ import { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AuthProvider } from '../api/AuthProvider';
+import { watchConnection } from '../api/cache/connection';
 import { VoiceSettingsProvider } from '../services/VoiceSettingsProvider';
 import { carregarSons, descarregarSons } from '../services/feedbackSounds';
 import { AppLanguageProvider } from '../services/AppLanguageProvider';
@@ -39,6 +40,10 @@ const ROUTE_NAMES = [
 
 export default function RootLayout() {
   const [fontsLoaded, fontError] = useFonts(FONT_FACES);
+
+  useEffect(() => {
+    watchConnection();
+  }, []);
 
   useEffect(() => {
     void carregarSons();

@@ -3,6 +3,7 @@ import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { getLesson } from '../../api/lessons';
+import { QUERY_KEYS } from '../../api/cache/queryKeys';
 import { useApiData } from '../../api/useApiData';
 import { useAppLanguage } from '../../services/AppLanguageProvider';
 import { AppText } from '../../ui/AppText';
@@ -22,7 +23,7 @@ export default function LessonPlayScreen() {
   const router = useRouter();
   const { t } = useAppLanguage();
   const fetchLesson = useCallback(() => getLesson(lessonId), [lessonId]);
-  const { data, error, loading, retry } = useApiData(fetchLesson);
+  const { data, error, loading, retry } = useApiData(QUERY_KEYS.lesson(lessonId), fetchLesson);
 
   // A new lesson is a new play: its state, timers and completion key start afresh.
   if (data && data.questions.length > 0) return <LessonPlayer key={data.id} lesson={data} />;

@@ -9,6 +9,7 @@ import { TAB_BAR_SPACE } from '../../shell/tabs/tabOrder';
 import { AppText } from '../../ui/AppText';
 import { ErrorView } from '../../ui/ErrorView';
 import { LoadingView } from '../../ui/LoadingView';
+import { OfflineLine } from '../../ui/OfflineLine';
 import { SitePattern } from '../../ui/SitePattern';
 import { layout, palette, spacing } from '../../ui/theme';
 import { ContinueCard } from './ContinueCard';
@@ -70,6 +71,7 @@ function HomeContent() {
       <View style={styles.main}>
         <SitePattern rows={10} />
         <View style={styles.column}>
+          <OfflineLine stale={lessons.stale} updatedAt={lessons.updatedAt} />
           <SectionTitle text={t(homeTexts.continue)} />
           <View style={styles.lessonArea}>{lessonArea}</View>
           <SectionTitle text={t(homeTexts.week)} />
