@@ -7,3 +7,6 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock'),
 );
+// Query results reach the screens in a microtask rather than a timer, so that a test's act()
+// sees them without advancing fake timers.
+require('@tanstack/react-query').notifyManager.setScheduler(queueMicrotask);

@@ -39,17 +39,12 @@ function keptStudent(): Student | null {
   return queryClient.getQueryData<Student>(QUERY_KEYS.student) ?? null;
 }
 
-/**
- * A record that arrived this moment is not asked for again: the sign-in's own fetch serves the
- * home screen it leads to. A change on the server invalidates the kept record first.
- */
-const STUDENT_FRESH_MS = 2000;
-
+/** Calls that meet a fetch of the student under way share its answer. */
 function fetchStudent(): Promise<Student> {
   return queryClient.fetchQuery({
     queryKey: QUERY_KEYS.student,
     queryFn: getStudent,
-    staleTime: STUDENT_FRESH_MS,
+    staleTime: 0,
   });
 }
 

@@ -1,12 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createAsyncStoragePersister } from '@tanstack/query-async-storage-persister';
-import { onlineManager, QueryClient } from '@tanstack/react-query';
+import { QueryClient } from '@tanstack/react-query';
 import {
   persistQueryClientRestore,
   persistQueryClientSubscribe,
 } from '@tanstack/react-query-persist-client';
-
-import { ApiError } from '../apiError';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 /** How long data read once stays usable with no signal: a fortnight of shifts away from a road. */
@@ -16,12 +14,6 @@ const OWNER_KEY = 'obralino.queryCacheOwner';
 /** Raised when the shape of what is kept changes, so an older copy is dropped, not misread. */
 const CACHE_VERSION = '1';
 
-/** A refused call answers the same when repeated; only a lost or failed exchange is worth one. */
-function worthRepeating(failureCount: number, error: unknown): boolean {
-  if (failureCount >= 1 || !onlineManager.isOnline()) return false;
-  return error instanceof ApiError && (error.status === 0 || error.status >= 500);
-}
-
 export const queryClient = new QueryClient({
   defaultOptions: {
     queries: {
@@ -29,8 +21,9 @@ export const queryClient = new QueryClient({
       // A call is tried even when the phone believes it is offline: the belief is often wrong on
       // a building site, and a failure keeps the cached data on show anyway.
       networkMode: 'offlineFirst',
-      retry: worthRepeating,
-      retryDelay: 1500,
+      // The screen shows the failure and its retry at once; a refresh comes with the next focus
+      // or the return of the network.
+      retry: false,
       refetchOnWindowFocus: false,
       refetchOnReconnect: true,
     },
