@@ -5,6 +5,7 @@ import { ApiError, apiErrorCode } from './apiError';
 import { requestLogin, requestLogout, requestPasswordChange } from './auth';
 import { claimCache, dropCache, queryClient, restoreCache } from './cache/queryClient';
 import { QUERY_KEYS } from './cache/queryKeys';
+import { setOutboxOwner } from './outbox/outboxOwner';
 import { getStudent, updateStudentProfile } from './student';
 import { clearSession, getSession, loadSession, onSessionExpired, saveSession } from './session';
 import type { ProfileUpdate, Student } from './wire/student';
@@ -138,6 +139,10 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     setStudent(record);
     return record;
   }, []);
+
+  // Kept work is sent only while its own student holds the session.
+  const owner = status === 'signedIn' ? (student?.username ?? null) : null;
+  useEffect(() => setOutboxOwner(owner), [owner]);
 
   const value = useMemo(
     () => ({ status, student, login, logout, changePassword, refreshStudent, updateProfile }),

@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AuthProvider } from '../api/AuthProvider';
 import { watchConnection } from '../api/cache/connection';
+import { OutboxSender } from '../api/outbox/OutboxSender';
 import { VoiceSettingsProvider } from '../services/VoiceSettingsProvider';
 import { carregarSons, descarregarSons } from '../services/feedbackSounds';
 import { AppLanguageProvider } from '../services/AppLanguageProvider';
@@ -73,6 +74,7 @@ export default function RootLayout() {
                 ))}
               </Stack>
               <SessionGuard />
+              <OutboxSender />
               <DocumentSetup />
               <StatusBar style="light" />
             </AuthProvider>

@@ -78,13 +78,13 @@ test('each return to the screen loads again, keeping the data on a failure', asy
   await waitFor(() => expect(state()).toEqual({ data: 'first', error: failure, loading: false }));
 });
 
-test('an answer that arrives after the screen went out of view is dropped', async () => {
+test('an answer that arrives while the screen is out of view is there on its return', async () => {
   const late = deferred<string>();
   const fetchData = jest
     .fn<Promise<string>, []>()
     .mockResolvedValueOnce('first')
     .mockReturnValueOnce(late.promise)
-    .mockResolvedValue('again');
+    .mockResolvedValue('newer');
   renderScreen(fetchData, true);
   await waitFor(() => expect(shown.data).toBe('first'));
   act(() => router.push('/above'));
@@ -92,9 +92,11 @@ test('an answer that arrives after the screen went out of view is dropped', asyn
   await waitFor(() => expect(fetchData).toHaveBeenCalledTimes(2));
 
   act(() => router.push('/above'));
-  await act(async () => late.resolve('stale'));
+  await act(async () => late.resolve('newer'));
+  act(() => router.back());
 
-  expect(shown.data).toBe('first');
+  await waitFor(() => expect(shown.data).toBe('newer'));
+  expect(shown.loading).toBe(false);
 });
 
 test('the answer for an earlier route id is dropped when the id changes', async () => {

@@ -1,5 +1,9 @@
 import type { LessonCompletion } from '../../api/wire/lesson';
-import { buildLessonResultParams, readLessonResultParams } from '../resultParams';
+import {
+  buildLessonResultParams,
+  buildPendingResultParams,
+  readLessonResultParams,
+} from '../resultParams';
 
 const LESSON = {
   title: 'Equipamentos de proteção',
@@ -34,6 +38,7 @@ describe('buildLessonResultParams', () => {
       coins: '0',
       levelAvatar: '',
       skipped: '0',
+      pending: 'false',
     });
   });
 
@@ -101,6 +106,26 @@ describe('readLessonResultParams', () => {
       coins: 3,
       levelAvatar: '',
       skipped: 0,
+      pending: false,
+    });
+  });
+
+  test('a pending result reads back as pending, with none of what the backend alone decides', () => {
+    const params = buildPendingResultParams(
+      { title: 'EPI', bilingual: false },
+      { score: 3, total: 4, skipped: 1, xp: 55, repeatedToday: false },
+      'es',
+    );
+    expect(readLessonResultParams(params)).toMatchObject({
+      score: 3,
+      total: 4,
+      skipped: 1,
+      xp: 55,
+      pending: true,
+      leveledUp: false,
+      coins: 0,
+      streakDays: 0,
+      newAchievements: [],
     });
   });
 
@@ -120,6 +145,7 @@ describe('readLessonResultParams', () => {
       coins: 0,
       levelAvatar: '',
       skipped: 0,
+      pending: false,
     });
   });
 

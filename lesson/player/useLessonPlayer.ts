@@ -1,15 +1,17 @@
 import { useRouter } from 'expo-router';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useContext, useEffect, useMemo, useRef, useState } from 'react';
 
-import { completeLesson } from '../../api/lessons';
-import type { AnswerEntry, Lesson } from '../../api/wire/lesson';
+import { AuthContext } from '../../api/AuthProvider';
+import { keptCompletionsOnDay, submitLessonCompletion } from '../../api/outbox/lessonCompletions';
+import type { AnswerEntry, Lesson, LessonCompletion } from '../../api/wire/lesson';
 import { tocar, vibrarSelecao } from '../../services/feedbackSounds';
 import { useAppLanguage } from '../../services/AppLanguageProvider';
 import { speechRecognition } from '../../services/pronunciation/speechRecognition';
 import type { MatchedPair } from '../questions/answerArea';
-import { buildLessonResultParams } from '../resultParams';
+import { buildLessonResultParams, buildPendingResultParams } from '../resultParams';
 import { newCompletionKey } from './completionKey';
 import { leaveLesson } from './leaveLesson';
+import { localVerdict } from './localVerdict';
 import {
   answerMatching,
   answerWrite,
@@ -44,6 +46,8 @@ export const AUTO_FINISH_MS = 1300;
 export function useLessonPlayer(lesson: Lesson) {
   const router = useRouter();
   const { appLanguage } = useAppLanguage();
+  // Without a holder (or a student record) the completion is sent as it is, without keeping it.
+  const owner = useContext(AuthContext)?.student?.username ?? null;
   const [state, setState] = useState<PlayerState>(initialPlayerState);
   // Guards must see an earlier press of the same frame, before React renders it.
   const current = useRef(initialPlayerState);
@@ -52,6 +56,8 @@ export function useLessonPlayer(lesson: Lesson) {
   const alive = useRef(false);
   // One play sends one key, so a retry after a lost answer gets the first verdict back.
   const completionKey = useRef<string | null>(null);
+  // The moment the lesson was first finished; a retry of the same play keeps it.
+  const finishedAt = useRef<Date | null>(null);
 
   const context = useMemo<PlayerContext>(
     () => ({
@@ -92,24 +98,51 @@ export function useLessonPlayer(lesson: Lesson) {
     timers.current.push(setTimeout(action, ms));
   }
 
+  function showResult(params: ReturnType<typeof buildLessonResultParams>) {
+    if (alive.current) router.replace({ pathname: '/lessons/result', params });
+  }
+
+  /** The phone's own figures, for a lesson kept until the backend can judge it. */
+  async function showPendingResult(answers: AnswerEntry[], finished: Date) {
+    const kept = owner === null ? 1 : await keptCompletionsOnDay(owner, lesson.id, finished);
+    const verdict = localVerdict(lesson.questions, answers, Math.max(kept - 1, 0));
+    showResult(buildPendingResultParams(lesson, verdict, latestContext.current.appLanguage));
+  }
+
   function send(answers: AnswerEntry[]) {
     completionKey.current ??= newCompletionKey();
-    completeLesson(
-      lesson.id,
-      { duration: secondsSince(startedAt.current), answers },
-      completionKey.current,
-    ).then(
-      (completion) => {
-        if (!alive.current) return;
-        router.replace({
-          pathname: '/lessons/result',
-          params: buildLessonResultParams(lesson, completion, latestContext.current.appLanguage),
-        });
+    finishedAt.current ??= new Date();
+    const finished = finishedAt.current;
+    submitLessonCompletion({
+      owner,
+      lessonId: lesson.id,
+      body: {
+        duration: secondsSince(startedAt.current),
+        answers,
+        finished_at: finished.toISOString(),
       },
-      (error: unknown) => {
-        if (alive.current) update((state) => completionFailed(state, error));
-      },
-    );
+      idempotencyKey: completionKey.current,
+    }).then((outcome) => {
+      switch (outcome.type) {
+        case 'verdict':
+          showResult(
+            buildLessonResultParams(
+              lesson,
+              outcome.verdict as LessonCompletion,
+              latestContext.current.appLanguage,
+            ),
+          );
+          break;
+        case 'kept':
+        case 'held':
+          void showPendingResult(answers, finished);
+          break;
+        case 'dropped':
+        case 'unsaved':
+          if (alive.current) update((state) => completionFailed(state, outcome.error));
+          break;
+      }
+    });
   }
 
   function run(effect: PlayerEffect) {

@@ -26,7 +26,12 @@ import { KEYBOARD_AVOIDANCE } from './keyboardAvoidance';
 export default function FeedbackScreen() {
   const { t } = useAppLanguage();
   const { refreshStudent } = useAuth();
-  const { data: form, error, loading, retry } = useApiData(QUERY_KEYS.feedbackForm, getFeedbackForm);
+  const {
+    data: form,
+    error,
+    loading,
+    retry,
+  } = useApiData(QUERY_KEYS.feedbackForm, getFeedbackForm);
   const [doneOpen, setDoneOpen] = useState(false);
 
   function sent() {

@@ -17,7 +17,9 @@ import { HomeHero } from './HomeHero';
 import { homeLessonOffer } from './homeLessonOffer';
 import { homeTexts } from './homeTexts';
 import { ToolTile } from './ToolTile';
+import { NewsCard } from './NewsCard';
 import { useHomeData } from './useHomeData';
+import { useOutboxNews } from './useOutboxNews';
 import { WeekCard } from './WeekCard';
 
 /** The category of the glossary that the safety tile opens, as the backend names it. */
@@ -45,6 +47,7 @@ function HomeContent() {
   const { t } = useAppLanguage();
   const { student } = useAuth();
   const lessons = useHomeData();
+  const news = useOutboxNews();
   const offer = useMemo(
     () => (lessons.data ? homeLessonOffer(lessons.data) : null),
     [lessons.data],
@@ -72,6 +75,9 @@ function HomeContent() {
         <SitePattern rows={10} />
         <View style={styles.column}>
           <OfflineLine stale={lessons.stale} updatedAt={lessons.updatedAt} />
+          {news.map((item, place) => (
+            <NewsCard key={place} news={item} />
+          ))}
           <SectionTitle text={t(homeTexts.continue)} />
           <View style={styles.lessonArea}>{lessonArea}</View>
           <SectionTitle text={t(homeTexts.week)} />

@@ -3,6 +3,7 @@ import * as initial from './0001_initial.ts';
 import * as runningTotals from './0002_running_totals.ts';
 import * as loginAttempts from './0003_login_attempts.ts';
 import * as instructors from './0004_instructors.ts';
+import * as playedAt from './0006_played_at.ts';
 
 /** Every migration by name; names sort in the order they run. */
 export const MIGRATIONS: Record<string, Migration> = {
@@ -10,4 +11,5 @@ export const MIGRATIONS: Record<string, Migration> = {
   '0002_running_totals': runningTotals,
   '0003_login_attempts': loginAttempts,
   '0004_instructors': instructors,
+  '0006_played_at': playedAt,
 };
