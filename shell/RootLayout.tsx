@@ -1,7 +1,7 @@
 import { useFonts } from 'expo-font';
 import { Stack } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AuthProvider } from '../api/AuthProvider';
@@ -14,7 +14,12 @@ import { colors, FONT_FACES } from '../ui/theme';
 import { hideBootSplash } from './bootSplash';
 import { DocumentSetup } from './DocumentSetup';
 import { GestureRoot } from './GestureRoot';
+import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 import { SessionGuard } from './SessionGuard';
+
+function screenLayout({ children }: { children: ReactNode }) {
+  return <ScreenErrorBoundary>{children}</ScreenErrorBoundary>;
+}
 
 const SCREEN_OPTIONS = {
   headerShown: false,
@@ -68,7 +73,7 @@ export default function RootLayout() {
         <AppLanguageProvider>
           <VoiceSettingsProvider>
             <AuthProvider>
-              <Stack screenOptions={SCREEN_OPTIONS}>
+              <Stack screenOptions={SCREEN_OPTIONS} screenLayout={screenLayout}>
                 {ROUTE_NAMES.map((name) => (
                   <Stack.Screen key={name} name={name} />
                 ))}

@@ -5,10 +5,7 @@ import { sql, type Kysely } from 'kysely';
 // `completed_at`. Rows from before were played when they arrived.
 
 export async function up(db: Kysely<unknown>): Promise<void> {
-  await db.schema
-    .alterTable('lesson_completions')
-    .addColumn('played_at', 'varchar(32)')
-    .execute();
+  await db.schema.alterTable('lesson_completions').addColumn('played_at', 'varchar(32)').execute();
   await sql`update lesson_completions set played_at = completed_at`.execute(db);
   await db.schema
     .createIndex('lesson_completions_student_played')
