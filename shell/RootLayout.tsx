@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AuthProvider } from '../api/AuthProvider';
 import { watchConnection } from '../api/cache/connection';
+import { CourseDownloader } from '../api/cache/CourseDownloader';
 import { OutboxSender } from '../api/outbox/OutboxSender';
 import { VoiceSettingsProvider } from '../services/VoiceSettingsProvider';
 import { carregarSons, descarregarSons } from '../services/feedbackSounds';
@@ -15,6 +16,7 @@ import { hideBootSplash } from './bootSplash';
 import { DocumentSetup } from './DocumentSetup';
 import { GestureRoot } from './GestureRoot';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
+import { registerServiceWorker } from './serviceWorker';
 import { SessionGuard } from './SessionGuard';
 
 function screenLayout({ children }: { children: ReactNode }) {
@@ -49,6 +51,7 @@ export default function RootLayout() {
 
   useEffect(() => {
     watchConnection();
+    registerServiceWorker();
   }, []);
 
   useEffect(() => {
@@ -80,6 +83,7 @@ export default function RootLayout() {
               </Stack>
               <SessionGuard />
               <OutboxSender />
+              <CourseDownloader />
               <DocumentSetup />
               <StatusBar style="light" />
             </AuthProvider>

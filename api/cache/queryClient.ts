@@ -6,6 +6,8 @@ import {
   persistQueryClientSubscribe,
 } from '@tanstack/react-query-persist-client';
 
+import { validators } from '../validators';
+
 const DAY_MS = 24 * 60 * 60 * 1000;
 /** How long data read once stays usable with no signal: a fortnight of shifts away from a road. */
 const KEPT_FOR_MS = 14 * DAY_MS;
@@ -59,6 +61,7 @@ export function restoreCache(): Promise<void> {
 /** Forgets everything kept, in memory and on the phone. */
 export async function dropCache(): Promise<void> {
   queryClient.clear();
+  validators.clear();
   await Promise.all([persister.removeClient(), AsyncStorage.removeItem(OWNER_KEY)]).catch(
     () => undefined,
   );

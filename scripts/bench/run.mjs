@@ -192,7 +192,7 @@ async function main() {
   const chromiumPath = findChromium();
   rmSync(work, { recursive: true, force: true });
   console.log('Building the app and the blank floor (web and Android)…');
-  const appWeb = buildWeb(join(work, 'app-web'));
+  const appWeb = await buildWeb(join(work, 'app-web'));
   const appAndroid = exportApp(root, 'android', join(work, 'app-android'));
   const blankDir = writeBlankApp(join(work, 'blank'));
   const blankWeb = exportApp(blankDir, 'web', join(work, 'blank-web'));
