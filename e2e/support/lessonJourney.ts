@@ -2,7 +2,7 @@ import { cpSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { admin } from './admin';
+import { admin, adminWith } from './admin';
 import { baseUrl } from './browser';
 import { button, fetchLesson, totalXp, type JourneyStudent } from './lessonPlay';
 
@@ -138,14 +138,14 @@ export const [fiveChoices, moreChoices, twoChoices] = LESSONS.map(({ lesson }) =
  * Adds the journeys' multiple-choice lessons to the sample course on the journeys' server; the
  * sample lessons mix every kind, while these play through the choice list alone.
  */
-export function installJourneyLessons(): void {
+export function installJourneyLessons(env: NodeJS.ProcessEnv = process.env): void {
   const dir = mkdtempSync(join(tmpdir(), 'obralino-journey-course-'));
   try {
     cpSync(contentDir, dir, { recursive: true });
     for (const { file } of LESSONS) {
       writeFileSync(join(dir, 'lessons', `${file.id}-journey.json`), JSON.stringify(file));
     }
-    admin('import-content', dir);
+    adminWith(env, 'import-content', dir);
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }
