@@ -53,7 +53,13 @@ export function restoreCache(): Promise<void> {
   })
     .catch(() => undefined)
     .then(() => {
-      persistQueryClientSubscribe({ queryClient, persister, buster: CACHE_VERSION });
+      persistQueryClientSubscribe({
+        queryClient,
+        persister,
+        buster: CACHE_VERSION,
+        // Data whose last refresh failed (no signal) is still the best there is: it is kept too.
+        dehydrateOptions: { shouldDehydrateQuery: (query) => query.state.data !== undefined },
+      });
     });
   return restored;
 }
