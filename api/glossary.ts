@@ -28,6 +28,8 @@ export const CATEGORY_STYLES: Readonly<Record<string, { label: string; color: st
   materials: { label: 'Material', color: '#F97316' },
   safety: { label: 'Segurança', color: '#F59E0B' },
   equipment: { label: 'Equipamento', color: '#8B5CF6' },
+  site: { label: 'Obra', color: '#0F766E' },
+  daily: { label: 'Dia a dia', color: '#DB2777' },
 };
 
 function styleOf(key: string) {

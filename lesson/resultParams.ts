@@ -1,9 +1,19 @@
 import type { Lesson, LessonCompletion } from '../api/wire/lesson';
+import type { ReviewCompletion } from '../api/wire/review';
 import type { AppLanguage } from '../services/appLanguage';
 import { lessonTitle } from './scoring';
 
+/** What was played: a lesson, the daily review, or a practice of a lesson's mistakes. */
+export type ResultKind = 'lesson' | 'review' | 'practice';
+
+const RESULT_KINDS: readonly ResultKind[] = ['lesson', 'review', 'practice'];
+
 /** The route parameters of `/lessons/result`: the backend's verdict as texts. */
 export type LessonResultParams = {
+  /** Absent for a lesson. */
+  kind?: ResultKind;
+  /** The key the played round is kept under (see playedRounds.ts); absent or empty when none. */
+  round?: string;
   title: string;
   score: string;
   total: string;
@@ -20,11 +30,13 @@ export type LessonResultParams = {
   levelAvatar: string;
   skipped: string;
   /** "true" while the backend has not judged the lesson yet: the figures are the phone's own. */
-  pending: string;
+  pending?: string;
 };
 
 /** The verdict as the result screen reads it back. */
 export interface LessonResult {
+  kind: ResultKind;
+  round: string;
   title: string;
   score: number;
   total: number;
@@ -110,6 +122,36 @@ export function buildPendingResultParams(
   };
 }
 
+/**
+ * A review round's or a practice's verdict in the same parameters: right answers of the round,
+ * its XP, and none of a lesson's rewards.
+ */
+export function buildRoundResultParams(
+  kind: Exclude<ResultKind, 'lesson'>,
+  completion: ReviewCompletion,
+  title: string,
+  round: string,
+): LessonResultParams {
+  return {
+    kind,
+    round,
+    title,
+    score: String(completion.correct_answers),
+    total: String(completion.total_questions),
+    xp: String(completion.xp_earned),
+    firstLessonToday: 'false',
+    repeatedToday: 'false',
+    streakDays: '0',
+    leveledUp: 'false',
+    level: '',
+    levelName: '',
+    newAchievements: '',
+    coins: '0',
+    levelAvatar: '',
+    skipped: '0',
+  };
+}
+
 function text(params: RouteParams, name: keyof LessonResultParams): string {
   const value = params[name];
   return (Array.isArray(value) ? value[0] : value) ?? '';
@@ -135,8 +177,15 @@ function achievements(list: string): LessonResult['newAchievements'] {
     });
 }
 
+function kind(params: RouteParams): ResultKind {
+  const value = text(params, 'kind');
+  return RESULT_KINDS.find((known) => known === value) ?? 'lesson';
+}
+
 export function readLessonResultParams(params: RouteParams): LessonResult {
   return {
+    kind: kind(params),
+    round: text(params, 'round'),
     title: text(params, 'title'),
     score: number(params, 'score'),
     total: number(params, 'total'),

@@ -39,6 +39,25 @@ export function normalizeAnswer(text: string): string {
     .join(' ');
 }
 
+const CLOCK_TIME =
+  /(?<![\p{L}\p{N}])(\d{1,2})\s*(?:h|:|horas?(?![\p{L}\p{N}]))\s*(\d{2})?(?![\p{L}\p{N}])/giu;
+
+/**
+ * One spelling for a time of day, so that “às 7h”, “às 7:00”, “às 7 h 00” and “às 7 horas” (the
+ * forms a speech recogniser or a quick typist writes) read alike: the hour, “h” and the minutes
+ * unless they are “00”.
+ */
+export function canonicalClockTimes(text: string): string {
+  return text.replace(CLOCK_TIME, (_match, hour: string, minutes: string | undefined) =>
+    minutes === undefined || minutes === '00' ? `${Number(hour)}h` : `${Number(hour)}h${minutes}`,
+  );
+}
+
+/** The form in which two answers are compared. */
+function answerKey(text: string): string {
+  return normalizeAnswer(canonicalClockTimes(text));
+}
+
 /**
  * Whether a written, spoken or built answer says the expected sentence or one of the question's
  * further accepted answers. An answer that normalises to nothing accepts no answer.
@@ -48,10 +67,10 @@ export function isWrittenAnswerCorrect(
   expected: string,
   accepted: readonly string[] | null = [],
 ): boolean {
-  const normalizedGiven = normalizeAnswer(given);
+  const givenKey = answerKey(given);
   return [expected, ...(accepted ?? [])].some((answer) => {
-    const normalized = normalizeAnswer(answer);
-    return normalized !== '' && normalized === normalizedGiven;
+    const key = answerKey(answer);
+    return key !== '' && key === givenKey;
   });
 }
 

@@ -8,6 +8,7 @@ export const PROTECTED_SEGMENTS: readonly string[] = [
   'profile',
   'levels',
   'feedback',
+  'review',
 ];
 
 export const CHANGE_PASSWORD_SEGMENT = 'change-password';

@@ -3,6 +3,8 @@
 export { GestureHandlerRootView } from 'react-native-gesture-handler';
 export { default as LessonPlayScreen } from '../lesson/player/LessonPlayScreen';
 export { default as LessonResultScreen } from '../lesson/result/LessonResultScreen';
+export { default as PracticePlayScreen } from '../lesson/player/PracticePlayScreen';
+export { default as ReviewPlayScreen } from '../lesson/player/ReviewPlayScreen';
 export { default as FeedbackScreen } from '../screens/feedback/FeedbackScreen';
 export { default as GlossaryDetailScreen } from '../screens/glossary/GlossaryDetailScreen';
 export { default as GlossaryScreen } from '../screens/glossary/GlossaryScreen';

@@ -10,6 +10,8 @@ export const pageTitleTexts = {
   'lessons/index': { es: 'Lecciones', pt: 'Lições' },
   'lessons/[id]': { es: 'Lección', pt: 'Lição' },
   'lessons/result': { es: 'Resultado de la lección', pt: 'Resultado da lição' },
+  review: { es: 'Repaso', pt: 'Revisão' },
+  'review/practice': { es: 'Practicar mis errores', pt: 'Praticar meus erros' },
   glossary: { es: 'Glosario', pt: 'Glossário' },
   'glossary/[id]': { es: 'Glosario', pt: 'Glossário' },
   profile: { es: 'Perfil', pt: 'Perfil' },

@@ -7,4 +7,5 @@ export const QUERY_KEYS = {
   glossary: ['glossary'],
   glossaryTerm: (id: number | string) => ['glossaryTerm', String(id)],
   feedbackForm: ['feedbackForm'],
+  review: ['review'],
 } as const;

@@ -24,6 +24,8 @@ export const ENDPOINTS = {
   /** One path segment whatever the id holds: a route parameter cannot reach another path. */
   glossaryTerm: (id: string) => withId(ROUTE_PATTERNS.glossaryTerm, encodeURIComponent(id)),
   feedback: '/app/feedback',
+  review: '/app/review',
+  reviewComplete: '/app/review/complete',
 } as const;
 
 /** A paginated list as the backend answers it. */

@@ -8,6 +8,8 @@ export interface FeedbackQuestion {
   text: string;
   low: string;
   high: string;
+  /** An item an educator may not have been able to observe offers “not applicable”. */
+  allows_not_applicable?: boolean;
 }
 
 export interface FeedbackSection {
@@ -23,6 +25,7 @@ export interface FeedbackOpenQuestion {
 }
 
 export interface FeedbackAnswer {
+  /** null while unrated, and as the answer “not applicable” to an item that allows it. */
   rating: number | null;
   comment: string;
 }
@@ -41,7 +44,8 @@ export interface FeedbackForm {
 }
 
 export interface FeedbackSubmission {
-  answers: Record<string, { rating: number; comment: string }>;
+  /** A null rating answers “not applicable”, only to an item that allows it. */
+  answers: Record<string, { rating: number | null; comment: string }>;
   strengths: string;
   weaknesses: string;
 }

@@ -1,4 +1,12 @@
-export const GLOSSARY_CATEGORY_KEYS = ['EPI', 'tools', 'materials', 'safety', 'equipment'] as const;
+export const GLOSSARY_CATEGORY_KEYS = [
+  'EPI',
+  'tools',
+  'materials',
+  'safety',
+  'equipment',
+  'site',
+  'daily',
+] as const;
 
 export type GlossaryCategoryKey = (typeof GLOSSARY_CATEGORY_KEYS)[number];
 

@@ -53,6 +53,7 @@ async function send(path: string, init: RequestInit, token: string | null): Prom
       ...init,
       // Fastify refuses a JSON content type without a body.
       headers: {
+        ...(init.headers as Record<string, string> | undefined),
         ...(init.body === undefined ? {} : { 'Content-Type': 'application/json' }),
         ...(token === null ? {} : { Authorization: `Bearer ${token}` }),
       },
@@ -91,12 +92,18 @@ export async function consoleFetch(
 
 export async function consoleRequest<T>(
   path: string,
-  options: { method?: string; body?: unknown; auth?: boolean } = {},
+  options: {
+    method?: string;
+    body?: unknown;
+    auth?: boolean;
+    headers?: Record<string, string>;
+  } = {},
 ): Promise<T> {
   const answer = await consoleFetch(
     path,
     {
       method: options.method ?? 'GET',
+      ...(options.headers === undefined ? {} : { headers: options.headers }),
       ...(options.body === undefined ? {} : { body: JSON.stringify(options.body) }),
     },
     options.auth ?? true,

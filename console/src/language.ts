@@ -19,6 +19,18 @@ export function t(key: ConsoleTextKey): string {
   return CONSOLE_TEXTS[key][current];
 }
 
+/** A text of the table with its `{n}` filled in. */
+export function tn(key: ConsoleTextKey, count: number): string {
+  return filled(key, { n: count });
+}
+
+/** A text of the table with each `{name}` filled in by its number. */
+export function filled(key: ConsoleTextKey, values: Record<string, number>): string {
+  return t(key).replace(/\{(\w+)\}/gu, (whole, name: string) =>
+    values[name] === undefined ? whole : formatNumber(values[name]),
+  );
+}
+
 /** A text of the backend's that comes in both languages: the Spanish one when it is given. */
 export function pick(pt: string, es: string): string {
   return current === 'es' && es.trim() !== '' ? es : pt;

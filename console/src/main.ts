@@ -13,6 +13,7 @@ import { applyPalette } from './theme';
 import { classView } from './views/classView';
 import { errorView, frame, loadingView, type Tab } from './views/frame';
 import { lessonsView } from './views/lessonsView';
+import { newGroupView } from './views/newGroupView';
 import { newStudentView } from './views/newStudentView';
 import { changePasswordView, signInView } from './views/signInView';
 import { studentView } from './views/studentView';
@@ -104,6 +105,9 @@ async function route(): Promise<void> {
   } else if (page === 'new') {
     drawing += 1;
     framed('new', newStudentView());
+  } else if (page === 'group') {
+    drawing += 1;
+    framed('group', newGroupView());
   } else {
     void load('class', () => consoleRequest<ClassList>(CONSOLE_ENDPOINTS.students), classView);
   }

@@ -1,4 +1,4 @@
-import { cpSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
@@ -121,6 +121,9 @@ function journeyLesson(id: number, position: number, title: string, specs: Choic
   return { lesson, file };
 }
 
+/** XP from which a journey student is on the second level: after 105 XP and one long lesson. */
+const JOURNEY_LEVEL_TWO_XP = 300;
+
 const LESSONS = [
   journeyLesson(9001, 9001, 'Equipamento básico', FIVE_CHOICES),
   // Long enough that a perfect pass after 105 XP crosses the second level's threshold.
@@ -145,6 +148,12 @@ export function installJourneyLessons(env: NodeJS.ProcessEnv = process.env): voi
     for (const { file } of LESSONS) {
       writeFileSync(join(dir, 'lessons', `${file.id}-journey.json`), JSON.stringify(file));
     }
+    // The sample course spreads its levels over dozens of lessons; here the second level starts
+    // where a few short lessons reach it, so one journey can see a level-up.
+    const levelsFile = join(dir, 'levels.json');
+    const levels = JSON.parse(readFileSync(levelsFile, 'utf8')) as { min_xp: number }[];
+    levels[1].min_xp = JOURNEY_LEVEL_TWO_XP;
+    writeFileSync(levelsFile, JSON.stringify(levels));
     adminWith(env, 'import-content', dir);
   } finally {
     rmSync(dir, { recursive: true, force: true });

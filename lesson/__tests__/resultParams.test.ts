@@ -2,6 +2,7 @@ import type { LessonCompletion } from '../../api/wire/lesson';
 import {
   buildLessonResultParams,
   buildPendingResultParams,
+  buildRoundResultParams,
   readLessonResultParams,
 } from '../resultParams';
 
@@ -92,6 +93,8 @@ describe('readLessonResultParams', () => {
     };
 
     expect(readLessonResultParams(buildLessonResultParams(LESSON, completion, 'es'))).toEqual({
+      kind: 'lesson',
+      round: '',
       title: 'Equipos de protección',
       score: 4,
       total: 5,
@@ -131,6 +134,8 @@ describe('readLessonResultParams', () => {
 
   test('missing parameters read as empty, zero and false', () => {
     expect(readLessonResultParams({})).toEqual({
+      kind: 'lesson',
+      round: '',
       title: '',
       score: 0,
       total: 0,
@@ -179,5 +184,42 @@ describe('readLessonResultParams', () => {
       { id: 'b' },
       { id: 'c', avatar: 'pessoa-01' },
     ]);
+  });
+});
+
+describe('a review round in the same parameters', () => {
+  const completion = {
+    correct_answers: 3,
+    total_questions: 4,
+    xp_earned: 6,
+    due_count: 1,
+    next_due_at: null,
+  };
+
+  test.each(['review', 'practice'] as const)(
+    'a %s reads back its kind, figures and round',
+    (kind) => {
+      const read = readLessonResultParams(
+        buildRoundResultParams(kind, completion, 'Repaso', 'k-1'),
+      );
+      expect(read).toMatchObject({
+        kind,
+        round: 'k-1',
+        title: 'Repaso',
+        score: 3,
+        total: 4,
+        xp: 6,
+      });
+      expect(read).toMatchObject({
+        coins: 0,
+        leveledUp: false,
+        firstLessonToday: false,
+        skipped: 0,
+      });
+    },
+  );
+
+  test.each([[undefined], ['exam'], ['']])('the kind %j reads as a lesson', (kind) => {
+    expect(readLessonResultParams(kind === undefined ? {} : { kind }).kind).toBe('lesson');
   });
 });

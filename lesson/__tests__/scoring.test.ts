@@ -1,5 +1,6 @@
 import type { QuestionType } from '../../api/wire/lesson';
 import {
+  canonicalClockTimes,
   isGradedQuestion,
   isWrittenAnswerCorrect,
   lessonTitle,
@@ -43,8 +44,33 @@ test.each<[string, string, string[] | null | undefined, boolean]>([
   ['martelo', 'o martelo', null, false],
   ['', 'o martelo', ['?', ''], false],
   ['?', '?', ['!'], false],
+  ['Amanhã eu chego às 7:00.', 'Amanhã eu chego às sete.', ['Amanhã eu chego às 7h.'], true],
+  ['amanha eu chego as 7 horas', 'Amanhã eu chego às sete.', ['Amanhã eu chego às 7h.'], true],
+  ['Amanhã eu chego às 7h00', 'Amanhã eu chego às sete.', ['Amanhã eu chego às 7h.'], true],
+  ['Amanhã eu chego às 07:00', 'Amanhã eu chego às sete.', ['Amanhã eu chego às 7h.'], true],
+  ['Amanhã eu chego às 7:30', 'Amanhã eu chego às sete.', ['Amanhã eu chego às 7h.'], false],
+  ['Amanhã eu chego às 17h', 'Amanhã eu chego às sete.', ['Amanhã eu chego às 7h.'], false],
+  ['O ônibus sai às 17:30', 'O ônibus sai às 17h30.', [], true],
+  ['2,5 metros', 'Dois metros e meio.', ['2,5 metros'], true],
+  ['2 metros', 'Dois metros e meio.', ['2,5 metros'], false],
 ])('isWrittenAnswerCorrect(%j, %j, %j) is %s', (given, expected, accepted, right) => {
   expect(isWrittenAnswerCorrect(given, expected, accepted)).toBe(right);
+});
+
+test.each([
+  ['às 7h', 'às 7h'],
+  ['às 7:00', 'às 7h'],
+  ['às 7 h 00', 'às 7h'],
+  ['às 07h00', 'às 7h'],
+  ['às 7 horas', 'às 7h'],
+  ['1 hora', '1h'],
+  ['às 17:30', 'às 17h30'],
+  ['2,5 m', '2,5 m'],
+  ['7 horários', '7 horários'],
+  ['CPF 123', 'CPF 123'],
+  ['ligue 192', 'ligue 192'],
+])('canonicalClockTimes(%j) is %j', (given, expected) => {
+  expect(canonicalClockTimes(given)).toBe(expected);
 });
 
 test('a run gives 10, 10, then 15 per right answer', () => {

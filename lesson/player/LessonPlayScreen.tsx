@@ -1,7 +1,8 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useCallback } from 'react';
+import { useCallback, useContext, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { AuthContext } from '../../api/AuthProvider';
 import { getLesson } from '../../api/lessons';
 import { QUERY_KEYS } from '../../api/cache/queryKeys';
 import { useApiData } from '../../api/useApiData';
@@ -13,6 +14,7 @@ import { colors, palette, spacing } from '../../ui/theme';
 import { leaveLesson } from './leaveLesson';
 import { lessonPlayerTexts as texts } from './lessonPlayerTexts';
 import { LessonPlayer } from './LessonPlayer';
+import { lessonPlayMode } from './playMode';
 import { routeNumber } from './routeNumber';
 import { PlayerHeader } from './view/PlayerHeader';
 
@@ -24,9 +26,14 @@ export default function LessonPlayScreen() {
   const { t } = useAppLanguage();
   const fetchLesson = useCallback(() => getLesson(lessonId), [lessonId]);
   const { data, error, loading, retry } = useApiData(QUERY_KEYS.lesson(lessonId), fetchLesson);
+  // Whose finished lesson it is: kept on the phone for that student when it cannot be sent.
+  const owner = useContext(AuthContext)?.student?.username ?? null;
+  const mode = useMemo(() => (data ? lessonPlayMode(data, owner) : null), [data, owner]);
 
   // A new lesson is a new play: its state, timers and completion key start afresh.
-  if (data && data.questions.length > 0) return <LessonPlayer key={data.id} lesson={data} />;
+  if (data && mode && data.questions.length > 0) {
+    return <LessonPlayer key={data.id} lesson={data} mode={mode} />;
+  }
 
   return (
     <View style={styles.screen}>

@@ -15,6 +15,7 @@ import { colors } from '../../ui/theme';
 import { isGradedQuestion } from '../scoring';
 import { instructionKey } from './instructionKey';
 import { instructionTexts, lessonPlayerTexts as texts } from './lessonPlayerTexts';
+import type { PlayMode } from './playMode';
 import { questionTexts } from './questionTexts';
 import { useLessonPlayer } from './useLessonPlayer';
 import { FailureBanner } from './view/FailureBanner';
@@ -29,9 +30,12 @@ import { XpBadge } from './view/XpBadge';
 const BANNER_ROOM = 190;
 const XP_BADGE_TOP = 70;
 
-/** Draws one loaded lesson from the player's state; every press goes back to the player. */
-export function LessonPlayer({ lesson }: { lesson: Lesson }) {
-  const player = useLessonPlayer(lesson);
+/**
+ * Draws one loaded lesson (or review, or practice round, by `mode`) from the player's state;
+ * every press goes back to the player.
+ */
+export function LessonPlayer({ lesson, mode }: { lesson: Lesson; mode: PlayMode }) {
+  const player = useLessonPlayer(lesson, mode);
   const { state, question } = player;
   const { t, appLanguage } = useAppLanguage();
   const { width, height } = useWindowDimensions();
@@ -51,7 +55,7 @@ export function LessonPlayer({ lesson }: { lesson: Lesson }) {
     <View style={styles.screen}>
       <SitePattern opacity={0.04} />
       <PlayerHeader
-        closeLabel={t(texts.close)}
+        closeLabel={t(mode.closeLabel)}
         onClose={player.close}
         progress={{ percent: player.progress * 100, counter, run: state.correctRun }}
       />

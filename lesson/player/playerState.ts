@@ -28,6 +28,8 @@ export interface FeedbackTexts {
 export interface PlayerState {
   currentIndex: number;
   answers: AnswerEntry[];
+  /** The graded questions answered wrong, by id, for the list of mistakes after the round. */
+  missed: number[];
   answered: boolean;
   selectedAlternative: number | null;
   correctRun: number;
@@ -67,6 +69,7 @@ export interface PlayerStep {
 export const initialPlayerState: PlayerState = {
   currentIndex: 0,
   answers: [],
+  missed: [],
   answered: false,
   selectedAlternative: null,
   correctRun: 0,
@@ -169,6 +172,7 @@ export function registerAnswer(
     return {
       state: {
         ...answeredState,
+        missed: [...state.missed, entry.question],
         mascotReaction: nextReaction(state, 'sad'),
         correctRun: 0,
         feedback: {

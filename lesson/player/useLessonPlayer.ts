@@ -1,17 +1,14 @@
 import { useRouter } from 'expo-router';
-import { useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 
-import { AuthContext } from '../../api/AuthProvider';
-import { keptCompletionsOnDay, submitLessonCompletion } from '../../api/outbox/lessonCompletions';
-import type { AnswerEntry, Lesson, LessonCompletion } from '../../api/wire/lesson';
+import type { AnswerEntry, Lesson } from '../../api/wire/lesson';
 import { tocar, vibrarSelecao } from '../../services/feedbackSounds';
 import { useAppLanguage } from '../../services/AppLanguageProvider';
 import { speechRecognition } from '../../services/pronunciation/speechRecognition';
 import type { MatchedPair } from '../questions/answerArea';
-import { buildLessonResultParams, buildPendingResultParams } from '../resultParams';
 import { newCompletionKey } from './completionKey';
 import { leaveLesson } from './leaveLesson';
-import { localVerdict } from './localVerdict';
+import type { PlayMode } from './playMode';
 import {
   answerMatching,
   answerWrite,
@@ -41,13 +38,12 @@ export const AUTO_FINISH_MS = 1300;
 /**
  * The one impure part of the player: it keeps the state, runs what the transitions ask for
  * (sounds, the celebration's two timers, the completion request) and leaves for the result.
- * Both timers end with the player, so closing it during a celebration sends nothing.
+ * Both timers end with the player, so closing it during a celebration sends nothing. `mode`
+ * says how the finished round is sent and what its result shows.
  */
-export function useLessonPlayer(lesson: Lesson) {
+export function useLessonPlayer(lesson: Lesson, mode: PlayMode) {
   const router = useRouter();
   const { appLanguage } = useAppLanguage();
-  // Without a holder (or a student record) the completion is sent as it is, without keeping it.
-  const owner = useContext(AuthContext)?.student?.username ?? null;
   const [state, setState] = useState<PlayerState>(initialPlayerState);
   // Guards must see an earlier press of the same frame, before React renders it.
   const current = useRef(initialPlayerState);
@@ -56,7 +52,7 @@ export function useLessonPlayer(lesson: Lesson) {
   const alive = useRef(false);
   // One play sends one key, so a retry after a lost answer gets the first verdict back.
   const completionKey = useRef<string | null>(null);
-  // The moment the lesson was first finished; a retry of the same play keeps it.
+  // The moment the round was first finished; a retry of the same play keeps it.
   const finishedAt = useRef<Date | null>(null);
 
   const context = useMemo<PlayerContext>(
@@ -98,51 +94,29 @@ export function useLessonPlayer(lesson: Lesson) {
     timers.current.push(setTimeout(action, ms));
   }
 
-  function showResult(params: ReturnType<typeof buildLessonResultParams>) {
-    if (alive.current) router.replace({ pathname: '/lessons/result', params });
-  }
-
-  /** The phone's own figures, for a lesson kept until the backend can judge it. */
-  async function showPendingResult(answers: AnswerEntry[], finished: Date) {
-    const kept = owner === null ? 1 : await keptCompletionsOnDay(owner, lesson.id, finished);
-    const verdict = localVerdict(lesson.questions, answers, Math.max(kept - 1, 0));
-    showResult(buildPendingResultParams(lesson, verdict, latestContext.current.appLanguage));
-  }
-
   function send(answers: AnswerEntry[]) {
     completionKey.current ??= newCompletionKey();
     finishedAt.current ??= new Date();
-    const finished = finishedAt.current;
-    submitLessonCompletion({
-      owner,
-      lessonId: lesson.id,
-      body: {
-        duration: secondsSince(startedAt.current),
+    mode
+      .finish({
         answers,
-        finished_at: finished.toISOString(),
-      },
-      idempotencyKey: completionKey.current,
-    }).then((outcome) => {
-      switch (outcome.type) {
-        case 'verdict':
-          showResult(
-            buildLessonResultParams(
-              lesson,
-              outcome.verdict as LessonCompletion,
-              latestContext.current.appLanguage,
-            ),
-          );
-          break;
-        case 'kept':
-        case 'held':
-          void showPendingResult(answers, finished);
-          break;
-        case 'dropped':
-        case 'unsaved':
-          if (alive.current) update((state) => completionFailed(state, outcome.error));
-          break;
-      }
-    });
+        missed: current.current.missed,
+        duration: secondsSince(startedAt.current),
+        key: completionKey.current,
+        finishedAt: finishedAt.current,
+      })
+      .then(
+        (resultParams) => {
+          if (!alive.current) return;
+          router.replace({
+            pathname: '/lessons/result',
+            params: resultParams(latestContext.current.appLanguage),
+          });
+        },
+        (error: unknown) => {
+          if (alive.current) update((state) => completionFailed(state, error));
+        },
+      );
   }
 
   function run(effect: PlayerEffect) {

@@ -19,6 +19,9 @@ import { colors, layout, palette } from '../../ui/theme';
 import { readLessonResultParams, type LessonResult } from '../resultParams';
 import { lessonResultTexts as texts } from './lessonResultTexts';
 import { isCelebration, resultCards, resultMessage, type ResultCard } from './resultCards';
+import { MistakeList } from './MistakeList';
+import { roundMistakesShown } from './roundMistakesShown';
+import { practiceDoneText, roundResultTexts as roundTexts } from './roundResultTexts';
 import { StatCard } from './StatCard';
 import { useSoundChain, useXpCountUp } from './useResultMotion';
 import { FadeIn } from './view/FadeIn';
@@ -26,16 +29,28 @@ import { NoticeRow } from './view/NoticeRow';
 import { RewardCard } from './view/RewardCard';
 import { Icon } from '../../ui/Icon';
 
-/** The screen of `/lessons/result`: the backend's verdict on a finished lesson, from the route alone. */
+/**
+ * The screen of `/lessons/result`: the backend's verdict on a finished lesson, review round or
+ * practice, from the route alone, and the round's mistakes while the player's round is at hand.
+ */
 export default function LessonResultScreen() {
   const result = readLessonResultParams(useLocalSearchParams());
   const router = useRouter();
-  const { t } = useAppLanguage();
+  const { t, appLanguage } = useAppLanguage();
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const shownXp = useXpCountUp(result.xp);
   useSoundChain(result);
   const celebration = isCelebration(result);
+  const { mistakes, useSpanish } = roundMistakesShown(result, appLanguage);
+  const heading =
+    result.kind === 'lesson'
+      ? texts.title
+      : result.kind === 'review'
+        ? roundTexts.reviewDone
+        : practiceDoneText(result.score, result.total);
+  // A lesson's rewards and notices; a review or a practice has none of them.
+  const cards = result.kind === 'lesson' ? resultCards(result) : [];
 
   return (
     <View style={styles.screen}>
@@ -60,34 +75,45 @@ export default function LessonResultScreen() {
               accessibilityRole="header"
               style={styles.heading}
             >
-              {t(texts.title)}
+              {t(heading)}
             </AppText>
           </FadeIn>
-          {result.title !== '' && (
+          {result.kind === 'lesson' && result.title !== '' && (
             <AppText font="bodyBold" size={16} color={palette.slate} style={styles.lessonTitle}>
               {result.title}
             </AppText>
           )}
-          <View style={styles.stats}>
-            <StatCard
-              delay={250}
-              icon="check-circle"
-              iconColor={palette.green}
-              value={`${result.score}/${result.total}`}
-              label={t(texts.correct)}
-            />
-            <StatCard
-              delay={350}
-              icon="lightning-bolt"
-              iconColor={palette.yellowDark}
-              value={`+${shownXp}`}
-              label={t(texts.xpEarned)}
-              highlight
-            />
-          </View>
-          {resultCards(result).map((card) => (
+          {result.kind !== 'practice' && (
+            <View style={styles.stats}>
+              <StatCard
+                delay={250}
+                icon="check-circle"
+                iconColor={palette.green}
+                value={`${result.score}/${result.total}`}
+                label={t(texts.correct)}
+              />
+              <StatCard
+                delay={350}
+                icon="lightning-bolt"
+                iconColor={palette.yellowDark}
+                value={`+${shownXp}`}
+                label={t(texts.xpEarned)}
+                highlight
+              />
+            </View>
+          )}
+          {cards.map((card) => (
             <Card key={`${card.kind}-${card.delay}`} card={card} result={result} />
           ))}
+          {mistakes.length > 0 && (
+            <MistakeList
+              mistakes={mistakes}
+              useSpanish={useSpanish}
+              onPractice={() =>
+                router.push({ pathname: '/review/practice', params: { round: result.round } })
+              }
+            />
+          )}
           <ChunkyButton
             label={t(texts.continue)}
             som="toque"

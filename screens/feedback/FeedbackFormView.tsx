@@ -118,7 +118,17 @@ export function FeedbackFormView({ form, header, onSent }: FeedbackFormViewProps
                 invalid={showValidation && missingKeys.has(question.key)}
                 commentPlaceholder={t(feedbackTexts.commentPlaceholder)}
                 ratingLabel={t(feedbackTexts.rating)}
-                onRate={(rating) => setAnswers((now) => withAnswer(now, question.key, { rating }))}
+                notApplicableLabel={t(feedbackTexts.notApplicable)}
+                onRate={(rating) =>
+                  setAnswers((now) =>
+                    withAnswer(now, question.key, { rating, notApplicable: false }),
+                  )
+                }
+                onNotApplicable={() =>
+                  setAnswers((now) =>
+                    withAnswer(now, question.key, { rating: null, notApplicable: true }),
+                  )
+                }
                 onComment={(comment) =>
                   setAnswers((now) => withAnswer(now, question.key, { comment }))
                 }

@@ -1,23 +1,26 @@
 import { Pressable, StyleSheet, TextInput, View, type LayoutChangeEvent } from 'react-native';
 
-import type { FeedbackAnswer, FeedbackQuestion, FeedbackScale } from '../../api/wire/feedback';
+import type { FeedbackQuestion, FeedbackScale } from '../../api/wire/feedback';
 import { vibrarSelecao } from '../../services/feedbackSounds';
 import { AppText } from '../../ui/AppText';
 import { NumberBadge } from './NumberBadge';
 import { fonts, palette, radii, spacing, tints } from '../../ui/theme';
-import { scaleRatings } from './feedbackAnswers';
+import { isAnswered, scaleRatings, type DraftAnswer } from './feedbackAnswers';
 
 const COMMENT_MAX_LENGTH = 1000;
 
 interface QuestionCardProps {
   number: number;
   question: FeedbackQuestion;
-  answer: FeedbackAnswer;
+  answer: DraftAnswer;
   scale: FeedbackScale;
   invalid: boolean;
   commentPlaceholder: string;
   ratingLabel: string;
+  /** The text of the “not applicable” choice, shown on items that allow it. */
+  notApplicableLabel: string;
   onRate: (rating: number) => void;
+  onNotApplicable: () => void;
   onComment: (comment: string) => void;
   onLayout?: (event: LayoutChangeEvent) => void;
 }
@@ -31,11 +34,14 @@ export function QuestionCard({
   invalid,
   commentPlaceholder,
   ratingLabel,
+  notApplicableLabel,
   onRate,
+  onNotApplicable,
   onComment,
   onLayout,
 }: QuestionCardProps) {
-  const rated = typeof answer.rating === 'number';
+  const rated = isAnswered(question, answer);
+  const notApplicable = question.allows_not_applicable === true && answer.notApplicable;
 
   function buttonLabel(rating: number): string {
     const label = `${ratingLabel} ${rating}`;
@@ -54,7 +60,7 @@ export function QuestionCard({
       </View>
       <View accessibilityRole="radiogroup" style={styles.ratings}>
         {scaleRatings(scale).map((rating) => {
-          const checked = answer.rating === rating;
+          const checked = !notApplicable && answer.rating === rating;
           return (
             <Pressable
               key={rating}
@@ -73,6 +79,22 @@ export function QuestionCard({
             </Pressable>
           );
         })}
+        {question.allows_not_applicable === true && (
+          <Pressable
+            accessibilityRole="radio"
+            accessibilityLabel={notApplicableLabel}
+            aria-checked={notApplicable}
+            onPress={() => {
+              vibrarSelecao();
+              onNotApplicable();
+            }}
+            style={[styles.rating, styles.notApplicable, notApplicable && styles.ratingChecked]}
+          >
+            <AppText font="bodyBold" size={16} color={notApplicable ? palette.ink : palette.blue}>
+              {notApplicableLabel}
+            </AppText>
+          </Pressable>
+        )}
       </View>
       <View style={styles.ends}>
         <AppText size={12} color={palette.slate} style={styles.grow}>
@@ -134,6 +156,10 @@ const styles = StyleSheet.create({
     borderWidth: 2,
     borderColor: palette.blueSoft,
     backgroundColor: palette.blueMist,
+  },
+  notApplicable: {
+    flexBasis: 120,
+    paddingHorizontal: spacing.sm,
   },
   ratingChecked: {
     borderColor: palette.yellowDark,

@@ -5,7 +5,12 @@ import type {
   FeedbackSubmission,
 } from '../../api/wire/feedback';
 
-export type FeedbackAnswers = Readonly<Record<string, FeedbackAnswer>>;
+/** An answer being filled in: a rating, or “not applicable” where the item allows it. */
+export interface DraftAnswer extends FeedbackAnswer {
+  notApplicable: boolean;
+}
+
+export type FeedbackAnswers = Readonly<Record<string, Partial<DraftAnswer>>>;
 
 export interface NumberedQuestion {
   question: FeedbackQuestion;
@@ -14,10 +19,16 @@ export interface NumberedQuestion {
   sectionKey: string;
 }
 
-const UNANSWERED: FeedbackAnswer = { rating: null, comment: '' };
+const UNANSWERED: DraftAnswer = { rating: null, comment: '', notApplicable: false };
 
-export function answerOf(answers: FeedbackAnswers, key: string): FeedbackAnswer {
+export function answerOf(answers: FeedbackAnswers, key: string): DraftAnswer {
   return { ...UNANSWERED, ...answers[key] };
+}
+
+/** Rated, or marked “not applicable” on an item that allows it. */
+export function isAnswered(question: FeedbackQuestion, answer: DraftAnswer): boolean {
+  if (typeof answer.rating === 'number') return true;
+  return question.allows_not_applicable === true && answer.notApplicable;
 }
 
 /** Every question in form order, numbered from 1 across the sections. */
@@ -36,16 +47,14 @@ export function missingQuestions(
   questions: readonly NumberedQuestion[],
   answers: FeedbackAnswers,
 ): NumberedQuestion[] {
-  return questions.filter(
-    ({ question }) => typeof answerOf(answers, question.key).rating !== 'number',
-  );
+  return questions.filter(({ question }) => !isAnswered(question, answerOf(answers, question.key)));
 }
 
 /** Changes one field of an answer and keeps the other as it was. */
 export function withAnswer(
   answers: FeedbackAnswers,
   key: string,
-  change: Partial<FeedbackAnswer>,
+  change: Partial<DraftAnswer>,
 ): FeedbackAnswers {
   return { ...answers, [key]: { ...answerOf(answers, key), ...change } };
 }
@@ -62,9 +71,10 @@ export function buildSubmission(
 ): FeedbackSubmission {
   const sent: FeedbackSubmission['answers'] = {};
   for (const { question } of questions) {
-    const { rating, comment } = answerOf(answers, question.key);
-    if (typeof rating !== 'number') throw new Error(`Question ${question.key} has no rating.`);
-    sent[question.key] = { rating, comment: comment.trim() };
+    const answer = answerOf(answers, question.key);
+    if (!isAnswered(question, answer)) throw new Error(`Question ${question.key} has no rating.`);
+    const rating = typeof answer.rating === 'number' ? answer.rating : null;
+    sent[question.key] = { rating, comment: answer.comment.trim() };
   }
   return { answers: sent, strengths: strengths.trim(), weaknesses: weaknesses.trim() };
 }
@@ -84,10 +94,22 @@ export function sendLabelKey(form: Pick<FeedbackForm, 'response'>): 'submit' | '
   return hasEarlierResponse(form) ? 'resubmit' : 'submit';
 }
 
-/** The state a questionnaire starts from: the earlier answers, or nothing. */
-export function initialAnswers(form: Pick<FeedbackForm, 'response'>) {
+/**
+ * The state a questionnaire starts from: the earlier answers, or nothing. An earlier answer
+ * without a rating to an item that allows it was “not applicable”.
+ */
+export function initialAnswers(form: Pick<FeedbackForm, 'response' | 'sections'>) {
+  const earlier = form.response?.answers ?? {};
+  const answers: Record<string, Partial<DraftAnswer>> = {};
+  for (const [key, answer] of Object.entries(earlier)) {
+    const question = form.sections
+      .flatMap((section) => section.questions)
+      .find((entry) => entry.key === key);
+    const notApplicable = answer.rating === null && question?.allows_not_applicable === true;
+    answers[key] = { ...answer, notApplicable };
+  }
   return {
-    answers: (form.response?.answers ?? {}) as FeedbackAnswers,
+    answers: answers as FeedbackAnswers,
     strengths: form.response?.strengths ?? '',
     weaknesses: form.response?.weaknesses ?? '',
   };

@@ -18,6 +18,7 @@ export const feedbackTexts = {
   commentPlaceholder: { es: 'Justificación (opcional)', pt: 'Justificativa (opcional)' },
   openPlaceholder: { es: 'Escribe aquí...', pt: 'Escreva aqui...' },
   rating: { es: 'Nota', pt: 'Nota' },
+  notApplicable: { es: 'No aplica', pt: 'Não se aplica' },
   missing: {
     es: 'Faltan notas en algunas preguntas (marcadas en rojo).',
     pt: 'Faltam notas em algumas perguntas (marcadas em vermelho).',

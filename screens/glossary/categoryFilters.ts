@@ -10,6 +10,8 @@ export const CATEGORY_FILTERS: readonly { value: string; label: LocalizedText }[
   { value: 'Material', label: { es: 'Materiales', pt: 'Materiais' } },
   { value: 'Segurança', label: { es: 'Seguridad', pt: 'Segurança' } },
   { value: 'Equipamento', label: { es: 'Equipos', pt: 'Equipamentos' } },
+  { value: 'Obra', label: { es: 'La obra', pt: 'Obra' } },
+  { value: 'Dia a dia', label: { es: 'Día a día', pt: 'Dia a dia' } },
 ];
 
 /** The filter a route parameter asks for; anything but exactly one known value means all. */

@@ -15,11 +15,14 @@ import { layout, palette, spacing } from '../../ui/theme';
 import { ContinueCard } from './ContinueCard';
 import { HomeHero } from './HomeHero';
 import { homeLessonOffer } from './homeLessonOffer';
+import { homeReviewOffer } from './homeReviewOffer';
 import { homeTexts } from './homeTexts';
+import { ReviewCard } from './ReviewCard';
 import { ToolTile } from './ToolTile';
 import { NewsCard } from './NewsCard';
 import { useHomeData } from './useHomeData';
 import { useOutboxNews } from './useOutboxNews';
+import { useReviewDue } from './useReviewDue';
 import { WeekCard } from './WeekCard';
 
 /** The category of the glossary that the safety tile opens, as the backend names it. */
@@ -48,6 +51,7 @@ function HomeContent() {
   const { student } = useAuth();
   const lessons = useHomeData();
   const news = useOutboxNews();
+  const reviewLine = homeReviewOffer(useReviewDue().data);
   const offer = useMemo(
     () => (lessons.data ? homeLessonOffer(lessons.data) : null),
     [lessons.data],
@@ -78,6 +82,7 @@ function HomeContent() {
           {news.map((item, place) => (
             <NewsCard key={place} news={item} />
           ))}
+          {reviewLine && <ReviewCard dueLine={reviewLine} />}
           <SectionTitle text={t(homeTexts.continue)} />
           <View style={styles.lessonArea}>{lessonArea}</View>
           <SectionTitle text={t(homeTexts.week)} />

@@ -10,6 +10,7 @@ import { findChromium } from '../../e2e/support/chromium.mjs';
 import { buildWeb } from '../web/build.mjs';
 import { precompress } from '../web/precompress.mjs';
 import { BLANK_TEXT, writeBlankApp } from './blankApp.mjs';
+import { SCHEDULED_QUESTIONS, scheduleQuestions } from './reviewBench.mjs';
 import { CONNECTIONS, argon2VerifiesPerSecond, requestsPerSecond } from './serverMetrics.mjs';
 import { entryScriptGzipBytes, filesBytes, firstScreen } from './webMetrics.mjs';
 
@@ -253,6 +254,26 @@ async function main() {
       `${lessonsRate.toFixed(0)} req/s`,
       `${helloRate.toFixed(0)} req/s`,
       ratio(lessonsRate, helloRate),
+    ]);
+    const reviewToken = await freshStudent(appServer, 'review@obralino.example');
+    scheduleQuestions(
+      appServer.dataDir,
+      'review@obralino.example',
+      lessons.results.flatMap((listed) =>
+        listed.questions.filter((q) => q.type !== 'INTRODUCE_TERM').map((q) => q.id),
+      ),
+    );
+    const reviewRate = await medianOf(() =>
+      requestsPerSecond({
+        url: `${base}/app/review`,
+        headers: { authorization: `Bearer ${reviewToken}` },
+      }),
+    );
+    rows.push([
+      `GET /app/review, ${SCHEDULED_QUESTIONS} scheduled vs lessons`,
+      `${reviewRate.toFixed(0)} req/s`,
+      `${lessonsRate.toFixed(0)} req/s`,
+      ratio(reviewRate, lessonsRate),
     ]);
     const freshToken = await freshStudent(appServer, 'fresh@obralino.example');
     const meRate = await medianOf(() =>

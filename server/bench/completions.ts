@@ -55,7 +55,10 @@ async function addStudents(db: DB, count: number): Promise<Student[]> {
   const students: Student[] = [];
   for (let i = 0; i < count; i += 1) {
     const id = randomUUID();
-    const access = await tokens.sign({ accountId: id, sessionVersion: 0 }, new Date());
+    const access = await tokens.sign(
+      { accountId: id, sessionVersion: 0, sessionId: null },
+      new Date(),
+    );
     students.push({
       id,
       authorization: `Bearer ${access}`,

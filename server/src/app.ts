@@ -8,15 +8,18 @@ import { INSTRUCTOR_AUDIENCE, accessTokens } from './auth/tokens.ts';
 import { courseCache } from './content/courseCache.ts';
 import type { ServerContext } from './context.ts';
 import { openDatabase, type DB } from './db/database.ts';
+import { isPostgres } from './db/dialects.ts';
 import { ApiFailure } from './http/apiFailure.ts';
 import {
   CONNECTION_LIMITS,
   connectionOptions,
   type ConnectionLimits,
 } from './http/connectionLimits.ts';
+import { guardConnections } from './http/connectionGuard.ts';
 import { answerFrameworkError, setErrorHandling } from './http/errorHandler.ts';
 import { OVERLOAD_LIMITS, registerOverloadShedding, type OverloadLimits } from './http/overload.ts';
 import { registerSecurityHeaders } from './http/securityHeaders.ts';
+import { sharedRateStore } from './http/sharedRateStore.ts';
 import { registerRequestOrigins } from './http/origin.ts';
 import { registerStaticFiles } from './http/staticFiles.ts';
 import {
@@ -36,6 +39,7 @@ import { registerHealthRoutes } from './routes/healthRoutes.ts';
 import { registerInstructorAuthRoutes } from './routes/instructorAuthRoutes.ts';
 import { registerLessonRoutes } from './routes/lessonRoutes.ts';
 import { registerLevelRoutes } from './routes/levelRoutes.ts';
+import { registerReviewRoutes } from './routes/reviewRoutes.ts';
 import { registerStudentRoutes } from './routes/studentRoutes.ts';
 import type { Settings, TrustedProxies } from './settings.ts';
 
@@ -72,7 +76,12 @@ export async function buildApp(settings: Settings, options: AppOptions = {}): Pr
   app.setValidatorCompiler(zodValidatorCompiler);
   app.setSerializerCompiler(CHECKS_ANSWERS ? checkedSerializerCompiler : plainSerializerCompiler);
   setErrorHandling(app);
-  await registerOverloadShedding(app, options.overload ?? OVERLOAD_LIMITS);
+  guardConnections(app.server, {
+    maxConnections: settings.maxConnections,
+    perAddress: settings.connectionsPerAddress,
+    log: app.log,
+  });
+  registerOverloadShedding(app, options.overload ?? OVERLOAD_LIMITS);
   await registerSecurityHeaders(
     app,
     settings.publicUrl === null ? [] : [new URL(settings.publicUrl).origin],
@@ -105,6 +114,8 @@ export async function buildApp(settings: Settings, options: AppOptions = {}): Pr
     maxAge: 600,
   });
   await app.register(fastifyRateLimit, {
+    // Several processes share a PostgreSQL database; a SQLite file serves one process.
+    ...(isPostgres(db) ? { store: sharedRateStore(db) } : {}),
     max: settings.callsPerMinute,
     timeWindow: '1 minute',
     errorResponseBuilder: (_request, context) =>
@@ -121,6 +132,7 @@ export async function buildApp(settings: Settings, options: AppOptions = {}): Pr
   registerStudentRoutes(app, ctx, guards);
   registerLessonRoutes(app, ctx, guards);
   registerLevelRoutes(app, ctx, guards);
+  registerReviewRoutes(app, ctx, guards);
   registerGlossaryRoutes(app, ctx, guards);
   registerFeedbackRoutes(app, ctx, guards);
   registerInstructorAuthRoutes(app, ctx, guards);

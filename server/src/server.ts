@@ -12,6 +12,7 @@ import {
   type DB,
 } from './db/database.ts';
 import { DatabaseDamaged, checkDatabaseFile, explainedDatabaseFailure } from './db/integrity.ts';
+import { guardProcess } from './processGuard.ts';
 import { resolveSecrets } from './secrets.ts';
 import { SettingsError, readEnvironment } from './settings.ts';
 
@@ -57,6 +58,7 @@ async function main(): Promise<void> {
   }
 
   const app = await buildApp(settings, { db });
+  guardProcess(app.log, () => app.close().then(() => db.destroy()));
   const address = await app.listen({ port: settings.port, host: settings.host });
 
   const shutDown = () => {

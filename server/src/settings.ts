@@ -4,6 +4,7 @@ import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { z } from 'zod';
 import { isTimeZone } from './domain/studyDays.ts';
+import { defaultMaxConnections, openFileLimit } from './http/connectionGuard.ts';
 
 /** The server package's own folder, where the content and media folders live by default. */
 export const SERVER_DIR = fileURLToPath(new URL('..', import.meta.url));
@@ -119,6 +120,9 @@ const environmentSchema = z.object({
     .int()
     .min(1)
     .default(DEFAULT_COMPLETIONS_PER_MINUTE),
+  OBRALINO_MAX_CONNECTIONS: z.coerce.number().int().min(1).optional(),
+  OBRALINO_CONNECTIONS_PER_ADDRESS: z.coerce.number().int().min(1).default(256),
+  OBRALINO_SESSION_LIFETIME_DAYS: z.coerce.number().int().min(1).max(3650).default(90),
   LOG_LEVEL: z.enum(LOG_LEVELS).default('info'),
 });
 
@@ -162,6 +166,18 @@ export interface Environment {
    * day's rewarded repeats, earn nothing by it).
    */
   completionsPerMinute: number;
+  /**
+   * Client connections held at once; one more is closed as it arrives. By default well under
+   * the process's open-file limit (`ulimit -n`), read at start.
+   */
+  maxConnections: number;
+  /** Connections one client address may hold at once (a building site's hotspot is one). */
+  connectionsPerAddress: number;
+  /**
+   * Days a sign-in lasts at most, however often its refresh token is renewed; then the account
+   * signs in again.
+   */
+  sessionLifetimeDays: number;
   logLevel: LogLevel;
 }
 
@@ -238,6 +254,9 @@ export function readEnvironment(
     callsPerMinute: values.OBRALINO_CALLS_PER_MINUTE,
     signInCallsPerMinute: values.OBRALINO_SIGN_IN_CALLS_PER_MINUTE,
     completionsPerMinute: values.OBRALINO_COMPLETIONS_PER_MINUTE,
+    maxConnections: values.OBRALINO_MAX_CONNECTIONS ?? defaultMaxConnections(openFileLimit()),
+    connectionsPerAddress: values.OBRALINO_CONNECTIONS_PER_ADDRESS,
+    sessionLifetimeDays: values.OBRALINO_SESSION_LIFETIME_DAYS,
     logLevel: values.LOG_LEVEL,
   };
 }

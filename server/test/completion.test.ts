@@ -13,6 +13,8 @@ import {
 } from './helpers.ts';
 import { lessonOne, smallLesson } from './lessonAnswers.ts';
 
+const MINUTE_MS = 60_000;
+
 let server: TestServer;
 
 beforeEach(async (t) => {
@@ -251,11 +253,14 @@ describe('rewards over time', () => {
   });
 
   test('thirty minutes of study win thirty_minutes; each completion counts what its lesson can take', async () => {
-    const { tokens } = await signedInStudent(server);
+    const { student } = await signedInStudent(server);
+    let tokens = await freshTokens(student.email);
     const day = 24 * 60 * 60;
     // Lesson 1 has six questions: at most twelve minutes, however long the player stayed open.
     const first = json(await complete(tokens, 1, lessonOne('rrrrr'), { duration: day }));
     assert.equal(first.xp_earned, 95, 'a long duration is still taken');
+    // Each next one arrives after at least the time it counts for.
+    server.clock.advance(12 * MINUTE_MS);
     const second = json(await complete(tokens, 1, lessonOne('rrrrr'), { duration: day }));
     assert.deepEqual(second.new_achievements, [], 'two day-long claims are 24 minutes');
     assert.equal(
@@ -263,7 +268,10 @@ describe('rewards over time', () => {
       24,
     );
     // A lesson of two questions counts for four minutes at most.
+    server.clock.advance(5 * MINUTE_MS);
+    tokens = await freshTokens(student.email);
     await complete(tokens, 2, smallLesson(2), { duration: 200 });
+    server.clock.advance(5 * MINUTE_MS);
     const third = json(await complete(tokens, 3, smallLesson(3), { duration: day }));
     assert.deepEqual(third.new_achievements, [
       { id: 'thirty_minutes', avatar: 'castor-07-plantao' },
@@ -272,6 +280,24 @@ describe('rewards over time', () => {
       json<{ stats: { minutes_studied: number } }>(await server.me(tokens)).stats.minutes_studied,
       24 + 3 + 4,
     );
+  });
+
+  test('completions sent faster than they could be played count the time between them', async () => {
+    const { tokens, student } = await signedInStudent(server);
+    // Thirty a minute for ten minutes, each claiming the lesson's most: 300 completions that
+    // would have counted 60 hours.
+    for (let sent = 0; sent < 300; sent += 1) {
+      server.clock.advance(2000);
+      assert.equal(
+        (await complete(tokens, 1, lessonOne('rrrrr'), { duration: 3600 })).statusCode,
+        200,
+      );
+    }
+    const stored = await findStudentById(server.db, student.id);
+    // The first one may stand for the twelve minutes before it; the rest, the ten minutes.
+    assert.ok(stored !== undefined && stored.seconds_studied <= 12 * 60 + 10 * 60);
+    const minutes = json<{ stats: { minutes_studied: number } }>(await server.me(tokens)).stats;
+    assert.equal(minutes.minutes_studied, Math.floor(stored.seconds_studied / 60));
   });
 
   test('seven days in a row win week_streak; a missed day starts the streak again', async () => {

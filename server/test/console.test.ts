@@ -282,7 +282,10 @@ describe('the CSV export', () => {
     assert.match(String(answer.headers['content-type']), /^text\/csv; charset=utf-8/u);
     const lines = answer.body.replace(/^\uFEFF/u, '').split('\r\n');
     assert.equal(lines[0]?.split(',')[0], 'first_name');
-    assert.equal(lines[1], '"José ""Pepe"", Núñez",,a@obra.example,1,Fundação,0,0,0,0,,,,yes');
+    assert.equal(
+      lines[1],
+      '"José ""Pepe"", Núñez",,a@obra.example,1,Fundação,0,0,0,0,,,,yes,never_started,,,,yes',
+    );
     assert.equal(lines[2]?.split(',')[0], "'=1+1");
     assert.equal(lines[3]?.split(',')[0], "'@SUM(A1)");
     assert.equal(lines.at(-1), '');

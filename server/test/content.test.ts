@@ -73,15 +73,66 @@ function sentenceTiles(expected: string): string[] {
     .filter((piece) => piece !== '');
 }
 
-/** The Portuguese a graded question shows or takes, for telling which terms it uses. */
+/**
+ * Forms in which a lesson term turns up in a question, so that an inflected form or a plural
+ * counts as a use of the term's card: a table of words, or a pattern for a way of writing.
+ */
+const WORD_FAMILIES: readonly (readonly [string, readonly (string | RegExp)[]])[] = [
+  ['ligar', ['liga', 'ligue', 'ligo', 'ligada', 'ligado', 'ligou', 'ligam']],
+  ['desligar', ['desliga', 'desligue', 'desligo', 'desligada', 'desligado', 'desligou']],
+  ['prender', ['prende', 'prenda', 'prendo']],
+  ['virgula', [/\d,\d/u]],
+  ['luva de borracha', ['luvas de borracha']],
+  ['tijolo', ['tijolos']],
+  ['andaime', ['andaimes']],
+  ['laje', ['lajes']],
+  ['pilar', ['pilares']],
+  ['viga', ['vigas']],
+  ['vergalhao', ['vergalhoes']],
+  ['escora', ['escoras']],
+  ['traga', ['traz', 'tragam']],
+  ['leve', ['leva', 'levem']],
+  ['bater o ponto', ['bato o ponto', 'bata o ponto', 'bateu o ponto', 'bater o seu ponto']],
+  ['hora extra', ['horas extras']],
+  [
+    'dias da semana',
+    ['segunda feira', 'terca feira', 'quarta feira', 'quinta feira', 'sexta feira'],
+  ],
+  ['real', [/R\$/u]],
+  ['metro quadrado', ['metros quadrados', /m²/u]],
+  ['metro cubico', ['metros cubicos', /m³/u]],
+];
+
+/** The Portuguese text of a question with the forms of the word families written as the term. */
+function withFamilies(raw: string): string {
+  let text = ` ${raw} `;
+  for (const [term, forms] of WORD_FAMILIES) {
+    for (const form of forms) {
+      if (typeof form !== 'string') {
+        text = text.replace(new RegExp(form.source, 'gu'), ` ${term} `);
+      }
+    }
+  }
+  text = ` ${normalizeAnswer(text)} `;
+  for (const [term, forms] of WORD_FAMILIES) {
+    for (const form of forms) {
+      if (typeof form === 'string') text = text.replaceAll(` ${form} `, ` ${term} `);
+    }
+  }
+  return text.trim();
+}
+
+/**
+ * The Portuguese a graded question shows, for telling which terms it uses. Further accepted
+ * answers are never shown, so a student's other right form may hold a word taught later.
+ */
 function gradedText(question: Question): string {
-  return normalizeAnswer(
+  return withFamilies(
     [
       question.statement,
       question.explanation,
       question.success_message,
       question.expected_answer,
-      ...(question.accepted_answers ?? []),
       ...(question.distractors ?? []),
       ...question.alternatives.map((alternative) => alternative.description),
       ...(question.matching_pairs ?? []).map((pair) => pair.term_source),
@@ -121,6 +172,9 @@ function acceptedAnswerProblems(question: Question): string[] {
       if (!buildable) problems.push(`${label(question)}: “${answer}” cannot be built`);
     }
     for (const distractor of question.distractors ?? []) {
+      if (isWrittenAnswerCorrect(distractor, expected, accepted)) {
+        problems.push(`${label(question)}: the distractor “${distractor}” passes alone`);
+      }
       const withDistractor = tiles.flatMap((_, index) => [
         tiles.map((tile, at) => (at === index ? distractor : tile)).join(' '),
         [...tiles.slice(0, index), distractor, ...tiles.slice(index)].join(' '),
@@ -163,11 +217,14 @@ describe('the course as the importer reads it', () => {
 });
 
 describe('lessons', () => {
-  test('at least twenty-four lessons with questions and one still being built, in order', () => {
+  test('at least twenty-four lessons with questions, any still being built after them, in order', () => {
     const withQuestions = lessons.filter(({ lesson }) => lesson.questions.length > 0);
-    const empty = lessons.filter(({ lesson }) => lesson.questions.length === 0);
     assert.ok(withQuestions.length >= 24, `${withQuestions.length} lessons with questions`);
-    assert.ok(empty.length >= 1, 'no lesson is still being built');
+    const firstEmpty = lessons.findIndex(({ lesson }) => lesson.questions.length === 0);
+    assert.ok(
+      firstEmpty === -1 || firstEmpty >= withQuestions.length,
+      'an empty lesson comes early',
+    );
     const positions = lessons.map(({ lesson }) => lesson.position);
     assert.deepEqual(
       positions,
@@ -250,6 +307,16 @@ describe('lessons', () => {
           assert.equal(alternatives.filter((alternative) => alternative.is_correct).length, 1);
           const texts = alternatives.map((alternative) => normalizeAnswer(alternative.description));
           assert.equal(new Set(texts).size, texts.length, 'two alternatives read alike');
+          const rightText = alternatives.find((alternative) => alternative.is_correct)?.description;
+          assert.deepEqual(
+            alternatives
+              .filter((alternative) => !alternative.is_correct)
+              .filter((alternative) =>
+                isWrittenAnswerCorrect(alternative.description, rightText ?? ''),
+              ),
+            [],
+            'a wrong alternative says the right one',
+          );
           assert.ok(!blank(question.statement));
           break;
         }
@@ -261,6 +328,12 @@ describe('lessons', () => {
           assert.ok([...sources, ...targets].every((text) => text !== ''));
           assert.equal(new Set(sources).size, pairs.length, 'two sources read alike');
           assert.equal(new Set(targets).size, pairs.length, 'two targets read alike');
+          // A pair that reads the same in both languages is a point given away.
+          assert.deepEqual(
+            pairs.filter((_, index) => sources[index] === targets[index]).map((p) => p.term_source),
+            [],
+            'a pair is the same word on both sides',
+          );
           break;
         }
         case 'LISTEN_BUILD': {
@@ -319,8 +392,6 @@ describe('lessons', () => {
         .map(({ question }) => question.answer_mode),
     );
     assert.deepEqual([...modes].sort(), [SPEECH_ANSWER_MODE, WRITTEN_ANSWER_MODE]);
-    assert.ok(lessons.some(({ lesson }) => lesson.bilingual));
-    assert.ok(lessons.some(({ lesson }) => !lesson.bilingual && lesson.questions.length > 0));
   });
 
   test('every new-word card teaches a glossary term as the glossary has it', () => {
@@ -344,16 +415,43 @@ describe('lessons', () => {
 });
 
 describe('glossary', () => {
-  test('at least 150 terms over the five categories, each once', () => {
+  test('at least 150 terms over the keys of the category table, each once', () => {
     const known = new Set<string>(GLOSSARY_CATEGORY_KEYS);
     const siteTerms = glossary.filter((term) => known.has(term.category));
-    assert.ok(siteTerms.length >= 150, `${siteTerms.length} terms in the five categories`);
+    assert.ok(siteTerms.length >= 150, `${siteTerms.length} terms in the categories`);
     for (const key of GLOSSARY_CATEGORY_KEYS) {
       assert.ok(glossary.filter((term) => term.category === key).length >= 15, key);
     }
     assert.equal(new Set(glossary.map((term) => term.id)).size, glossary.length);
     assert.equal(new Set(glossary.map((term) => normalizeAnswer(term.word))).size, glossary.length);
   });
+
+  test('every term is filed under a category of the category table', () => {
+    const known = new Set<string>(GLOSSARY_CATEGORY_KEYS);
+    assert.deepEqual(
+      glossary.filter((term) => !known.has(term.category)).map((t) => `${t.word}: ${t.category}`),
+      [],
+    );
+  });
+
+  const cardWords = new Set(
+    questions.flatMap(({ question }) =>
+      question.term_detail === undefined ? [] : [question.term_detail.word],
+    ),
+  );
+  test('every term is taught on a new-word card of some lesson', () => {
+    assert.deepEqual(
+      glossary.filter((term) => !cardWords.has(term.word)).map((term) => term.word),
+      [],
+    );
+  });
+
+  const safetyPhrases = ['Socorro!', 'Pare!', 'Espere!', 'Isso não é seguro.', 'ligar', 'desligar'];
+  for (const word of safetyPhrases) {
+    test(`“${word}” is found under the safety category`, () => {
+      assert.equal(glossary.find((term) => term.word === word)?.category, 'safety');
+    });
+  }
 
   for (const term of glossary) {
     test(`${term.word}: texts in both languages and a picture`, () => {
@@ -416,6 +514,30 @@ describe('progress through the course', () => {
       `levels reached at ${reached.join(', ')}`,
     );
     assert.equal(new Set(reached).size, reached.length, 'a lesson gives two levels at once');
+  });
+
+  test('every lesson with questions is bilingual, so each explanation has its Spanish', () => {
+    assert.deepEqual(
+      published.filter(({ lesson }) => !lesson.bilingual).map(({ file }) => file),
+      [],
+    );
+  });
+
+  /**
+   * XP between each level's threshold and the totals around it: a few questions more or less
+   * anywhere in the course must neither leave a level out nor give two levels at once.
+   */
+  const LEVEL_MARGIN_XP = 60;
+  test(`each level is reached with at least ${LEVEL_MARGIN_XP} XP of margin on either side`, () => {
+    const tight = levels.slice(1).flatMap((level) => {
+      const at = reachedAt(level.min_xp);
+      const before = at > 0 ? totals[at - 1] : 0;
+      const after = totals[at] ?? -Infinity;
+      return level.min_xp - before >= LEVEL_MARGIN_XP && after - level.min_xp >= LEVEL_MARGIN_XP
+        ? []
+        : [`level ${level.number} at ${level.min_xp}: ${before} before, ${after} after`];
+    });
+    assert.deepEqual(tight, []);
   });
 
   test('every lesson of the first two levels is bilingual', () => {
@@ -504,6 +626,21 @@ describe('evaluation form', () => {
       for (const question of section.questions) {
         assert.ok(!blank(question.text) && !blank(question.low) && !blank(question.high));
       }
+    }
+    const items = feedback.sections.flatMap((section) => section.questions);
+    // A count asked on the rating scale says in its text what each rating stands for.
+    for (const item of items.filter((question) => question.key.startsWith('contexto_'))) {
+      for (const line of item.text.split('\n')) {
+        const rating = (value: number) => `${value} = `;
+        assert.ok(
+          [1, 2, 3, 4, 5].every((value) => line.includes(rating(value))),
+          item.key,
+        );
+      }
+    }
+    // What an educator who tested alone cannot have seen may be answered “not applicable”.
+    for (const key of ['avaliacao_motivacao', 'conteudo_leitura', 'lingua_pronuncia']) {
+      assert.equal(items.find((item) => item.key === key)?.allows_not_applicable, true, key);
     }
     const open = feedback.open_question;
     assert.ok(!blank(open.text) && !blank(open.strengths_label) && !blank(open.weaknesses_label));

@@ -85,7 +85,32 @@ describe('the pedagogical evaluation', () => {
     assert.equal(json<FeedbackForm>(await getForm(bia.tokens)).response, null);
   });
 
+  test('takes “not applicable” as a null rating for an item that allows it, and gives it back', async () => {
+    const { tokens } = await signedInStudent(server, { feedbackEnabled: true });
+    const form = json<FeedbackForm>(await getForm(tokens));
+    assert.deepEqual(
+      form.sections.flatMap((section) =>
+        section.questions.map((question) => question.allows_not_applicable === true),
+      ),
+      [false, false, true],
+    );
+    const notObserved = {
+      ...submission,
+      answers: { ...submission.answers, progression: { rating: null, comment: 'Não observei.' } },
+    };
+    assert.equal((await put(tokens, notObserved)).statusCode, 200);
+    assert.deepEqual(json<FeedbackForm>(await getForm(tokens)).response?.answers.progression, {
+      rating: null,
+      comment: 'Não observei.',
+    });
+  });
+
   const refusals: [string, Record<string, unknown>, string][] = [
+    [
+      'no rating for an item that needs one',
+      { ...submission, answers: { ...submission.answers, clarity: { rating: null, comment: '' } } },
+      'answers.clarity.rating',
+    ],
     [
       'a question left out',
       { ...submission, answers: { relevance: submission.answers.relevance } },

@@ -83,6 +83,9 @@ export function testSettings(dataDir: string, overrides: Partial<Settings> = {})
     callsPerMinute: 1200,
     signInCallsPerMinute: 60,
     completionsPerMinute: 30,
+    maxConnections: 1000,
+    connectionsPerAddress: 256,
+    sessionLifetimeDays: 90,
     logLevel: 'silent',
     ...overrides,
   };

@@ -186,7 +186,8 @@ describe('health', () => {
       });
       const answer = await app.inject({ method: 'GET', url: '/health' });
       assert.equal(answer.statusCode, 503);
-      assert.equal(json(answer).code, 'database_unavailable');
+      assert.equal(json(answer).code, 'storage_unavailable');
+      assert.equal(answer.headers['retry-after'], '5');
     },
   );
 });

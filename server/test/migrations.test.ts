@@ -86,3 +86,31 @@ test('upgrading a database with history fills the running totals and best grades
     { lesson_id: 2, best_grade: 75 },
   ]);
 });
+
+test('a migration that lands after a later-numbered one still runs', async (t) => {
+  const dataDir = mkdtempSync(join(tmpdir(), 'obralino-migrate-'));
+  const database = await createTestDatabase(dataDir);
+  const db = database.open();
+  t.after(async () => {
+    await db.destroy();
+    await database.drop();
+    rmSync(dataDir, { recursive: true, force: true });
+  });
+  const names = Object.keys(MIGRATIONS).sort();
+  const early = names[names.length - 2] as string;
+  const withoutEarly = Object.fromEntries(
+    Object.entries(MIGRATIONS).filter(([name]) => name !== early),
+  );
+  const migrator = new Migrator({
+    db,
+    provider: { getMigrations: () => Promise.resolve(withoutEarly) },
+  });
+  assert.equal((await migrator.migrateToLatest()).error, undefined);
+
+  await migrateToLatest(db);
+  const ran = await db
+    .selectFrom('kysely_migration' as never)
+    .select('name' as never)
+    .execute();
+  assert.deepEqual(ran.map((row) => (row as { name: string }).name).sort(), names);
+});

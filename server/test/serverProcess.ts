@@ -27,8 +27,11 @@ export function startServerProcess(
   scope: TestScope | null,
   dataDir: string,
   env: Record<string, string> = {},
+  /** A command that runs the server, such as `prlimit --nofile=1024`. */
+  wrapper: readonly string[] = [],
 ): ServerProcess {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'src/server.ts'], {
+  const [command, ...args] = [...wrapper, process.execPath, '--import', 'tsx', 'src/server.ts'];
+  const child = spawn(command as string, args, {
     cwd: SERVER_DIR,
     env: {
       ...process.env,

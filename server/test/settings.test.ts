@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { Writable } from 'node:stream';
 import { describe, test } from 'node:test';
 import pino from 'pino';
+import { defaultMaxConnections, openFileLimit } from '../src/http/connectionGuard.ts';
 import { REDACTED_PATHS } from '../src/logger.ts';
 import { resolveSecrets } from '../src/secrets.ts';
 import { SettingsError, readEnvironment } from '../src/settings.ts';
@@ -26,6 +27,9 @@ describe('readEnvironment', () => {
     assert.equal(env.databaseUrl, null);
     assert.equal(env.databasePoolSize, 10);
     assert.equal(env.publicUrl, null);
+    assert.equal(env.maxConnections, defaultMaxConnections(openFileLimit()));
+    assert.equal(env.connectionsPerAddress, 256);
+    assert.equal(env.sessionLifetimeDays, 90);
     assert.match(env.contentDir, /server\/content$/);
     assert.match(env.mediaDir, /server\/media$/);
   });
@@ -43,6 +47,9 @@ describe('readEnvironment', () => {
         OBRALINO_SIGN_IN_CALLS_PER_MINUTE: '600',
         OBRALINO_COMPLETIONS_PER_MINUTE: '5',
         OBRALINO_DEMO_EMAIL: 'Demo@Obra.Example',
+        OBRALINO_MAX_CONNECTIONS: '5000',
+        OBRALINO_CONNECTIONS_PER_ADDRESS: '40',
+        OBRALINO_SESSION_LIFETIME_DAYS: '30',
       },
       '/',
     );
@@ -56,6 +63,22 @@ describe('readEnvironment', () => {
     assert.equal(env.signInCallsPerMinute, 600);
     assert.equal(env.completionsPerMinute, 5);
     assert.equal(env.demoEmail, 'demo@obra.example');
+    assert.equal(env.maxConnections, 5000);
+    assert.equal(env.connectionsPerAddress, 40);
+    assert.equal(env.sessionLifetimeDays, 30);
+  });
+
+  test('holds connections well under the open-file limit by default', () => {
+    const cases: [number, number][] = [
+      [1024, 768],
+      [20_000, 15_000],
+      [256, 128],
+      [100, 16],
+    ];
+    for (const [fileLimit, connections] of cases) {
+      assert.equal(defaultMaxConnections(fileLimit), connections, `ulimit -n ${fileLimit}`);
+    }
+    assert.ok(openFileLimit() > 0);
   });
 
   test('fails fast naming every variable at fault', () => {

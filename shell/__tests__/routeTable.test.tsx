@@ -49,6 +49,8 @@ jest.mock('../../screens/home/HomeScreen', () => mockScreen('HomeScreen'));
 jest.mock('../../screens/lessons/LessonsScreen', () => mockScreen('LessonsScreen'));
 jest.mock('../../lesson/player/LessonPlayScreen', () => mockScreen('LessonPlayScreen'));
 jest.mock('../../lesson/result/LessonResultScreen', () => mockScreen('LessonResultScreen'));
+jest.mock('../../lesson/player/ReviewPlayScreen', () => mockScreen('ReviewPlayScreen'));
+jest.mock('../../lesson/player/PracticePlayScreen', () => mockScreen('PracticePlayScreen'));
 jest.mock('../../screens/glossary/GlossaryScreen', () => mockScreen('GlossaryScreen'));
 jest.mock('../../screens/glossary/GlossaryDetailScreen', () => mockScreen('GlossaryDetailScreen'));
 jest.mock('../../screens/profile/ProfileScreen', () => mockScreen('ProfileScreen'));
@@ -72,6 +74,8 @@ describe('route table', () => {
     ['/profile', 'ProfileScreen {}'],
     ['/levels', 'LevelsScreen {}'],
     ['/feedback', 'FeedbackScreen {}'],
+    ['/review', 'ReviewPlayScreen {}'],
+    ['/review/practice?round=k-1', 'PracticePlayScreen {"round":"k-1"}'],
   ])('%s shows %s', async (url, shown) => {
     renderRouter(ROUTES_DIR, { initialUrl: url });
 

@@ -3,12 +3,13 @@ import { h } from '../dom';
 import { language, setLanguage, t } from '../language';
 import type { ConsoleTextKey } from '../texts';
 
-export type Tab = 'class' | 'lessons' | 'new';
+export type Tab = 'class' | 'lessons' | 'new' | 'group';
 
 const TABS: { tab: Tab; href: string; label: ConsoleTextKey }[] = [
   { tab: 'class', href: '#/class', label: 'classTab' },
   { tab: 'lessons', href: '#/lessons', label: 'lessonsTab' },
   { tab: 'new', href: '#/new', label: 'newStudentTab' },
+  { tab: 'group', href: '#/group', label: 'newGroupTab' },
 ];
 
 export interface FrameActions {

@@ -5,6 +5,8 @@ import { errorMessage } from '../errorMessage';
 import { t } from '../language';
 import { busy, field, formError, showError } from './field';
 import { passwordReveal } from './passwordReveal';
+import { printButton } from './printButton';
+import { slip } from './slip';
 
 function creationFailure(error: unknown): string {
   if (error instanceof ConsoleApiError) {
@@ -47,6 +49,8 @@ export function newStudentView(): HTMLElement {
         form.reset();
         outcome.replaceChildren(
           passwordReveal(`${t('created')} (${created.student.email})`, created),
+          h('div', { class: 'slips slips-one' }, slip(created)),
+          printButton(),
         );
       } catch (failure) {
         showError(error, creationFailure(failure));

@@ -13,7 +13,7 @@ export function passwordReveal(intro: string, provisional: ProvisionalPassword):
   const until = new Date(provisional.expires_at).toLocaleDateString('pt-BR');
   return h(
     'div',
-    { class: 'card reveal', role: 'status' },
+    { class: 'card reveal', role: 'status', tabindex: '-1' },
     h('p', {}, intro),
     h(
       'div',

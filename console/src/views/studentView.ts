@@ -10,8 +10,12 @@ import { h } from '../dom';
 import { errorMessage } from '../errorMessage';
 import { formatDay, formatNumber, pick, t } from '../language';
 import { weekChart } from '../weekChart';
+import { statusMarker } from './statusMarker';
 import { busy } from './field';
 import { passwordReveal } from './passwordReveal';
+import { printButton } from './printButton';
+import { missShare, questionAsked } from './questionAsked';
+import { slip } from './slip';
 
 function stat(label: string, value: string): HTMLElement {
   return h(
@@ -46,17 +50,50 @@ function weakSpots(detail: StudentDetail): HTMLElement {
     detail.weak_spots.map((spot) =>
       h(
         'li',
-        {},
+        { 'data-question': spot.question_id },
         h('span', { class: 'question-lesson' }, pick(spot.lesson_title, spot.lesson_title_es)),
-        h('span', { class: 'question-text' }, pick(spot.statement, spot.statement_es)),
-        h(
-          'span',
-          { class: 'chip chip-red' },
-          `${t('wrongAnswers')}: ${spot.wrong} / ${spot.answered}`,
-        ),
+        questionAsked(spot),
+        missShare(spot.wrong, spot.answered),
       ),
     ),
   );
+}
+
+function memory(detail: StudentDetail): HTMLElement[] {
+  const { learnt, due_now: dueNow, most_lapsed: lapsed } = detail.memory;
+  return [
+    h(
+      'div',
+      { class: 'stats' },
+      stat(t('learnt'), formatNumber(learnt)),
+      stat(t('dueNow'), formatNumber(dueNow)),
+    ),
+    h('p', { class: 'hint' }, t('learntHint')),
+    h('h3', { class: 'subheading' }, t('mostLapsed')),
+    lapsed.length === 0
+      ? h('p', { class: 'hint' }, t('noLapses'))
+      : h(
+          'ol',
+          { class: 'questions' },
+          lapsed.map((question) =>
+            h(
+              'li',
+              {},
+              h(
+                'span',
+                { class: 'question-lesson' },
+                pick(question.lesson_title, question.lesson_title_es),
+              ),
+              h(
+                'span',
+                { class: 'question-text' },
+                pick(question.statement, question.statement_es),
+              ),
+              h('span', { class: 'chip chip-red' }, `${t('lapses')}: ${question.lapses}`),
+            ),
+          ),
+        ),
+  ];
 }
 
 /** One student's progress and the account's actions; `reload` draws the page again. */
@@ -98,7 +135,14 @@ export function studentView(detail: StudentDetail, reload: () => void): HTMLElem
           CONSOLE_ENDPOINTS.studentPassword(student.id),
           { method: 'POST' },
         );
-        outcome.replaceChildren(passwordReveal(t('newPasswordShown'), provisional));
+        const shown = passwordReveal(t('slipReset'), provisional);
+        outcome.replaceChildren(
+          shown,
+          h('div', { class: 'slips slips-one' }, slip({ ...provisional, student })),
+        );
+        // The new password is what the instructor came for: bring it into view and to focus.
+        shown.scrollIntoView({ block: 'center' });
+        shown.focus();
       },
       t('confirmReset'),
     ),
@@ -138,7 +182,12 @@ export function studentView(detail: StudentDetail, reload: () => void): HTMLElem
   return h(
     'div',
     { class: 'stack' },
-    h('a', { href: '#/class', class: 'back' }, `← ${t('back')}`),
+    h(
+      'div',
+      { class: 'page-actions' },
+      h('a', { href: '#/class', class: 'back' }, `← ${t('back')}`),
+      printButton(),
+    ),
     h(
       'section',
       { class: 'card' },
@@ -149,6 +198,7 @@ export function studentView(detail: StudentDetail, reload: () => void): HTMLElem
         !student.active && h('span', { class: 'chip chip-red' }, t('deactivated')),
       ),
       h('p', { class: 'hint' }, student.email),
+      statusMarker(student),
       summary(student),
     ),
     h(
@@ -162,6 +212,12 @@ export function studentView(detail: StudentDetail, reload: () => void): HTMLElem
       { class: 'card' },
       h('h2', { class: 'subheading' }, t('weakSpots')),
       weakSpots(detail),
+    ),
+    h(
+      'section',
+      { class: 'card' },
+      h('h2', { class: 'subheading' }, t('memory')),
+      ...memory(detail),
     ),
     h(
       'section',

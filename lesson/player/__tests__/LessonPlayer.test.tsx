@@ -5,6 +5,7 @@ import { completeLesson } from '../../../api/lessons';
 import type { Lesson } from '../../../api/wire/lesson';
 import { AppLanguageProvider } from '../../../services/AppLanguageProvider';
 import { LessonPlayer } from '../LessonPlayer';
+import { lessonPlayMode } from '../playMode';
 import { choice, newWord, spoken } from '../testing/lessonFixtures';
 
 let mockRecognizerPresent = true;
@@ -58,7 +59,7 @@ function lessonOf(questions: Lesson['questions'], bilingual = true): Lesson {
 async function renderPlayer(lesson: Lesson) {
   render(
     <AppLanguageProvider>
-      <LessonPlayer lesson={lesson} />
+      <LessonPlayer lesson={lesson} mode={lessonPlayMode(lesson, null)} />
     </AppLanguageProvider>,
   );
   await act(async () => undefined);

@@ -11,6 +11,7 @@ import type { Student } from '../../../api/wire/student';
 import { AppLanguageProvider } from '../../../services/AppLanguageProvider';
 import { fakeAuthState } from '../../../shell/testing/renderWithHolders';
 import { choice, right, wrong } from '../testing/lessonFixtures';
+import { lessonPlayMode } from '../playMode';
 import { useLessonPlayer } from '../useLessonPlayer';
 
 const mockRouter = { replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) };
@@ -46,7 +47,9 @@ async function settle() {
 
 async function finishWith(failure: unknown) {
   send.mockRejectedValueOnce(failure);
-  const { result } = renderHook(() => useLessonPlayer(lesson), { wrapper });
+  const { result } = renderHook(() => useLessonPlayer(lesson, lessonPlayMode(lesson, 'jperez')), {
+    wrapper,
+  });
   act(() => result.current.choose(right(1)));
   act(() => result.current.goNext());
   act(() => result.current.choose(wrong(2)));
@@ -104,7 +107,9 @@ test('a verdict removes the record and shows the backend’s result', async () =
     streak_days: 4,
     leveled_up: false,
   });
-  const { result } = renderHook(() => useLessonPlayer(lesson), { wrapper });
+  const { result } = renderHook(() => useLessonPlayer(lesson, lessonPlayMode(lesson, 'jperez')), {
+    wrapper,
+  });
   act(() => result.current.choose(right(1)));
   act(() => result.current.goNext());
   act(() => result.current.choose(wrong(2)));

@@ -5,6 +5,7 @@ import { completeLesson } from '../../../api/lessons';
 import type { Lesson, LessonCompletion } from '../../../api/wire/lesson';
 import { AppLanguageProvider } from '../../../services/AppLanguageProvider';
 import { choice, right, wrong } from '../testing/lessonFixtures';
+import { lessonPlayMode } from '../playMode';
 import { useLessonPlayer } from '../useLessonPlayer';
 
 const mockRouter = { replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) };
@@ -33,7 +34,8 @@ function wrapper({ children }: { children: ReactNode }) {
 }
 
 function renderPlayer(played: Lesson = lesson) {
-  return renderHook(() => useLessonPlayer(played), { wrapper });
+  const mode = lessonPlayMode(played, null);
+  return renderHook(() => useLessonPlayer(played, mode), { wrapper });
 }
 
 /** Lets the completion's promise settle inside React's act. */

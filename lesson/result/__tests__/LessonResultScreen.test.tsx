@@ -3,12 +3,20 @@ import { useLocalSearchParams } from 'expo-router';
 
 import { AppLanguageProvider } from '../../../services/AppLanguageProvider';
 import { tocar } from '../../../services/feedbackSounds';
+import { keepPlayedRound } from '../../playedRounds';
+import { ROUND_ANSWERS, ROUND_MISSED, ROUND_QUESTIONS } from '../../testing/roundFixtures';
 import LessonResultScreen from '../LessonResultScreen';
 
 const mockReplace = jest.fn();
+const mockPush = jest.fn();
 jest.mock('expo-router', () => ({
   useLocalSearchParams: jest.fn(),
-  useRouter: () => ({ replace: mockReplace }),
+  useRouter: () => ({ replace: mockReplace, push: mockPush }),
+}));
+jest.mock('expo-speech', () => ({ speak: jest.fn(), stop: jest.fn(async () => undefined) }));
+jest.mock('expo-audio', () => ({
+  useAudioPlayer: jest.fn(() => ({ playing: false })),
+  useAudioPlayerStatus: jest.fn(() => ({ isLoaded: false, playing: false })),
 }));
 jest.mock('../../../services/feedbackSounds');
 jest.mock('../../../api/secureStore', () => ({
@@ -94,4 +102,97 @@ test('cards say what was won, in the app language', async () => {
   expect(screen.getByText('¡Nueva conquista!')).toBeTruthy();
   expect(screen.getByText('1 día de estudio: ¡sigue mañana!')).toBeTruthy();
   expect(screen.getByText(/^Ya hiciste esta lección hoy, por eso no suma XP/)).toBeTruthy();
+});
+
+describe('the mistakes of the round', () => {
+  beforeEach(() => {
+    keepPlayedRound('round-1', {
+      questions: ROUND_QUESTIONS,
+      answers: ROUND_ANSWERS,
+      missed: ROUND_MISSED,
+      bilingual: true,
+    });
+  });
+
+  test('lists each missed question with the answer given and the right one', async () => {
+    await renderResult({ score: '1', total: '5', skipped: '1', round: 'round-1' });
+    expect(screen.getByRole('header', { name: 'Tus errores' })).toBeTruthy();
+    // The choice in Spanish, as the bilingual lesson showed it; the speaker says the Portuguese.
+    expect(screen.getByText('¿Qué protege la cabeza?')).toBeTruthy();
+    expect(screen.getByText('Guante')).toBeTruthy();
+    expect(screen.getByText('Casco')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Escuchar en portugués: Capacete' })).toBeTruthy();
+    expect(screen.getByText('capacete → guante')).toBeTruthy();
+    expect(screen.getByText('capacete → casco')).toBeTruthy();
+    expect(screen.getByText('Use capacete')).toBeTruthy();
+    expect(screen.getByText('Use o capacete')).toBeTruthy();
+    expect(screen.getByText('Saltaste esta pregunta.')).toBeTruthy();
+    expect(screen.getByText('Bom dia')).toBeTruthy();
+    expect(screen.getByText('Guarda-corpo')).toBeTruthy();
+    // The question answered right is not among them.
+    expect(screen.queryByText('Pergunta certa')).toBeNull();
+    expect(screen.getAllByText('Tu respuesta')).toHaveLength(5);
+  });
+
+  test('"Practicar mis errores" opens the practice of this round', async () => {
+    await renderResult({ score: '1', total: '5', round: 'round-1' });
+    fireEvent.press(screen.getByRole('button', { name: 'Practicar mis errores' }));
+    expect(mockPush).toHaveBeenCalledWith({
+      pathname: '/review/practice',
+      params: { round: 'round-1' },
+    });
+  });
+
+  test.each([
+    ['a perfect round', { round: 'perfect' }],
+    ['a round no longer at hand', { round: 'gone' }],
+    ['a practice', { round: 'round-1', kind: 'practice' }],
+  ])('%s lists none', async (_, params) => {
+    keepPlayedRound('perfect', {
+      questions: ROUND_QUESTIONS,
+      answers: [{ question: 7, alternative: 71 }],
+      missed: [],
+      bilingual: false,
+    });
+    await renderResult({ score: '1', total: '1', ...params });
+    expect(screen.queryByText('Tus errores')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Practicar mis errores' })).toBeNull();
+  });
+});
+
+describe('after a review or a practice', () => {
+  test('a review has its own heading and none of the lesson-only cards', async () => {
+    await renderResult({
+      kind: 'review',
+      title: 'Repaso',
+      score: '2',
+      total: '2',
+      xp: '4',
+      firstLessonToday: 'true',
+      streakDays: '3',
+      coins: '2',
+    });
+    expect(screen.getByText('¡Repaso terminado!')).toBeTruthy();
+    // The heading names the review already: no title line under it.
+    expect(screen.queryByText('Repaso')).toBeNull();
+    expect(screen.getByText('2/2')).toBeTruthy();
+    expect(screen.queryByText('¡Racha encendida!')).toBeNull();
+    expect(screen.queryByText('ladrillos ganados')).toBeNull();
+  });
+
+  test.each([
+    ['es', '3 de 3 ahora sí'],
+    ['pt', '3 de 3 agora sim'],
+  ] as const)('a practice in %s shows only its small result, %j', async (language, heading) => {
+    jest
+      .mocked(jest.requireMock('../../../api/secureStore').getItem)
+      .mockImplementation(async (key: string) =>
+        key === 'obralino.appLanguage' ? language : null,
+      );
+    await renderResult({ kind: 'practice', score: '3', total: '3', xp: '0' });
+    expect(screen.getByText(heading)).toBeTruthy();
+    expect(screen.queryByText('3/3')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Continuar' }));
+    expect(mockReplace).toHaveBeenCalledWith('/home');
+  });
 });

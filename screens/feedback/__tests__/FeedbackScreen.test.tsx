@@ -168,3 +168,33 @@ test.each([
     retry ? 1 : 0,
   );
 });
+
+test('an item that allows it offers “No aplica” as a sixth choice, sent as a null rating', async () => {
+  open({
+    sections: [
+      {
+        key: 'claridad',
+        title: 'Claridad',
+        questions: [
+          question('q1', '¿Se entiende?'),
+          { ...question('q2', '¿Los alumnos siguieron?'), allows_not_applicable: true },
+        ],
+      },
+    ],
+  });
+  await screen.findByText('¿Se entiende?');
+  expect(screen.getAllByRole('radio', { name: 'No aplica' })).toHaveLength(1);
+  await act(async () => fireEvent.press(screen.getAllByRole('radio', { name: 'Nota 3' })[0]));
+  await press('No aplica');
+  expect(screen.getByRole('radio', { name: 'No aplica' }).props.accessibilityState.checked).toBe(
+    true,
+  );
+
+  await press('Enviar evaluación');
+
+  expect(submitFeedback).toHaveBeenCalledWith({
+    answers: { q1: { rating: 3, comment: '' }, q2: { rating: null, comment: '' } },
+    strengths: '',
+    weaknesses: '',
+  });
+});

@@ -63,9 +63,9 @@ describe('missingQuestions', () => {
 test('a new rating keeps the comment and a new comment keeps the rating', () => {
   let answers = withAnswer({}, 'q1', { comment: 'claro' });
   answers = withAnswer(answers, 'q1', { rating: 2 });
-  expect(answers.q1).toEqual({ rating: 2, comment: 'claro' });
+  expect(answers.q1).toEqual({ rating: 2, comment: 'claro', notApplicable: false });
   answers = withAnswer(answers, 'q1', { comment: 'muy claro' });
-  expect(answers.q1).toEqual({ rating: 2, comment: 'muy claro' });
+  expect(answers.q1).toEqual({ rating: 2, comment: 'muy claro', notApplicable: false });
 });
 
 test('the submission trims texts, drops answers of gone questions and keeps form order', () => {
@@ -105,12 +105,66 @@ describe('an earlier response', () => {
   });
 
   test('fills in the ratings, comments and both open fields', () => {
-    expect(initialAnswers({ response: earlier })).toEqual(earlier);
-    expect(initialAnswers({ response: null })).toEqual({
+    expect(initialAnswers({ ...form, response: earlier })).toEqual({
+      ...earlier,
+      answers: { q1: { rating: 3, comment: 'ok', notApplicable: false } },
+    });
+    expect(initialAnswers({ ...form, response: null })).toEqual({
       answers: {},
       strengths: '',
       weaknesses: '',
     });
+  });
+});
+
+describe('“not applicable” on the items that allow it', () => {
+  const withNotApplicable: FeedbackForm = {
+    ...form,
+    sections: [
+      {
+        key: 'a',
+        title: 'A',
+        questions: [question('q1'), { ...question('q2'), allows_not_applicable: true }],
+      },
+    ],
+  };
+  const numbered = numberedQuestions(withNotApplicable);
+  const notApplicable = { rating: null, notApplicable: true };
+
+  test.each([
+    ['q2 not applicable counts as answered', { q1: { rating: 2 }, q2: notApplicable }, []],
+    ['q1 cannot be not applicable', { q1: notApplicable, q2: { rating: 5 } }, [1]],
+    ['q2 unrated is still missing', { q1: { rating: 2 }, q2: { rating: null } }, [2]],
+  ])('%s', (_case, answers, missing) => {
+    expect(missingQuestions(numbered, answers).map((entry) => entry.number)).toEqual(missing);
+  });
+
+  test('is sent as a null rating with its comment, and a later rating replaces it', () => {
+    const answers = withAnswer({ q1: { rating: 2 } }, 'q2', {
+      ...notApplicable,
+      comment: ' no vi ',
+    });
+    expect(buildSubmission(numbered, answers, '', '').answers).toEqual({
+      q1: { rating: 2, comment: '' },
+      q2: { rating: null, comment: 'no vi' },
+    });
+    const rated = withAnswer(answers, 'q2', { rating: 4, notApplicable: false });
+    expect(buildSubmission(numbered, rated, '', '').answers.q2).toEqual({
+      rating: 4,
+      comment: 'no vi',
+    });
+  });
+
+  test('an earlier null answer comes back as not applicable only where the item allows it', () => {
+    const response = {
+      answers: { q1: { rating: null, comment: '' }, q2: { rating: null, comment: 'no vi' } },
+      strengths: '',
+      weaknesses: '',
+    };
+    const { answers } = initialAnswers({ ...withNotApplicable, response });
+    expect(answers.q1?.notApplicable).toBe(false);
+    expect(answers.q2?.notApplicable).toBe(true);
+    expect(missingQuestions(numbered, answers).map((entry) => entry.number)).toEqual([1]);
   });
 });
 

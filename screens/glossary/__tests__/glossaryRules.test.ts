@@ -1,6 +1,6 @@
-import { toGlossaryItem, type GlossaryItem } from '../../../api/glossary';
-import type { GlossaryTermRecord } from '../../../api/wire/glossary';
-import { categoryText, initialCategoryFilter } from '../categoryFilters';
+import { CATEGORY_STYLES, toGlossaryItem, type GlossaryItem } from '../../../api/glossary';
+import { GLOSSARY_CATEGORY_KEYS, type GlossaryTermRecord } from '../../../api/wire/glossary';
+import { CATEGORY_FILTERS, categoryText, initialCategoryFilter } from '../categoryFilters';
 import { cardEntryDelay } from '../cardEntryDelay';
 import { filterGlossary } from '../filterGlossary';
 import { normalizeSearchText } from '../normalizeSearchText';
@@ -30,6 +30,8 @@ const terms: GlossaryItem[] = [
   record(4, 'fita zebrada', 'safety', 'cinta de peligro'),
   record(5, 'andaime', 'equipment', null),
   record(6, 'prumo', 'medição', 'plomada'),
+  record(7, 'laje', 'site', 'losa'),
+  record(8, 'almoço', 'daily', 'almuerzo'),
 ].map(toGlossaryItem);
 
 const ids = (items: GlossaryItem[]) => items.map((item) => item.id);
@@ -53,9 +55,13 @@ describe('filterGlossary', () => {
     ['paño', 'Todos', ['3']],
     ['pano', 'Todos', ['3']],
     ['  zebrada ', 'Todos', ['4']],
-    ['   ', 'Todos', ['1', '2', '3', '4', '5', '6']],
+    ['   ', 'Todos', ['1', '2', '3', '4', '5', '6', '7', '8']],
     ['   ', 'Segurança', ['4']],
-    ['laje', 'Todos', []],
+    ['laje', 'Todos', ['7']],
+    ['laje', 'Equipamento', []],
+    ['', 'Obra', ['7']],
+    ['', 'Dia a dia', ['8']],
+    ['almuerzo', 'Obra', []],
     ['escada', 'Ferramenta', ['2']],
     ['zebrada', 'Ferramenta', []],
     ['', 'Equipamento', ['5']],
@@ -65,7 +71,15 @@ describe('filterGlossary', () => {
   });
 
   test('a category the chips do not know is only seen under Todos', () => {
-    const otherCategories = ['EPI', 'Ferramenta', 'Material', 'Segurança', 'Equipamento'];
+    const otherCategories = [
+      'EPI',
+      'Ferramenta',
+      'Material',
+      'Segurança',
+      'Equipamento',
+      'Obra',
+      'Dia a dia',
+    ];
     for (const category of otherCategories) {
       expect(ids(filterGlossary(terms, 'prumo', category))).toEqual([]);
     }
@@ -74,7 +88,10 @@ describe('filterGlossary', () => {
 
 describe('initialCategoryFilter', () => {
   test.each([
-    ['one of the six', 'Segurança', 'Segurança'],
+    ['one of the chips', 'Segurança', 'Segurança'],
+    ['the site chip', 'Obra', 'Obra'],
+    ['the everyday chip', 'Dia a dia', 'Dia a dia'],
+    ['the backend key of the site', 'Todos', 'site'],
     ['the backend key', 'Todos', 'safety'],
     ['a value in other letters', 'Todos', 'segurança'],
     ['a repeated parameter', 'Todos', ['Segurança', 'EPI']],
@@ -88,6 +105,16 @@ describe('categoryText', () => {
   test('a known category shows the chip label, another one itself in both languages', () => {
     expect(categoryText('Ferramenta')).toEqual({ es: 'Herramientas', pt: 'Ferramentas' });
     expect(categoryText('medição')).toEqual({ es: 'medição', pt: 'medição' });
+    expect(categoryText('Obra')).toEqual({ es: 'La obra', pt: 'Obra' });
+    expect(categoryText('Dia a dia')).toEqual({ es: 'Día a día', pt: 'Dia a dia' });
+  });
+
+  test('every backend category key has a label that is one of the chips, in the chips order', () => {
+    const labels = GLOSSARY_CATEGORY_KEYS.map((key) => CATEGORY_STYLES[key].label);
+    expect(labels).toEqual(CATEGORY_FILTERS.slice(1).map((filter) => filter.value));
+    expect(new Set(GLOSSARY_CATEGORY_KEYS.map((key) => CATEGORY_STYLES[key].color)).size).toBe(
+      labels.length,
+    );
   });
 });
 

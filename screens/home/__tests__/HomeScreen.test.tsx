@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 
 import { ApiError } from '../../../api/apiError';
 import { listLessons } from '../../../api/lessons';
+import { getReview } from '../../../api/review';
 import { lessonFixture } from '../../../api/testing/lessonFixtures';
 import type { Student } from '../../../api/wire/student';
 import { renderWithHolders } from '../../../shell/testing/renderWithHolders';
@@ -11,6 +12,7 @@ import HomeScreen from '../HomeScreen';
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('../../../services/feedbackSounds');
 jest.mock('../../../api/lessons', () => ({ listLessons: jest.fn() }));
+jest.mock('../../../api/review', () => ({ getReview: jest.fn() }));
 
 const student: Student = {
   username: 'jose',
@@ -34,6 +36,7 @@ function Path({ name }: { name: string }) {
 const routes = {
   home: HomeScreen,
   'lessons/[id]': () => <Path name="lesson" />,
+  review: () => <Path name="review" />,
   glossary: () => <Path name="glossary" />,
   levels: () => <Path name="levels" />,
   profile: () => <Path name="profile" />,
@@ -48,7 +51,19 @@ async function renderHome(refreshStudent = jest.fn(async () => student)) {
   return app;
 }
 
+function reviewDue(count: number) {
+  return {
+    id: 0,
+    title: 'Revisão',
+    bilingual: true,
+    questions: [],
+    due_count: count,
+    next_due_at: null,
+  };
+}
+
 beforeEach(() => {
+  jest.mocked(getReview).mockResolvedValue(reviewDue(0));
   jest
     .mocked(listLessons)
     .mockResolvedValue([
@@ -129,4 +144,28 @@ test('waits for the stored session before loading anything', async () => {
   await act(async () => undefined);
   expect(listLessons).toHaveBeenCalledTimes(1);
   expect(screen.getByText('Lección 2 de 2')).toBeTruthy();
+});
+
+describe("the card of today's review", () => {
+  test('shows above "Continúa aquí" with the number due, and opens the review', async () => {
+    jest.mocked(getReview).mockResolvedValue(reviewDue(2));
+    const app = await renderHome();
+    expect(screen.getByText('Repaso de hoy')).toBeTruthy();
+    expect(screen.getByText('2 preguntas para no olvidar')).toBeTruthy();
+    const headers = screen.getAllByRole('header').map((header) => header.props.children);
+    expect(headers.indexOf('Repaso de hoy')).toBeLessThan(headers.indexOf('Continúa aquí'));
+
+    fireEvent.press(screen.getByRole('button', { name: 'Repasar' }));
+    expect(app.getPathname()).toBe('/review');
+  });
+
+  test.each([
+    ['nothing is due', () => jest.mocked(getReview).mockResolvedValue(reviewDue(0))],
+    ['the review fails to arrive', () => jest.mocked(getReview).mockRejectedValue(new Error('x'))],
+  ])('is not shown when %s', async (_, arrange) => {
+    arrange();
+    await renderHome();
+    expect(screen.queryByText('Repaso de hoy')).toBeNull();
+    expect(screen.getByText('Lección 2 de 2')).toBeTruthy();
+  });
 });

@@ -231,20 +231,23 @@ describe('LoginScreen with the real authentication holder', () => {
     );
   }
 
-  test('the backend receives the e-mail without the spaces around it', async () => {
+  // A worker without an e-mail signs in with a login of the company, which has no dot after
+  // the @: the same field takes it as it is.
+  test.each([
+    ['an e-mail', '  ana@obra.com  ', 'ana@obra.com'],
+    ['a company login', ' lucia.mendes@construtora-teste ', 'lucia.mendes@construtora-teste'],
+  ])('the backend receives %s without the spaces around it', async (_kind, typed, sent) => {
     const calls = installFakeFetch((call) =>
       call.url.endsWith('/login')
         ? answer(200, { access: 'a', refresh: 'r', must_change_password: true })
         : answer(404, { code: 'not_found' }),
     );
     const result = renderRouter({ _layout: HolderLayout, ...routes }, { initialUrl: '/login' });
-    fillIn('  ana@obra.com  ', ' pass word ');
+    fillIn(typed, ' pass word ');
 
     await submit();
 
-    expect(calls.map((call) => call.body)).toEqual([
-      { email: 'ana@obra.com', password: ' pass word ' },
-    ]);
+    expect(calls.map((call) => call.body)).toEqual([{ email: sent, password: ' pass word ' }]);
     expect(shownStack(result.getRouterState())).toEqual(['change-password']);
   });
 });

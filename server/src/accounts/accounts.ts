@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto';
 import { z } from 'zod';
 import { generatePassword, hashPassword, verifyPassword } from '../auth/passwords.ts';
 import type { DB } from '../db/database.ts';
+import { keptName, nameProblem, type NameKind } from '../domain/nameRules.ts';
 import type { StudentRow } from '../db/schema.ts';
 import { insertInstructorIfNew } from '../repositories/instructorRepository.ts';
 import { revokeStudentTokens } from '../repositories/refreshTokenRepository.ts';
@@ -15,10 +16,32 @@ import { writeTransaction } from '../db/writeTransaction.ts';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
-export class AccountError extends Error {}
+/** What an account cannot be created or changed with; `field` names the value at fault. */
+export class AccountError extends Error {
+  constructor(
+    message: string,
+    readonly field: 'email' | 'first_name' | 'company_name' = 'email',
+  ) {
+    super(message);
+  }
+}
 
 /** The e-mail belongs to an account already. */
 export class AccountExists extends AccountError {}
+
+const FIRST_NAME: NameKind = { label: 'first name', maxLength: 150 };
+
+/**
+ * The first name as it is kept, by the nickname's rules (the API, the console and the admin
+ * command all create accounts here): it shows in lists, the console and the class's CSV.
+ */
+function checkedFirstName(firstName: string): string {
+  const kept = keptName(firstName);
+  if (kept === '') throw new AccountError('The first name cannot be empty.', 'first_name');
+  const problem = nameProblem(kept, FIRST_NAME);
+  if (problem !== null) throw new AccountError(problem, 'first_name');
+  return kept;
+}
 
 const emailSchema = z.email();
 
@@ -50,8 +73,7 @@ export async function createStudentAccount(
   if (!emailSchema.safeParse(email).success) {
     throw new AccountError(`${account.email} is not an e-mail address.`);
   }
-  const firstName = account.firstName.trim();
-  if (firstName === '') throw new AccountError('The first name cannot be empty.');
+  const firstName = checkedFirstName(account.firstName);
   const password = generatePassword();
   const at = now.toISOString();
   const created = await insertStudentIfNew(db, {
@@ -138,12 +160,11 @@ export async function createInstructorAccount(
   if (!emailSchema.safeParse(email).success) {
     throw new AccountError(`${account.email} is not an e-mail address.`);
   }
-  const firstName = account.firstName.trim();
-  if (firstName === '') throw new AccountError('The first name cannot be empty.');
+  const firstName = checkedFirstName(account.firstName);
   // An instructor sees the students whose company is theirs: without one they would see those
   // who have none.
   const companyName = account.companyName.trim();
-  if (companyName === '') throw new AccountError('The company cannot be empty.');
+  if (companyName === '') throw new AccountError('The company cannot be empty.', 'company_name');
   const password = generatePassword();
   const at = now.toISOString();
   const created = await insertInstructorIfNew(db, {

@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyRequest, onRequestAsyncHookHandler } from 
 import type { ServerContext } from '../context.ts';
 import type { InstructorRow, StudentRow } from '../db/schema.ts';
 import { ApiFailure } from '../http/apiFailure.ts';
+import { isSessionRevoked } from '../repositories/revokedSessionRepository.ts';
 import {
   INSTRUCTORS,
   STUDENTS,
@@ -59,10 +60,19 @@ export function registerGuards(app: FastifyInstance, ctx: ServerContext): Guards
     // Each kind checks the audience of its own tokens: a student's token opens nothing of the
     // console, and an instructor's nothing of the app.
     const claims = await kind.accessTokens(ctx).verify(match[1] as string, ctx.now());
-    const account = claims === null ? undefined : await kind.findById(ctx.db, claims.accountId);
+    // The signature alone is checked once per token; whether its sign-in was ended (in any
+    // process) is asked every time.
+    const [account, revoked] =
+      claims === null
+        ? [undefined, true]
+        : await Promise.all([
+            kind.findById(ctx.db, claims.accountId),
+            claims.sessionId !== null && isSessionRevoked(ctx.db, claims.sessionId),
+          ]);
     // A token issued before the last password change is no longer honoured.
     if (
       account === undefined ||
+      revoked ||
       account.session_version !== claims?.sessionVersion ||
       isDeactivated(account)
     ) {

@@ -17,9 +17,12 @@ import {
   oldestAttempt,
   saveLock,
 } from '../repositories/loginAttemptRepository.ts';
+import { isKnownSignIn, recordKnownSignIn } from '../repositories/knownSignInRepository.ts';
+import { checkGate } from './checkGate.ts';
 import { accountDelayMs, lockDurationMs } from './loginDelays.ts';
 
 const MINUTE_MS = 60 * 1000;
+const DAY_MS = 24 * 60 * MINUTE_MS;
 const FAILURE_WINDOW_MS = 15 * MINUTE_MS;
 /** Failures of one e-mail from one address that lock that pair. */
 export const MAX_FAILURES_PER_EMAIL = 5;
@@ -45,6 +48,29 @@ export interface Attempt {
 /** An attempt under way; it holds a place until its password is known right or wrong. */
 export interface Reservation extends Attempt {
   id: string;
+  /**
+   * Whether the account signed in from this address with its right password before (the
+   * owner's phone, the site's Wi-Fi): such an attempt is never slowed down by the failures of
+   * others, nor queued behind their password checks.
+   */
+  known: boolean;
+}
+
+/**
+ * Password checks of attempts from unknown addresses under way at once in one process. A check
+ * takes a thread of the pool that hashing runs on for tens of milliseconds; a flood of guesses
+ * would otherwise fill every thread, and an owner's check would wait behind hundreds of them.
+ */
+const UNKNOWN_CHECKS_AT_ONCE = 2;
+const unknownChecks = checkGate(UNKNOWN_CHECKS_AT_ONCE);
+
+/** Runs the attempt's password check: at once when it comes from a known address. */
+export function checkPassword<T>(reservation: Reservation, check: () => Promise<T>): Promise<T> {
+  return reservation.known ? check() : unknownChecks.run(check);
+}
+
+function knownSince(ctx: ServerContext, now: number): string {
+  return iso(now - ctx.settings.sessionLifetimeDays * DAY_MS);
 }
 
 function tooManyAttempts(retryAfterMs: number) {
@@ -99,8 +125,9 @@ async function admit(ctx: ServerContext, attempt: Attempt): Promise<Admission> {
       // checked a few at a time, and the later ones meet the lock that the first ones set.
       if (failed + pending >= MAX_FAILURES_PER_EMAIL) return 'busy';
       await deleteAttemptsBefore(trx, windowStart);
-      const reservation = { ...pair, id: randomUUID() };
-      await insertAttempt(trx, { ...reservation, started_at: iso(now) });
+      const known = await isKnownSignIn(trx, pair.email, pair.address, knownSince(ctx, now));
+      const reservation = { ...pair, id: randomUUID(), known };
+      await insertAttempt(trx, { ...pair, id: reservation.id, started_at: iso(now) });
       const accountFailures = await countAttempts(trx, {
         email: attempt.email,
         since: windowStart,
@@ -115,15 +142,16 @@ async function admit(ctx: ServerContext, attempt: Attempt): Promise<Admission> {
 /**
  * Lets a sign-in attempt go on to the password check, or refuses it with 429 while its e-mail is
  * locked for its address, or its address has failed too often across e-mails. Failures of an
- * account from other addresses never lock it here: they slow every attempt on it down, up to a
- * ceiling.
+ * account from other addresses never lock it here: they slow every attempt on it from an
+ * address it never signed in from down, up to a ceiling.
  */
 export async function reserveAttempt(ctx: ServerContext, attempt: Attempt): Promise<Reservation> {
   const giveUpAt = Date.now() + MAX_WAIT_MS;
   for (;;) {
     const admission = await admit(ctx, attempt);
     if (admission !== 'busy') {
-      const delay = accountDelayMs(admission.accountFailures);
+      const { known } = admission.reservation;
+      const delay = known ? 0 : accountDelayMs(admission.accountFailures);
       if (delay > 0) await sleep(delay);
       return admission.reservation;
     }
@@ -161,11 +189,23 @@ export async function attemptFailed(ctx: ServerContext, reservation: Reservation
   );
 }
 
-/** The password was right: the pair's failures and lock are forgotten. */
-export async function attemptSucceeded(db: DB, reservation: Reservation): Promise<void> {
+/** The password was right: the pair's failures and lock are forgotten, its address known. */
+export async function attemptSucceeded(
+  ctx: ServerContext,
+  db: DB,
+  reservation: Reservation,
+): Promise<void> {
+  const now = ctx.now().getTime();
   await deleteAttempt(db, reservation.id);
   await deleteFailedAttempts(db, reservation.email, reservation.address);
   await deleteLock(db, reservation.email, reservation.address);
+  await recordKnownSignIn(
+    db,
+    reservation.email,
+    reservation.address,
+    iso(now),
+    knownSince(ctx, now),
+  );
 }
 
 /** The attempt ended without telling anything about the password guesser: it leaves no trace. */

@@ -2,7 +2,7 @@ import { createHash, randomBytes } from 'node:crypto';
 import { SignJWT, jwtVerify } from 'jose';
 import { leastRecentlyUsed } from '../leastRecentlyUsed.ts';
 
-const ACCESS_TOKEN_SECONDS = 15 * 60;
+export const ACCESS_TOKEN_SECONDS = 15 * 60;
 export const REFRESH_TOKEN_DAYS = 30;
 const ISSUER = 'obralino';
 /** Students' tokens are for the app, instructors' for the console; neither opens the other. */
@@ -13,6 +13,11 @@ export interface AccessClaims {
   /** The id of the account, a student or an instructor as the audience says. */
   accountId: string;
   sessionVersion: number;
+  /**
+   * The sign-in (refresh token family) the token was issued to, which signing out ends before
+   * the token expires. Tokens signed before it was named carry none.
+   */
+  sessionId: string | null;
 }
 
 export interface AccessTokens {
@@ -51,9 +56,9 @@ export function accessTokens(secret: string, audience: string = STUDENT_AUDIENCE
   // same text check only its times, as the library would, and skip the signature.
   const checked = leastRecentlyUsed<string, Checked>(KEPT_VERDICTS);
   return {
-    async sign({ accountId, sessionVersion }, now) {
+    async sign({ accountId, sessionVersion, sessionId }, now) {
       const issuedAt = Math.floor(now.getTime() / 1000);
-      return new SignJWT({ ver: sessionVersion })
+      return new SignJWT({ ver: sessionVersion, ...(sessionId === null ? {} : { sid: sessionId }) })
         .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
         .setSubject(accountId)
         .setIssuer(ISSUER)
@@ -82,7 +87,11 @@ export function accessTokens(secret: string, audience: string = STUDENT_AUDIENCE
           currentDate: now,
         });
         if (typeof payload.sub !== 'string' || typeof payload.ver !== 'number') return null;
-        const claims = { accountId: payload.sub, sessionVersion: payload.ver };
+        const claims = {
+          accountId: payload.sub,
+          sessionVersion: payload.ver,
+          sessionId: typeof payload.sid === 'string' ? payload.sid : null,
+        };
         checked.set(token, { claims, expires: payload.exp as number, notBefore: payload.nbf });
         return claims;
       } catch {

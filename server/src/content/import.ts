@@ -2,6 +2,8 @@ import type { DB } from '../db/database.ts';
 import { missingMedia, readCourse, type Course } from './readCourse.ts';
 import { writeTransaction } from '../db/writeTransaction.ts';
 import { noteContentImport } from './contentImports.ts';
+import { isGradedQuestion } from '../../../lesson/scoring.ts';
+import { keepSchedulesOf } from '../repositories/questionScheduleRepository.ts';
 
 export interface ImportSummary {
   lessons: number;
@@ -41,6 +43,13 @@ async function writeCourse(db: DB, course: Course, at: string): Promise<void> {
           course.lessons.map((lesson) => lesson.id),
         )
         .execute();
+      // A question that keeps its id keeps every student's memory of it.
+      await keepSchedulesOf(
+        trx,
+        course.lessons.flatMap((lesson) =>
+          lesson.questions.filter(isGradedQuestion).map((question) => question.id),
+        ),
+      );
 
       for (const level of course.levels) {
         const { number, ...values } = level;
@@ -96,7 +105,8 @@ async function writeCourse(db: DB, course: Course, at: string): Promise<void> {
 /**
  * Makes the database's course match the content folder: every lesson, level and term is
  * inserted or updated by id, and those no longer in the folder are removed, so running it again
- * on the same folder gives the same course. Students' completions stay as they are.
+ * on the same folder gives the same course. Students' completions stay as they are, and so do
+ * their schedules of the graded questions that are still there.
  */
 export async function importContent(
   db: DB,

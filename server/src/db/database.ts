@@ -53,6 +53,9 @@ export async function migrateToLatest(db: DB): Promise<void> {
     new Migrator({
       db: connection,
       provider: { getMigrations: () => Promise.resolve(MIGRATIONS) },
+      // Each area of the server has its own number of migration, and they land in any order: a
+      // database that already has a later one still takes an earlier one that arrives after it.
+      allowUnorderedMigrations: true,
     }).migrateToLatest(),
   );
   const failed = results?.find((result) => result.status === 'Error');

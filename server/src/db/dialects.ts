@@ -17,8 +17,15 @@ import type { Database } from './schema.ts';
 // Everything that differs between SQLite and PostgreSQL lives here; the migrations and the
 // queries elsewhere are written once for both.
 
-/** How long a pooled PostgreSQL connection may take to open before the query fails. */
-const CONNECT_TIMEOUT_MS = 5000;
+/**
+ * How long a pooled PostgreSQL connection may take to open, and a statement to run, before the
+ * call fails: while the database is gone a request is answered 503 within a few seconds, not
+ * left hanging until the client gives up. The client's own time-out catches a server that
+ * stopped answering without closing the connection.
+ */
+const CONNECT_TIMEOUT_MS = 3000;
+const STATEMENT_TIMEOUT_MS = 10_000;
+const QUERY_TIMEOUT_MS = 12_000;
 
 /** Distinct statements kept prepared; a query text with a list of its own length adds one. */
 const PREPARED_STATEMENTS = 500;
@@ -59,12 +66,20 @@ function postgresDialect(url: string, poolSize: number): Dialect {
     connectionString: url,
     max: poolSize,
     connectionTimeoutMillis: CONNECT_TIMEOUT_MS,
+    statement_timeout: STATEMENT_TIMEOUT_MS,
+    query_timeout: QUERY_TIMEOUT_MS,
+    keepAlive: true,
     application_name: 'obralino',
   });
-  // A pooled connection that breaks while idle (the database restarted, the network dropped)
-  // must not end the process: the pool drops it and the next query opens a new one, or fails
-  // and says why.
+  // A connection that breaks (the database restarted or stopped, the network dropped) must not
+  // end the process, whether it is idle in the pool or checked out by a query or a transaction:
+  // the pool listens on idle ones only, and a client's 'error' with no listener is thrown. The
+  // query under way fails on its own; the broken client is dropped when it goes back to the
+  // pool, and the next query opens a new one.
   pool.on('error', () => {});
+  pool.on('connect', (client) => {
+    client.on('error', () => {});
+  });
   return new PostgresDialect({ pool });
 }
 

@@ -7,6 +7,7 @@ export interface StudentTable {
   id: string;
   email: string;
   first_name: string;
+  last_name: Generated<string>;
   nickname: Generated<string>;
   company_name: Generated<string>;
   avatar: Generated<string>;
@@ -28,6 +29,9 @@ export interface StudentTable {
   seconds_studied: Generated<number>;
   /** Set while an instructor has the account switched off: no sign-in, progress kept. */
   deactivated_at: string | null;
+  phone: string | null;
+  /** 0 when `email` holds a login of the company instead of an address of the student's. */
+  has_email: Generated<number>;
   created_at: string;
   updated_at: string;
 }
@@ -38,6 +42,8 @@ export interface RefreshTokenTable {
   family_id: string;
   student_id: string;
   created_at: string;
+  /** When the family's first token was issued: no renewal carries it past its lifetime. */
+  family_created_at: string | null;
   expires_at: string;
   replaced_at: string | null;
   revoked_at: string | null;
@@ -62,6 +68,8 @@ export interface InstructorRefreshTokenTable {
   family_id: string;
   instructor_id: string;
   created_at: string;
+  /** When the family's first token was issued: no renewal carries it past its lifetime. */
+  family_created_at: string | null;
   expires_at: string;
   replaced_at: string | null;
   revoked_at: string | null;
@@ -93,6 +101,34 @@ export interface LoginLockTable {
   strikes: number;
   locked_at: string;
   locked_until: string;
+}
+
+/** A sign-in ended before its access tokens expired: they are refused until then. */
+export interface RevokedSessionTable {
+  /** The refresh token family that the access tokens name. */
+  session_id: string;
+  expires_at: string;
+}
+
+/** Requests of one client address (and route) in the window that began at `window_started_ms`. */
+export interface RequestCountTable {
+  key: string;
+  window_started_ms: number;
+  hits: number;
+}
+
+/** An address an account signed in from with its right password. */
+export interface KnownSignInTable {
+  email: string;
+  address: string;
+  signed_in_at: string;
+}
+
+export interface HealthProbeTable {
+  id: number;
+  probed_at: string;
+  /** Empty but after a refused write, when the probe writes a completion's worth. */
+  payload: string;
 }
 
 export interface LessonTable {
@@ -182,6 +218,51 @@ export interface StudentAchievementTable {
   unlocked_at: string;
 }
 
+/** The answer to a crew's sign-up, kept for its replays, readable only with its key. */
+export interface EnrolmentReplayTable {
+  /** SHA-256 of the instructor's id and the idempotency key. */
+  key_hash: string;
+  instructor_id: string;
+  /** SHA-256 of the request's rows: the same key with other rows is refused. */
+  request_hash: string;
+  sealed_answer: string;
+  created_at: string;
+}
+
+/** A student's memory of one graded question: the scheduler's card and when to offer it. */
+export interface QuestionScheduleTable {
+  student_id: string;
+  question_id: number;
+  /** When the review offers the question: at once after a miss, else the card's own due. */
+  due: string;
+  card_due: string;
+  stability: number;
+  difficulty: number;
+  elapsed_days: number;
+  scheduled_days: number;
+  learning_steps: number;
+  reps: number;
+  lapses: number;
+  state: number;
+  last_review: string | null;
+}
+
+export interface ReviewCompletionTable {
+  id: string;
+  student_id: string;
+  /** 1 for a practice round of a lesson's mistakes, which earns nothing. */
+  practice: number;
+  study_day: string;
+  completed_at: string;
+  duration_seconds: number;
+  correct_answers: number;
+  total_questions: number;
+  xp_earned: number;
+  idempotency_key: string | null;
+  request_hash: string | null;
+  verdict: string;
+}
+
 export interface Database {
   students: StudentTable;
   refresh_tokens: RefreshTokenTable;
@@ -198,6 +279,13 @@ export interface Database {
   instructors: InstructorTable;
   instructor_refresh_tokens: InstructorRefreshTokenTable;
   completion_answers: CompletionAnswerTable;
+  revoked_sessions: RevokedSessionTable;
+  request_counts: RequestCountTable;
+  known_sign_ins: KnownSignInTable;
+  health_probes: HealthProbeTable;
+  enrolment_replays: EnrolmentReplayTable;
+  question_schedules: QuestionScheduleTable;
+  review_completions: ReviewCompletionTable;
 }
 
 export type StudentRow = Selectable<StudentTable>;
@@ -209,3 +297,4 @@ export type LessonRow = Selectable<LessonTable>;
 export type LevelRow = Selectable<LevelTable>;
 export type GlossaryTermRow = Selectable<GlossaryTermTable>;
 export type LessonCompletionRow = Selectable<LessonCompletionTable>;
+export type QuestionScheduleRow = Selectable<QuestionScheduleTable>;

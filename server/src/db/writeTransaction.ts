@@ -1,6 +1,8 @@
 import { sql } from 'kysely';
 import type { DB } from './database.ts';
 import { beginWriteTransaction, isPostgres } from './dialects.ts';
+import { storageFailureKind } from './storageFailure.ts';
+import { noteWrite } from './storageHealth.ts';
 
 type Work<T> = (trx: DB) => Promise<T>;
 
@@ -22,13 +24,21 @@ const groups = new WeakMap<DB, Group>();
 
 async function runOne<T>(db: DB, work: Work<T>, serializeOn: readonly string[]): Promise<T> {
   return db.connection().execute(async (connection) => {
-    await beginWriteTransaction(db, connection, serializeOn);
+    try {
+      await beginWriteTransaction(db, connection, serializeOn);
+    } catch (error) {
+      noteWrite(db, error);
+      throw error;
+    }
     try {
       const result = await work(connection);
       await sql`commit`.execute(connection);
+      noteWrite(db);
       return result;
     } catch (error) {
-      await sql`rollback`.execute(connection);
+      noteWrite(db, error);
+      // On a connection that broke the rollback fails too; the first failure is the one to tell.
+      await sql`rollback`.execute(connection).catch(() => {});
       throw error;
     }
   });
@@ -63,9 +73,15 @@ async function runGroup(db: DB, queued: readonly Queued[]): Promise<void> {
       }
     });
   } catch (error) {
+    noteWrite(db, error);
     for (const { reject } of queued) reject(error);
     return;
   }
+  // A work its savepoint undid because the disk refused it says as much as a failed commit.
+  const refused = outcomes.find(
+    (outcome) => 'error' in outcome && storageFailureKind(outcome.error),
+  );
+  noteWrite(db, refused !== undefined && 'error' in refused ? refused.error : null);
   queued.forEach(({ resolve, reject }, index) => {
     const outcome = outcomes[index] as { value: unknown } | { error: unknown };
     if ('error' in outcome) reject(outcome.error);

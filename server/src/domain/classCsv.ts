@@ -1,7 +1,13 @@
 import type { ClassStudent } from '../../../api/wire/console.ts';
 
-/** A text that a spreadsheet would take for a formula (or a command, for the old DDE ones). */
-const FORMULA_START = /^[=+\-@\t\r]/u;
+/**
+ * What a spreadsheet may take for the start of a formula (or a command, for the old DDE ones):
+ * the signs themselves and their fullwidth and small forms, which some spreadsheets read as the
+ * same, after any controls, format marks and white space that it skips; a text that starts with
+ * a tab or a line break is guarded too.
+ */
+const FORMULA_START =
+  /^[\t\r\n]|^[\p{Cc}\p{Cf}\p{Z}\s]*[=+\-@\uff1d\uff0b\uff0d\uff20\ufe62\ufe63\ufe66]/u;
 const NEEDS_QUOTES = /[",\r\n]/u;
 
 /**
@@ -29,6 +35,11 @@ export const CLASS_CSV_HEADER = [
   'weakest_lesson',
   'weakest_lesson_best_grade',
   'active',
+  'status',
+  'idle_days',
+  'last_name',
+  'phone',
+  'has_email',
 ] as const;
 
 function row(student: ClassStudent): (string | number | null)[] {
@@ -46,6 +57,11 @@ function row(student: ClassStudent): (string | number | null)[] {
     student.weakest_lesson?.title ?? null,
     student.weakest_lesson?.best_grade ?? null,
     student.active ? 'yes' : 'no',
+    student.status,
+    student.idle_days,
+    student.last_name,
+    student.phone,
+    student.has_email ? 'yes' : 'no',
   ];
 }
 

@@ -1,6 +1,7 @@
 import type { ClassStudent, WeakestLesson } from '../../../api/wire/console.ts';
 import type { StudentRow } from '../db/schema.ts';
 import { levelAt, type LevelDefinition } from './levels.ts';
+import { studentStatus } from './studentStatus.ts';
 import { currentStreak, type StudyDay } from './studyDays.ts';
 import { wholeMinutes } from './studyTime.ts';
 
@@ -51,11 +52,16 @@ export function classStudent(
   today: StudyDay,
 ): ClassStudent {
   const level = levelAt(levels, student.total_xp);
+  const active = student.deactivated_at === null;
+  const provisional = student.password_provisional === 1;
   return {
     id: student.id,
     first_name: student.first_name,
+    last_name: student.last_name,
     nickname: student.nickname,
     email: student.email,
+    has_email: student.has_email === 1,
+    phone: student.phone,
     level: level?.number ?? 1,
     level_name: level?.name ?? '',
     total_xp: student.total_xp,
@@ -71,8 +77,12 @@ export function classStudent(
     minutes_studied: wholeMinutes(student.seconds_studied),
     last_study_day: student.last_study_day,
     weakest_lesson: weakestLesson(progress, lessons),
-    active: student.deactivated_at === null,
+    active,
     feedback_enabled: student.feedback_enabled === 1,
-    password_provisional: student.password_provisional === 1,
+    password_provisional: provisional,
+    ...studentStatus(
+      { active, passwordProvisional: provisional, lastStudyDay: student.last_study_day },
+      today,
+    ),
   };
 }

@@ -7,8 +7,11 @@ export interface Tally {
 }
 
 export interface QuestionText {
+  kind: string;
   statement: string;
   statement_es?: string;
+  pairs: { source: string; target: string }[];
+  sentence: string | null;
 }
 
 /**
@@ -36,8 +39,11 @@ export function hardestQuestions(
       const question = questions.get(tally.question_id);
       return {
         question_id: tally.question_id,
+        kind: question?.kind ?? '',
         statement: question?.statement ?? '',
         statement_es: question?.statement_es ?? '',
+        pairs: question?.pairs ?? [],
+        sentence: question?.sentence ?? null,
         wrong: tally.wrong,
         answered: tally.answered,
       };

@@ -1,5 +1,6 @@
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { ZodError } from 'zod';
+import { storageFailureAnswer } from '../db/storageFailure.ts';
 import { ApiFailure, invalidRequest, type FieldErrors } from './apiFailure.ts';
 
 const CODES_BY_STATUS: Record<number, string> = {
@@ -69,11 +70,20 @@ export function answerFrameworkError(
   });
 }
 
-/** Every failure leaves as `{ error, code }`; the inner message of a server fault never does. */
+/**
+ * Every failure leaves as `{ error, code }`; the inner message of a server fault never does. A
+ * database out of reach or a disk that refuses writes is a 503 with `Retry-After`, which a proxy
+ * may retry on another process and the app waits out, not a fault of the server.
+ */
 export function setErrorHandling(app: FastifyInstance): void {
   app.setErrorHandler(
     (error: FastifyError | ZodError | ApiFailure, request: FastifyRequest, reply: FastifyReply) => {
-      const failure = failureOf(error);
+      const unavailable = error instanceof ApiFailure ? null : storageFailureAnswer(error);
+      if (unavailable !== null) {
+        // The storage's trouble, not the request's, and it passes by itself: a warning.
+        request.log.warn({ err: error }, 'storage unavailable');
+      }
+      const failure = unavailable ?? failureOf(error);
       if (failure === null) {
         request.log.error({ err: error }, 'request failed');
         return reply

@@ -1,9 +1,9 @@
-import fastifyUnderPressure from '@fastify/under-pressure';
 import type { FastifyInstance } from 'fastify';
+import { performance } from 'node:perf_hooks';
 import { ApiFailure } from './apiFailure.ts';
 
 export interface OverloadLimits {
-  /** Mean event-loop delay over a sample past which new requests are turned away. */
+  /** How late the sampling timer may fire before new requests are turned away. */
   maxEventLoopDelayMs: number;
   sampleIntervalMs: number;
   /** What the turned-away client is told to wait, in seconds. */
@@ -16,24 +16,35 @@ export const OVERLOAD_LIMITS: OverloadLimits = {
   retryAfterSeconds: 5,
 };
 
-class ServerBusy extends ApiFailure {
-  constructor() {
-    super(503, 'server_busy', 'The server is busy. Try again in a few seconds.');
-  }
+function serverBusy(retryAfterSeconds: number): ApiFailure {
+  const failure = new ApiFailure(
+    503,
+    'server_busy',
+    'The server is busy. Try again in a few seconds.',
+  );
+  failure.retryAfterSeconds = retryAfterSeconds;
+  return failure;
 }
 
 /**
  * Turns requests away with 503 and `Retry-After` while the event loop lags: answering a few
- * quickly beats answering every one too late for its client.
+ * quickly beats answering every one too late for its client. The lag is how late a timer fires,
+ * read from the monotonic clock alone: a check that asks the system for anything (the memory in
+ * use reads a file) fails once the process runs out of file handles, and it would fail in a
+ * timer, where nothing catches it.
  */
-export async function registerOverloadShedding(
-  app: FastifyInstance,
-  limits: OverloadLimits,
-): Promise<void> {
-  await app.register(fastifyUnderPressure, {
-    maxEventLoopDelay: limits.maxEventLoopDelayMs,
-    sampleInterval: limits.sampleIntervalMs,
-    retryAfter: limits.retryAfterSeconds,
-    customError: ServerBusy,
+export function registerOverloadShedding(app: FastifyInstance, limits: OverloadLimits): void {
+  let lagging = false;
+  let expected = performance.now() + limits.sampleIntervalMs;
+  const sample = () => {
+    const now = performance.now();
+    lagging = now - expected > limits.maxEventLoopDelayMs;
+    expected = now + limits.sampleIntervalMs;
+  };
+  const timer = setInterval(sample, limits.sampleIntervalMs);
+  timer.unref();
+  app.addHook('onClose', async () => clearInterval(timer));
+  app.addHook('onRequest', async () => {
+    if (lagging) throw serverBusy(limits.retryAfterSeconds);
   });
 }

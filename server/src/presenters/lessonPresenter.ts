@@ -10,7 +10,7 @@ export function lessonQuestions(row: LessonRow): ContentQuestion[] {
   return JSON.parse(row.questions) as ContentQuestion[];
 }
 
-function presentQuestion(question: ContentQuestion, origin: string): Question {
+export function presentQuestion(question: ContentQuestion, origin: string): Question {
   const { image, term_detail: term, ...rest } = question;
   return {
     ...rest,

@@ -1,5 +1,6 @@
 import type { Kysely } from 'kysely';
 import type { Database, LessonCompletionRow } from '../db/schema.ts';
+import { studySpan, type StudySpan } from '../domain/studyTime.ts';
 
 type Db = Kysely<Database>;
 
@@ -126,4 +127,36 @@ export async function oldestCompletionSince(
     .limit(1)
     .executeTakeFirst();
   return row?.completed_at;
+}
+
+/** Stretches read back at most: a flood of completions at one moment must not read them all. */
+const RECENT_SPANS = 32;
+
+/**
+ * The counted stretches of the student's latest completions, lessons and review rounds alike,
+ * that arrived after `since`, newest first: each ends at the completion's arrival and lasts its
+ * counted duration. As stretches end at arrival, the newest one bounds the next; a few more are
+ * read for completions whose study ended before they arrived.
+ */
+export async function studySpansSince(
+  db: Db,
+  studentId: string,
+  since: string,
+): Promise<StudySpan[]> {
+  const [lessons, reviews] = await Promise.all(
+    (['lesson_completions', 'review_completions'] as const).map((table) =>
+      db
+        .selectFrom(table)
+        .select(['completed_at', 'duration_seconds'])
+        .where('student_id', '=', studentId)
+        .where('completed_at', '>', since)
+        .orderBy('completed_at', 'desc')
+        .limit(RECENT_SPANS)
+        .execute(),
+    ),
+  );
+  return [...(lessons ?? []), ...(reviews ?? [])]
+    .sort((a, b) => b.completed_at.localeCompare(a.completed_at))
+    .slice(0, RECENT_SPANS)
+    .map((row) => studySpan(new Date(row.completed_at).getTime(), row.duration_seconds));
 }

@@ -20,6 +20,8 @@ export interface RefreshTokenRow {
   /** The student or instructor the token belongs to. */
   account_id: string;
   created_at: string;
+  /** When the family's first token was issued; null for families from before it was kept. */
+  family_created_at: string | null;
   expires_at: string;
   replaced_at: string | null;
   revoked_at: string | null;
@@ -56,6 +58,7 @@ export async function findRefreshToken(
       'family_id',
       `${owner} as account_id`,
       'created_at',
+      'family_created_at',
       'expires_at',
       'replaced_at',
       'revoked_at',

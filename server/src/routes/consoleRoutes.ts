@@ -9,6 +9,9 @@ import {
   classListSchema,
   classStudentSchema,
   createdStudentSchema,
+  enrolmentBodySchema,
+  enrolmentPreviewSchema,
+  enrolmentSchema,
   lessonStatsSchema,
   newStudentBodySchema,
   provisionalPasswordSchema,
@@ -25,6 +28,19 @@ import {
   setCompanyStudentFeedback,
   studentDetail,
 } from '../services/classroom.ts';
+import { enrolCrew, previewEnrolment } from '../services/enrolment.ts';
+import { invalidRequest } from '../http/apiFailure.ts';
+
+/** Printable ASCII without spaces, as long as a UUID at least, and no longer than a header needs. */
+const IDEMPOTENCY_KEY = /^[\x21-\x7e]{16,255}$/u;
+
+function idempotencyKey(header: string | string[] | undefined): string | null {
+  if (header === undefined) return null;
+  if (typeof header !== 'string' || !IDEMPOTENCY_KEY.test(header)) {
+    throw invalidRequest({ 'Idempotency-Key': ['Send 16 to 255 visible ASCII characters.'] });
+  }
+  return header;
+}
 
 /**
  * The console's view of one company: every route answers only about the signed-in
@@ -56,6 +72,27 @@ export function registerConsoleRoutes(app: TypedApp, ctx: ServerContext, guards:
     async (request, reply) => {
       const created = await createCompanyStudent(ctx, signedInInstructor(request), request.body);
       return reply.status(201).send(created);
+    },
+  );
+
+  app.post(
+    CONSOLE_ENDPOINTS.studentsBatch,
+    {
+      onRequest,
+      schema: {
+        body: enrolmentBodySchema,
+        response: { 200: enrolmentPreviewSchema, 201: enrolmentSchema },
+      },
+    },
+    async (request, reply) => {
+      const instructor = signedInInstructor(request);
+      if (request.body.preview === true) {
+        return reply.status(200).send(await previewEnrolment(ctx, instructor, request.body.rows));
+      }
+      const key = idempotencyKey(request.headers['idempotency-key']);
+      const { enrolment, replayed } = await enrolCrew(ctx, instructor, request.body.rows, key);
+      if (replayed) reply.header('Idempotent-Replayed', 'true');
+      return reply.status(201).send(enrolment);
     },
   );
 

@@ -1,6 +1,9 @@
+import { randomBytes } from 'node:crypto';
 import { z } from 'zod';
 import type { ServerContext } from '../context.ts';
 import type { DB } from '../db/database.ts';
+import { storageFailureAnswer } from '../db/storageFailure.ts';
+import { lastFailedWrite } from '../db/storageHealth.ts';
 import { writeTransaction } from '../db/writeTransaction.ts';
 import { ApiFailure } from '../http/apiFailure.ts';
 import type { TypedApp } from '../http/zodTypeProvider.ts';
@@ -10,18 +13,32 @@ const PROBE_TIMEOUT_MS = 3000;
 
 const healthSchema = z.object({ status: z.literal('ok'), database: z.literal('reachable') });
 
-/** Reads a table and writes (an update of no row), as a completion would. */
-async function probe(db: DB): Promise<void> {
+/** The one row every probe writes: small, and yet a write that a full disk refuses. */
+const PROBE_ROW = 1;
+/**
+ * What the probe writes once a write was refused for storage reasons: as much as a large
+ * completion, so that a write passing again means that the space is back, not that a few bytes
+ * still fitted.
+ */
+const RECOVERY_PROBE_BYTES = 64 * 1024;
+
+/**
+ * Reads a table and writes a row, as a completion would; a write that passes clears a refusal
+ * noted before.
+ */
+async function probe(db: DB, now: Date, afterRefusal: boolean): Promise<void> {
   let timer: NodeJS.Timeout | undefined;
   const timeout = new Promise<never>((_resolve, reject) => {
     timer = setTimeout(() => reject(new Error('no answer in time')), PROBE_TIMEOUT_MS);
   });
   const work = writeTransaction(db, async (trx) => {
     await trx.selectFrom('students').select('id').limit(1).execute();
+    const probedAt = now.toISOString();
+    const payload = afterRefusal ? randomBytes(RECOVERY_PROBE_BYTES / 2).toString('hex') : '';
     await trx
-      .updateTable('students')
-      .set((eb) => ({ id: eb.ref('id') }))
-      .where((eb) => eb.lit(false))
+      .insertInto('health_probes')
+      .values({ id: PROBE_ROW, probed_at: probedAt, payload })
+      .onConflict((conflict) => conflict.column('id').doUpdateSet({ probed_at: probedAt, payload }))
       .execute();
   });
   try {
@@ -34,7 +51,9 @@ async function probe(db: DB): Promise<void> {
 /**
  * A probe for load balancers: 503 while the database cannot be read or written, or does not
  * answer in time, so that a process whose database is gone is taken out rather than answering
- * every call with an error.
+ * every call with an error. The probe writes: a full disk or a read-only file shows there and not
+ * in a read. After a write was refused, the probe writes as much as a large completion, so that
+ * the answer comes back to 200 once writes pass again, and not merely because a few bytes fit.
  */
 export function registerHealthRoutes(app: TypedApp, ctx: ServerContext): void {
   app.get(
@@ -42,13 +61,12 @@ export function registerHealthRoutes(app: TypedApp, ctx: ServerContext): void {
     { config: { rateLimit: false }, schema: { response: { 200: healthSchema } } },
     async (request) => {
       try {
-        await probe(ctx.db);
+        await probe(ctx.db, ctx.now(), lastFailedWrite(ctx.db) !== null);
       } catch (error) {
         request.log.error({ err: error }, 'health check failed');
-        throw new ApiFailure(
-          503,
-          'database_unavailable',
-          'The database cannot be read or written.',
+        throw (
+          storageFailureAnswer(error) ??
+          new ApiFailure(503, 'database_unavailable', 'The database cannot be read or written.')
         );
       }
       return { status: 'ok' as const, database: 'reachable' as const };

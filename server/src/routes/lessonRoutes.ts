@@ -2,7 +2,8 @@ import { ENDPOINTS, ROUTE_PATTERNS } from '../../../api/wire/endpoints.ts';
 import type { Guards } from '../auth/guard.ts';
 import { signedInStudent } from '../auth/guard.ts';
 import type { ServerContext } from '../context.ts';
-import { invalidRequest, notFound } from '../http/apiFailure.ts';
+import { notFound } from '../http/apiFailure.ts';
+import { idempotencyKey } from '../http/idempotencyKey.ts';
 import { pathId } from '../http/pathId.ts';
 import { pageLinks } from '../http/pagination.ts';
 import { sendJson, type TypedApp } from '../http/zodTypeProvider.ts';
@@ -20,19 +21,6 @@ import { completeLesson } from '../services/completeLesson.ts';
 
 const COMMA = Buffer.from(',');
 const PAGE_END = Buffer.from(']}');
-
-/** Printable ASCII, as the header's clients send it (usually a UUID). */
-const IDEMPOTENCY_KEY = /^[\x21-\x7e]{1,255}$/u;
-
-function idempotencyKey(header: string | string[] | undefined): string | null {
-  if (header === undefined) return null;
-  if (typeof header !== 'string' || !IDEMPOTENCY_KEY.test(header)) {
-    throw invalidRequest({
-      'Idempotency-Key': ['Must be 1 to 255 printable characters, given once.'],
-    });
-  }
-  return header;
-}
 
 export function registerLessonRoutes(app: TypedApp, ctx: ServerContext, guards: Guards): void {
   app.get(

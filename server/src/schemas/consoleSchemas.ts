@@ -1,13 +1,18 @@
 import { z } from 'zod';
-import type {
-  ClassList,
-  ClassStudent,
-  CreatedStudent,
-  Instructor,
-  LessonStat,
-  NewStudentRequest,
-  ProvisionalPassword,
-  StudentDetail,
+import {
+  ENROLMENT_MAX_ROWS,
+  STUDENT_STATUSES,
+  type ClassList,
+  type ClassStudent,
+  type CreatedStudent,
+  type Enrolment,
+  type EnrolmentPreview,
+  type EnrolmentRequest,
+  type Instructor,
+  type LessonStat,
+  type NewStudentRequest,
+  type ProvisionalPassword,
+  type StudentDetail,
 } from '../../../api/wire/console.ts';
 
 export const instructorSchema = z.object({
@@ -19,8 +24,11 @@ export const instructorSchema = z.object({
 export const classStudentSchema = z.object({
   id: z.string(),
   first_name: z.string(),
+  last_name: z.string(),
   nickname: z.string(),
   email: z.string(),
+  has_email: z.boolean(),
+  phone: z.string().nullable(),
   level: z.number().int(),
   level_name: z.string(),
   total_xp: z.number().int(),
@@ -39,6 +47,8 @@ export const classStudentSchema = z.object({
   active: z.boolean(),
   feedback_enabled: z.boolean(),
   password_provisional: z.boolean(),
+  status: z.enum(STUDENT_STATUSES),
+  idle_days: z.number().int().nullable(),
 }) satisfies z.ZodType<ClassStudent>;
 
 export const classListSchema = z.object({
@@ -68,8 +78,11 @@ export const activeBodySchema = z.object({ active: z.boolean() });
 
 const questionStatSchema = z.object({
   question_id: z.number().int(),
+  kind: z.string(),
   statement: z.string(),
   statement_es: z.string(),
+  pairs: z.array(z.object({ source: z.string(), target: z.string() })),
+  sentence: z.string().nullable(),
   wrong: z.number().int(),
   answered: z.number().int(),
 });
@@ -82,6 +95,10 @@ export const lessonStatsSchema = z.array(
     completed_by: z.number().int(),
     class_size: z.number().int(),
     average_best_grade: z.number().nullable(),
+    level: z.number().int(),
+    level_name: z.string(),
+    answers: z.number().int(),
+    wrong_answers: z.number().int(),
     hardest_questions: z.array(questionStatSchema),
   }),
 ) satisfies z.ZodType<LessonStat[]>;
@@ -98,4 +115,63 @@ export const studentDetailSchema = z.object({
       lesson_title_es: z.string(),
     }),
   ),
+  memory: z.object({
+    learnt: z.number().int(),
+    due_now: z.number().int(),
+    most_lapsed: z.array(
+      z.object({
+        question_id: z.number().int(),
+        statement: z.string(),
+        statement_es: z.string(),
+        lesson_id: z.number().int(),
+        lesson_title: z.string(),
+        lesson_title_es: z.string(),
+        lapses: z.number().int(),
+      }),
+    ),
+  }),
 }) satisfies z.ZodType<StudentDetail>;
+
+export const enrolmentBodySchema = z.object({
+  rows: z
+    .array(
+      z.object({
+        first_name: z.string().max(150),
+        last_name: z.string().max(150).optional(),
+        email: z.string().max(254).optional(),
+        phone: z.string().max(32).optional(),
+        educator: z.boolean().optional(),
+      }),
+    )
+    .min(1)
+    .max(ENROLMENT_MAX_ROWS),
+  preview: z.boolean().optional(),
+}) satisfies z.ZodType<EnrolmentRequest>;
+
+export const enrolmentPreviewSchema = z.object({
+  valid: z.boolean(),
+  rows: z.array(
+    z.object({
+      first_name: z.string(),
+      last_name: z.string(),
+      sign_in: z.string(),
+      has_email: z.boolean(),
+      problems: z.array(
+        z.enum([
+          'first_name_missing',
+          'name_rules',
+          'email_invalid',
+          'email_repeated',
+          'email_taken',
+          'name_repeated',
+          'name_in_company',
+          'phone_invalid',
+        ]),
+      ),
+    }),
+  ),
+}) satisfies z.ZodType<EnrolmentPreview>;
+
+export const enrolmentSchema = z.object({
+  students: z.array(createdStudentSchema),
+}) satisfies z.ZodType<Enrolment>;

@@ -10,7 +10,15 @@ export const feedbackQuestionnaireSchema = z.object({
     z.object({
       key,
       title: text,
-      questions: z.array(z.object({ key, text, low: text, high: text })),
+      questions: z.array(
+        z.object({
+          key,
+          text,
+          low: text,
+          high: text,
+          allows_not_applicable: z.boolean().optional(),
+        }),
+      ),
     }),
   ),
   open_question: z.object({
@@ -40,7 +48,7 @@ export const feedbackSubmissionBodySchema = z.object({
   answers: z.record(
     z.string().max(64),
     z.strictObject({
-      rating: z.number().int(),
+      rating: z.number().int().nullable(),
       comment: z.string().trim().max(MAX_COMMENT_LENGTH),
     }),
   ),

@@ -19,7 +19,9 @@ import type { DB } from '../db/database.ts';
 import type { InstructorRow, StudentRow } from '../db/schema.ts';
 import { classStudent, type GradedLesson, type LessonTitle } from '../domain/classStudent.ts';
 import { hardestQuestions, type QuestionText } from '../domain/hardestQuestions.ts';
-import { isGradedQuestion } from '../../../lesson/scoring.ts';
+import { isGradedQuestion, maxLessonXp } from '../../../lesson/scoring.ts';
+import type { ContentQuestion } from '../content/contentSchemas.ts';
+import { levelAt } from '../domain/levels.ts';
 import { studyDayOf } from '../domain/studyDays.ts';
 import { weeklyXp } from '../domain/weeklyXp.ts';
 import { ApiFailure, invalidRequest, notFound } from '../http/apiFailure.ts';
@@ -36,6 +38,7 @@ import {
   type QuestionTally,
 } from '../repositories/completionAnswerRepository.ts';
 import { listLevels } from '../repositories/levelRepository.ts';
+import { studentMemory } from './studentMemory.ts';
 import { findStudentByEmail, updateStudent } from '../repositories/studentRepository.ts';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -46,6 +49,24 @@ const CHART_WEEKS = 12;
 
 interface CourseLesson extends LessonTitle {
   questions: Map<number, QuestionText & { order: number }>;
+}
+
+/** What a question asked, for those kinds whose statement alone does not say it. */
+function askedOf(question: ContentQuestion): Omit<QuestionText, 'statement' | 'statement_es'> {
+  return {
+    kind: question.type,
+    pairs:
+      question.type === 'MATCHING'
+        ? (question.matching_pairs ?? []).map((pair) => ({
+            source: pair.term_source,
+            target: pair.term_target,
+          }))
+        : [],
+    sentence:
+      question.type === 'LISTEN_BUILD' || question.type === 'WRITE_SPEAK'
+        ? (question.expected_answer ?? null)
+        : null,
+  };
 }
 
 /** The course as the console needs it: titles, order and each graded question's statement. */
@@ -64,7 +85,12 @@ async function loadCourse(db: DB): Promise<Map<number, CourseLesson>> {
             .filter(isGradedQuestion)
             .map((question, order) => [
               question.id,
-              { statement: question.statement, statement_es: question.statement_es, order },
+              {
+                statement: question.statement,
+                statement_es: question.statement_es,
+                ...askedOf(question),
+                order,
+              },
             ]),
         ),
       },
@@ -130,11 +156,12 @@ export async function studentDetail(
   id: string,
 ): Promise<StudentDetail> {
   const student = await companyStudent(ctx, instructor, id);
-  const [row, days, tallies, course] = await Promise.all([
+  const [row, days, tallies, course, memory] = await Promise.all([
     classRow(ctx, student),
     studentCompletionDays(ctx.db, student.id),
     studentQuestionTallies(ctx.db, student.id),
     loadCourse(ctx.db),
+    studentMemory(ctx, student.id),
   ]);
   const weakSpots: WeakSpot[] = [];
   for (const [lessonId, lessonTallies] of byLesson(tallies)) {
@@ -154,6 +181,7 @@ export async function studentDetail(
     student: row,
     weeks: weeklyXp(days, today(ctx), CHART_WEEKS),
     weak_spots: weakSpots.slice(0, WEAK_SPOTS),
+    memory,
   };
 }
 
@@ -173,14 +201,20 @@ export async function lessonStats(
   instructor: InstructorRow,
 ): Promise<LessonStat[]> {
   const company = instructor.company_name;
-  const [students, progress, tallies, course] = await Promise.all([
+  const [students, progress, tallies, course, levels] = await Promise.all([
     listCompanyStudents(ctx.db, company),
     companyProgress(ctx.db, company),
     companyQuestionTallies(ctx.db, company),
     loadCourse(ctx.db),
+    listLevels(ctx.db),
   ]);
   const talliesByLesson = byLesson(tallies);
+  // The course played through perfectly, in order: the XP a student has on reaching each lesson.
+  let reachedXp = 0;
   return [...course.values()].map((lesson) => {
+    const level = levelAt(levels, reachedXp);
+    reachedXp += maxLessonXp(lesson.questions.size);
+    const lessonTallies = talliesByLesson.get(lesson.id) ?? [];
     const completions = progress.filter((row) => row.lesson_id === lesson.id);
     const grades = completions.flatMap((row) => (row.best_grade === null ? [] : [row.best_grade]));
     const average =
@@ -192,14 +226,16 @@ export async function lessonStats(
       completed_by: completions.length,
       class_size: students.length,
       average_best_grade: average === null ? null : Math.round(average),
-      hardest_questions: hardestQuestions(
-        talliesByLesson.get(lesson.id) ?? [],
-        lesson.questions,
-        HARDEST_PER_LESSON,
-      ),
+      level: level?.number ?? 1,
+      level_name: level?.name ?? '',
+      answers: lessonTallies.reduce((sum, tally) => sum + tally.answered, 0),
+      wrong_answers: lessonTallies.reduce((sum, tally) => sum + tally.wrong, 0),
+      hardest_questions: hardestQuestions(lessonTallies, lesson.questions, HARDEST_PER_LESSON),
     };
   });
 }
+
+const EMAIL_NOT_AVAILABLE = 'This e-mail cannot be used for a new account.';
 
 function expiresAt(ctx: ServerContext): string {
   return new Date(ctx.now().getTime() + ctx.settings.provisionalDays * DAY_MS).toISOString();
@@ -225,12 +261,13 @@ export async function createCompanyStudent(
       ctx.now(),
     );
   } catch (error) {
+    // One answer whoever holds the e-mail, this company or another: it names no one's account.
     if (error instanceof AccountExists) {
-      throw new ApiFailure(409, 'email_taken', 'An account with this e-mail already exists.', {
-        email: [error.message],
+      throw new ApiFailure(409, 'email_taken', EMAIL_NOT_AVAILABLE, {
+        email: [EMAIL_NOT_AVAILABLE],
       });
     }
-    if (error instanceof AccountError) throw invalidRequest({ email: [error.message] });
+    if (error instanceof AccountError) throw invalidRequest({ [error.field]: [error.message] });
     throw error;
   }
   const student = await findStudentByEmail(ctx.db, request.email);

@@ -9,6 +9,7 @@ import { newlyWonAchievements } from '../domain/achievements.ts';
 import { REWARDED_REPEATS_PER_DAY, completionRewards } from '../domain/completionRewards.ts';
 import { AnswersDoNotFit, judgeAnswers, type Judgement } from '../domain/judgeAnswers.ts';
 import { levelAt, levelsCrossed } from '../domain/levels.ts';
+import { ratingOf } from '../domain/memorySchedule.ts';
 import { playedAt } from '../domain/playedAt.ts';
 import {
   streakAfterPastStudy,
@@ -18,7 +19,12 @@ import {
   type Streak,
   type StudyDay,
 } from '../domain/studyDays.ts';
-import { countedSeconds, wholeMinutes } from '../domain/studyTime.ts';
+import {
+  MAX_COUNTED_SECONDS,
+  countedStudySeconds,
+  studyEnd,
+  wholeMinutes,
+} from '../domain/studyTime.ts';
 import { ApiFailure, notFound, tooManyRequests } from '../http/apiFailure.ts';
 import { recordAchievements, wonAchievements } from '../repositories/achievementRepository.ts';
 import { insertCompletionAnswers } from '../repositories/completionAnswerRepository.ts';
@@ -31,8 +37,10 @@ import {
   lessonCompletionsOnDay,
   oldestCompletionSince,
   studyDaysFrom,
+  studySpansSince,
 } from '../repositories/completionRepository.ts';
 import { recordLessonGrade } from '../repositories/lessonProgressRepository.ts';
+import { recordGradedAnswers } from '../repositories/questionScheduleRepository.ts';
 import { addCompletionGains, findStudentById } from '../repositories/studentRepository.ts';
 import type { CompletionAnswer } from '../schemas/lessonSchemas.ts';
 
@@ -157,20 +165,25 @@ async function recordCompletion(
   // The day the lesson was played, which is today unless it waited on a phone without signal.
   const today = studyDayOf(played, ctx.settings.timeZone);
   const grade = judgement.total > 0 ? (judgement.score / judgement.total) * 100 : null;
-  const [earlierToday, firstOfLesson, won, firstLessonToday, streak] = await Promise.all([
-    lessonCompletionsOnDay(trx, studentId, call.lessonId, today, REWARDED_REPEATS_PER_DAY + 1),
-    recordLessonGrade(trx, studentId, call.lessonId, grade),
-    wonAchievements(trx, studentId),
-    firstOfDay(trx, student, today),
-    streakAfter(trx, student, today),
-  ]);
+  // The study stretch ends when the lesson was played: a lesson kept on a phone counts no more
+  // time than lay between it and the lesson before it.
+  const end = studyEnd(now.getTime(), played.getTime());
+  const [earlierToday, firstOfLesson, won, firstLessonToday, streak, earlierSpans] =
+    await Promise.all([
+      lessonCompletionsOnDay(trx, studentId, call.lessonId, today, REWARDED_REPEATS_PER_DAY + 1),
+      recordLessonGrade(trx, studentId, call.lessonId, grade),
+      wonAchievements(trx, studentId),
+      firstOfDay(trx, student, today),
+      streakAfter(trx, student, today),
+      studySpansSince(trx, studentId, new Date(end - MAX_COUNTED_SECONDS * 1000).toISOString()),
+    ]);
   const { xp, bricks } = completionRewards(judgement, earlierToday);
   const totalXp = student.total_xp + xp;
   const crossed = levelsCrossed(levels, student.total_xp, totalXp);
   const levelBefore = levelAt(levels, student.total_xp);
   const levelAfter = levelAt(levels, totalXp);
   const coins = bricks + crossed.reduce((sum, level) => sum + level.coin_reward, 0);
-  const seconds = countedSeconds(call.body.duration, questionCount);
+  const seconds = countedStudySeconds(call.body.duration, questionCount, end, earlierSpans);
   const gains = {
     xp,
     coins,
@@ -242,6 +255,15 @@ async function recordCompletion(
       question_id: question,
       outcome,
     })),
+  );
+  await recordGradedAnswers(
+    trx,
+    studentId,
+    judgement.outcomes.map(({ question, outcome }) => ({
+      question,
+      grade: ratingOf(outcome, 'lesson'),
+    })),
+    now,
   );
   await recordAchievements(
     trx,

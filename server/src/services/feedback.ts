@@ -61,11 +61,17 @@ function submissionProblems(
   submission: FeedbackSubmission,
 ): FieldErrors {
   const fields: FieldErrors = {};
-  const keys = new Set(form.sections.flatMap((section) => section.questions.map((q) => q.key)));
-  for (const key of keys) {
+  const questions = form.sections.flatMap((section) => section.questions);
+  const keys = new Set(questions.map((question) => question.key));
+  for (const question of questions) {
+    const key = question.key;
     const answer = submission.answers[key];
     if (answer === undefined) {
       fields[`answers.${key}`] = ['Every question needs a rating.'];
+    } else if (answer.rating === null) {
+      if (question.allows_not_applicable !== true) {
+        fields[`answers.${key}.rating`] = ['This question needs a rating.'];
+      }
     } else if (answer.rating < form.scale.min || answer.rating > form.scale.max) {
       fields[`answers.${key}.rating`] = [
         `The rating must lie between ${form.scale.min} and ${form.scale.max}.`,

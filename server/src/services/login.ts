@@ -2,6 +2,7 @@ import type { LoginAnswer } from '../../../api/wire/session.ts';
 import {
   attemptFailed,
   attemptSucceeded,
+  checkPassword,
   releaseAttempt,
   reserveAttempt,
 } from '../auth/loginThrottle.ts';
@@ -47,9 +48,11 @@ export async function login(
   const attempt = { email: normalizeEmail(credentials.email), address };
   const reservation = await reserveAttempt(ctx, attempt);
   const student = await kind.findByEmail(ctx.db, attempt.email);
-  let valid = false;
-  if (student === undefined) await verifyAgainstNothing(credentials.password);
-  else valid = await verifyPassword(student.password_hash, credentials.password);
+  const valid = await checkPassword(reservation, async () => {
+    if (student !== undefined) return verifyPassword(student.password_hash, credentials.password);
+    await verifyAgainstNothing(credentials.password);
+    return false;
+  });
   if (student === undefined || !valid) {
     await attemptFailed(ctx, reservation);
     throw new ApiFailure(401, 'invalid_credentials', 'E-mail or password is not correct.');
@@ -64,7 +67,7 @@ export async function login(
     throw expiredProvisionalPassword();
   }
   const issued = await writeTransaction(ctx.db, async (trx) => {
-    await attemptSucceeded(trx, reservation);
+    await attemptSucceeded(ctx, trx, reservation);
     return issueSession(ctx, trx, student, kind);
   });
   return { ...(await issued.sign()), must_change_password: student.password_provisional === 1 };

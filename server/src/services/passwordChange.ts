@@ -2,6 +2,7 @@ import type { Session } from '../../../api/wire/session.ts';
 import {
   attemptFailed,
   attemptSucceeded,
+  checkPassword,
   releaseAttempt,
   reserveAttempt,
 } from '../auth/loginThrottle.ts';
@@ -33,7 +34,9 @@ export async function changePassword(
   const reservation = await reserveAttempt(ctx, attempt);
 
   const fields: FieldErrors = {};
-  const currentIsRight = await verifyPassword(student.password_hash, change.current_password);
+  const currentIsRight = await checkPassword(reservation, () =>
+    verifyPassword(student.password_hash, change.current_password),
+  );
   if (!currentIsRight) fields.current_password = ['The current password is not correct.'];
   const reused = change.new_password === change.current_password;
   const problems = reused
@@ -56,7 +59,7 @@ export async function changePassword(
     ctx.db,
     async (trx) => {
       const at = ctx.now().toISOString();
-      await attemptSucceeded(trx, reservation);
+      await attemptSucceeded(ctx, trx, reservation);
       const stored = await kind.findById(trx, student.id);
       const sessionVersion = (stored?.session_version ?? student.session_version) + 1;
       await kind.updatePassword(trx, student.id, {

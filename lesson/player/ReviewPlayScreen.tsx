@@ -1,0 +1,45 @@
+import { useMemo } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { getReview } from '../../api/review';
+import { QUERY_KEYS } from '../../api/cache/queryKeys';
+import { useApiData } from '../../api/useApiData';
+import { useAppLanguage } from '../../services/AppLanguageProvider';
+import { AppText } from '../../ui/AppText';
+import { ErrorView } from '../../ui/ErrorView';
+import { LoadingView } from '../../ui/LoadingView';
+import { palette } from '../../ui/theme';
+import { LessonPlayer } from './LessonPlayer';
+import { PlayerNotice } from './PlayerNotice';
+import { reviewPlayMode } from './playMode';
+import { reviewPlayTexts as texts } from './reviewPlayTexts';
+
+/** The screen of `/review`: loads the questions due now once and plays them as one round. */
+export default function ReviewPlayScreen() {
+  const { t } = useAppLanguage();
+  const { data, error, loading, retry } = useApiData(QUERY_KEYS.review, getReview);
+  const mode = useMemo(() => (data ? reviewPlayMode(data) : null), [data]);
+
+  if (data && mode && data.questions.length > 0) {
+    return <LessonPlayer lesson={data} mode={mode} />;
+  }
+  return (
+    <PlayerNotice>
+      {loading && !data ? (
+        <LoadingView />
+      ) : error !== undefined && !data ? (
+        <ErrorView error={error} onRetry={retry} />
+      ) : (
+        <AppText font="bodyBold" size={16} color={palette.ink} style={styles.centred}>
+          {t(texts.nothingDue)}
+        </AppText>
+      )}
+    </PlayerNotice>
+  );
+}
+
+const styles = StyleSheet.create({
+  centred: {
+    textAlign: 'center',
+  },
+});

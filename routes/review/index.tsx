@@ -1,0 +1,3 @@
+import { learningRoute } from '../../shell/learningRoute';
+
+export default learningRoute('ReviewPlayScreen');

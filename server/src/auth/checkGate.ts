@@ -1,0 +1,23 @@
+/** Runs at most `limit` of the works given to it at once; the others wait their turn in order. */
+export interface CheckGate {
+  run<T>(work: () => Promise<T>): Promise<T>;
+}
+
+export function checkGate(limit: number): CheckGate {
+  let running = 0;
+  const waiting: (() => void)[] = [];
+  return {
+    async run(work) {
+      if (running >= limit) await new Promise<void>((resolve) => waiting.push(resolve));
+      else running += 1;
+      try {
+        return await work();
+      } finally {
+        // The place passes straight to the next in line, or is given back.
+        const next = waiting.shift();
+        if (next === undefined) running -= 1;
+        else next();
+      }
+    },
+  };
+}
