@@ -171,6 +171,13 @@ test('a lesson finished while the server is down arrives once the server is back
     const { access } = (await login.json()) as { access: string };
     ({ context } = await openPhone(browser));
     const page = await context.newPage();
+    // The welcome fetches the screens after sign-in ahead, the result's among them: a server that
+    // is down later must not leave the result without its script.
+    const resultScript = page.waitForRequest((request) =>
+      /\/result-[0-9a-f]+\.js$/u.test(request.url()),
+    );
+    await page.goto(`${server.url}/`);
+    await resultScript;
     await page.goto(`${server.url}/login`);
     await page.getByLabel('Correo electrónico', { exact: true }).fill(demoEmail);
     await page.getByLabel('Contraseña', { exact: true }).fill(demoPassword);
