@@ -44,7 +44,10 @@ export function OutboxSender() {
     }
 
     const stopListening = outbox.subscribe(({ record, outcome, claimed }) => {
-      if (claimed || record.owner !== owner) return;
+      if (record.owner !== owner) return;
+      // A record kept back by any round, the player's own too, is sent again when its wait ends.
+      if (outcome.type === 'kept') void planNext();
+      if (claimed) return;
       if (outcome.type === 'dropped') outboxNews.add([{ kind: 'dropped' }]);
       if (outcome.type !== 'verdict') return;
       if (record.kind === LESSON_COMPLETION_KIND) {
