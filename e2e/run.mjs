@@ -57,6 +57,8 @@ async function main() {
     OBRALINO_DEMO_EMAIL: demoEmail,
     OBRALINO_DEMO_PASSWORD: demoPassword,
     LOG_LEVEL: 'warn',
+    // Every answer the journeys meet is held to its response schema.
+    OBRALINO_CHECK_ANSWERS: 'true',
   };
   // Node itself (not the tsx launcher) runs the server, so stopping it stops the server.
   const server = spawn(process.execPath, ['--import', 'tsx', 'src/server.ts'], {

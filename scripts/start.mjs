@@ -25,6 +25,8 @@ const server = spawn(process.execPath, ['--import', 'tsx', 'src/server.ts'], {
   cwd: join(root, 'server'),
   stdio: 'inherit',
   env: {
+    // Libraries read it to leave out their development-time work; a user's run is a real one.
+    NODE_ENV: 'production',
     ...process.env,
     OBRALINO_WEB_DIR: distDir,
     OBRALINO_DATA_DIR: process.env.OBRALINO_DATA_DIR ?? join(root, 'data'),

@@ -6,6 +6,7 @@ import { useAppLanguage } from '../services/AppLanguageProvider';
 import { AppModal } from '../ui/AppModal';
 import { companyNoticeTexts } from './onboardingTexts';
 import { prefetchLearningScreens } from './prefetchLearningScreens';
+import { splashAlreadyShownMs } from './splashAlreadyShownMs';
 import { SplashScreen } from './SplashScreen';
 import { WelcomeScreen, type Audience } from './WelcomeScreen';
 
@@ -22,7 +23,10 @@ export default function OnboardingEntryScreen() {
   const focused = useIsFocused();
 
   useEffect(() => {
-    const timer = setTimeout(() => setMinimumShown(true), SPLASH_MINIMUM_MS);
+    const timer = setTimeout(
+      () => setMinimumShown(true),
+      Math.max(0, SPLASH_MINIMUM_MS - splashAlreadyShownMs()),
+    );
     return () => clearTimeout(timer);
   }, []);
 

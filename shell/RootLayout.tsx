@@ -11,7 +11,7 @@ import { OutboxSender } from '../api/outbox/OutboxSender';
 import { VoiceSettingsProvider } from '../services/VoiceSettingsProvider';
 import { carregarSons, descarregarSons } from '../services/feedbackSounds';
 import { AppLanguageProvider } from '../services/AppLanguageProvider';
-import { colors, FONT_FACES } from '../ui/theme';
+import { colors, FIRST_FACES } from '../ui/theme';
 import { hideBootSplash } from './bootSplash';
 import { DocumentSetup } from './DocumentSetup';
 import { GestureRoot } from './GestureRoot';
@@ -47,7 +47,7 @@ const ROUTE_NAMES = [
 ] as const;
 
 export default function RootLayout() {
-  const [fontsLoaded, fontError] = useFonts(FONT_FACES);
+  const [fontsLoaded, fontError] = useFonts(FIRST_FACES);
 
   useEffect(() => {
     watchConnection();

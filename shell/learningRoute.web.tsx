@@ -5,6 +5,7 @@ import { ErrorView } from '../ui/ErrorView';
 import { LearningFallback } from './LearningFallback';
 import type { LearningScreenName, LearningScreensModule } from './learningScreenName';
 import { loadedLearningScreens, loadLearningScreens } from './loadLearningScreens';
+import { registerLaterFaces } from './registerLaterFaces';
 
 function LearningScreen({
   screens,
@@ -31,6 +32,9 @@ export function learningRoute(name: LearningScreenName): ComponentType {
   return function LearningRoute() {
     const [screens, setScreens] = useState(loadedLearningScreens);
     const [failure, setFailure] = useState<{ error: unknown } | null>(null);
+
+    // A page opened straight at a screen after sign-in never passed the welcome's prefetch.
+    useEffect(registerLaterFaces, []);
 
     useEffect(() => {
       if (screens || failure) return;

@@ -1,4 +1,5 @@
 import { loadLearningScreens } from './loadLearningScreens';
+import { registerLaterFaces } from './registerLaterFaces';
 
 const LEARNING_ROUTE_FILES = [
   () => import('../routes/home'),
@@ -16,8 +17,8 @@ const LEARNING_ROUTE_FILES = [
 const SETTLE_MS = 600;
 
 /**
- * Fetches the screens after sign-in and their routes' own small files once the first page has
- * settled and the browser is idle, so that the page after sign-in shows at once. Returns the
+ * Fetches the screens after sign-in, their routes' own small files and the faces the welcome
+ * does not draw once the first page has settled and the browser is idle, so that the page after sign-in shows at once. Returns the
  * cancel of a fetch not started yet.
  */
 export function prefetchLearningScreens(): () => void {
@@ -26,6 +27,7 @@ export function prefetchLearningScreens(): () => void {
     for (const load of [loadLearningScreens, ...LEARNING_ROUTE_FILES]) {
       load().catch(() => undefined);
     }
+    registerLaterFaces();
   };
   const timer = setTimeout(() => {
     if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(fetchAll);

@@ -6,8 +6,11 @@ import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
 import { Poppins_800ExtraBold } from '@expo-google-fonts/poppins/800ExtraBold';
 import { Poppins_900Black } from '@expo-google-fonts/poppins/900Black';
 
-/** The font files by family name, ready for `useFonts(FONT_FACES)` at the root. */
-export const FONT_FACES = {
+/**
+ * The font files by family name, ready for `useFonts(FIRST_FACES)` at the root. A phone holds
+ * them in its bundle, so all seven are registered before the first screen.
+ */
+export const FIRST_FACES = {
   Nunito_400Regular,
   Nunito_600SemiBold,
   Nunito_800ExtraBold,
@@ -16,3 +19,6 @@ export const FONT_FACES = {
   Poppins_800ExtraBold,
   Poppins_900Black,
 } as const;
+
+/** Nothing is left for later on a phone. */
+export const LATER_FACES = {} as const;

@@ -8,14 +8,19 @@ import Poppins_900Black from '../assets/fonts/web/Poppins_900Black.woff2';
 
 /**
  * The browser gets Latin-only WOFF2 cuts of the same faces (`scripts/web/subsetFonts.mjs`), a
- * tenth of the TTF bytes; the family names are the ones the phones register.
+ * tenth of the TTF bytes; the family names are the ones the phones register. Only the faces the
+ * splash and the welcome draw come before the first screen: each face is a download here.
  */
-export const FONT_FACES = {
-  Nunito_400Regular,
+export const FIRST_FACES = {
   Nunito_600SemiBold,
   Nunito_800ExtraBold,
-  Nunito_900Black,
   Poppins_700Bold,
   Poppins_800ExtraBold,
+} as const;
+
+/** Registered once the welcome has settled, before any screen that draws them. */
+export const LATER_FACES = {
+  Nunito_400Regular,
+  Nunito_900Black,
   Poppins_900Black,
 } as const;

@@ -31,7 +31,7 @@ export const colors = {
   transparent: 'transparent',
 } as const;
 
-/** Family names under which the root registers the font files (see `FONT_FACES`). */
+/** Family names under which the root registers the font files (see `FIRST_FACES` and `LATER_FACES`). */
 export const fonts = {
   display: 'Poppins_800ExtraBold',
   displayBlack: 'Poppins_900Black',
@@ -44,7 +44,7 @@ export const fonts = {
 
 export type FontKey = keyof typeof fonts;
 
-export { FONT_FACES } from './fontFaces';
+export { FIRST_FACES, LATER_FACES } from './fontFaces';
 
 export const spacing = {
   xs: 6,

@@ -113,6 +113,13 @@ test('an instructor creates a student, who studies on the phone, and sees it in 
   await page.getByRole('heading', { name: 'XP por semana' }).waitFor();
   await page.getByRole('heading', { name: 'Puntos débiles' }).waitFor();
   await screenshot(page, 'console-student');
+  // What the review schedule knows of her memory, below the weak points.
+  const memory = page.getByRole('heading', { name: 'Memoria' });
+  await memory.scrollIntoViewIfNeeded();
+  await page.getByText('Preguntas aprendidas', { exact: true }).waitFor();
+  await page.getByText('Para repasar ahora', { exact: true }).waitFor();
+  await page.getByText('Todavía no olvidó ninguna.', { exact: true }).waitFor();
+  await screenshot(page, 'console-student-memory');
 
   // A new provisional password, then the account switched off and on again.
   page.on('dialog', (dialog) => void dialog.accept());

@@ -160,6 +160,24 @@ export function installJourneyLessons(env: NodeJS.ProcessEnv = process.env): voi
   }
 }
 
+/**
+ * A course of the two-question lesson alone, so that the home's card always offers it: first to
+ * start, then to review.
+ */
+export function installLoneShortLesson(): void {
+  const dir = mkdtempSync(join(tmpdir(), 'obralino-journey-course-'));
+  try {
+    cpSync(contentDir, dir, { recursive: true });
+    rmSync(join(dir, 'lessons'), { recursive: true });
+    mkdirSync(join(dir, 'lessons'));
+    const { file } = LESSONS[2];
+    writeFileSync(join(dir, 'lessons', `${file.id}-journey.json`), JSON.stringify(file));
+    admin('import-content', dir);
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
 /** Leaves the course as the other journeys expect it. */
 export function restoreCourse(): void {
   admin('import-content', contentDir);

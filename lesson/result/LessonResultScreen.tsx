@@ -28,6 +28,7 @@ import { FadeIn } from './view/FadeIn';
 import { NoticeRow } from './view/NoticeRow';
 import { RewardCard } from './view/RewardCard';
 import { Icon } from '../../ui/Icon';
+import { resetTo } from '../../shell/resetTo';
 
 /**
  * The screen of `/lessons/result`: the backend's verdict on a finished lesson, review round or
@@ -118,7 +119,7 @@ export default function LessonResultScreen() {
             label={t(texts.continue)}
             som="toque"
             icon="arrow-right"
-            onPress={() => router.replace('/home')}
+            onPress={() => resetTo('/home')}
           />
         </View>
       </ScrollView>

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { memo, useEffect } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import Animated, {
   Easing,
@@ -14,32 +14,35 @@ import { SpeakButton } from '../../services/pronunciation/SpeakButton';
 import { useLargeText } from '../../ui/largeText';
 import { AppText } from '../../ui/AppText';
 import { ledge, palette, radii, spacing } from '../../ui/theme';
-import { cardEntryDelay } from './cardEntryDelay';
+import { termTitleSize } from './termTitleSize';
 
 interface GlossaryCardProps {
   item: GlossaryItem;
-  index: number;
+  /** When its fade-in starts, for a card of the list's first show; null for any card after. */
+  entranceDelay: number | null;
   categoryLabel: string;
   /** Spoken label of the speak button. */
   speakLabel: string;
-  onPress: () => void;
+  onOpen: (item: GlossaryItem) => void;
 }
 
 const FADE = { duration: 260, easing: Easing.out(Easing.cubic) };
 
-/** One term of the list: photo, both words, its category and a speak button. */
-export function GlossaryCard({
+/**
+ * One term of the list: photo, both words, its category and a speak button. A card drawn again
+ * with the same props (every card a search keeps) is not redrawn.
+ */
+export const GlossaryCard = memo(function GlossaryCard({
   item,
-  index,
+  entranceDelay,
   categoryLabel,
   speakLabel,
-  onPress,
+  onOpen,
 }: GlossaryCardProps) {
-  const shown = useSharedValue(0);
+  const shown = useSharedValue(entranceDelay === null ? 1 : 0);
   useEffect(() => {
-    // A card moved by a new filter is already shown, so running this again changes nothing.
-    shown.value = withDelay(cardEntryDelay(index), withTiming(1, FADE));
-  }, [shown, index]);
+    if (entranceDelay !== null) shown.value = withDelay(entranceDelay, withTiming(1, FADE));
+  }, [shown, entranceDelay]);
   const fade = useAnimatedStyle(() => ({ opacity: shown.value }));
   // Beside the photo a grown word would break mid-word; under it, it has the card's width.
   const largeText = useLargeText();
@@ -50,7 +53,7 @@ export function GlossaryCard({
         accessibilityRole="button"
         // The tag's category is shown on the card, so the card's name says it too.
         accessibilityLabel={`${item.pt}, ${item.es}, ${categoryLabel}`}
-        onPress={onPress}
+        onPress={() => onOpen(item)}
         style={({ pressed }) => [
           styles.body,
           largeText && styles.stacked,
@@ -61,7 +64,7 @@ export function GlossaryCard({
           {item.image && <Image source={item.image} resizeMode="contain" style={styles.picture} />}
         </View>
         <View style={[styles.texts, largeText && styles.textsStacked]}>
-          <AppText font="display" size={17} numberOfLines={2}>
+          <AppText font="display" size={termTitleSize(item.pt)} numberOfLines={2}>
             {item.pt}
           </AppText>
           <AppText font="bodyBold" size={14} color={palette.slate} numberOfLines={1}>
@@ -78,7 +81,7 @@ export function GlossaryCard({
       <SpeakButton text={item.pt} label={speakLabel} size={46} />
     </Animated.View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {

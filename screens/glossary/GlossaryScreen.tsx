@@ -1,6 +1,6 @@
 import { Icon } from '../../ui/Icon';
 import { router, useLocalSearchParams } from 'expo-router';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -18,6 +18,7 @@ import { LoadingView } from '../../ui/LoadingView';
 import { OfflineLine } from '../../ui/OfflineLine';
 import { SitePattern } from '../../ui/SitePattern';
 import { colors, layout, palette, spacing } from '../../ui/theme';
+import { cardEntryDelay } from './cardEntryDelay';
 import { CategoryChips } from './CategoryChips';
 import { categoryText, initialCategoryFilter } from './categoryFilters';
 import { filterGlossary } from './filterGlossary';
@@ -26,6 +27,9 @@ import { glossaryTexts } from './glossaryTexts';
 import { SearchField } from './SearchField';
 
 const keyOf = (item: GlossaryItem) => item.id;
+
+const openTerm = (item: GlossaryItem) =>
+  router.push({ pathname: '/glossary/[id]', params: { id: item.id } });
 
 export default function GlossaryScreen() {
   const { t } = useAppLanguage();
@@ -43,15 +47,22 @@ export default function GlossaryScreen() {
     [data, search, filter],
   );
 
+  // The cards fade in when the list is first shown; a search or a chip only redraws the list.
+  const firstShow = useRef(true);
+  const listShown = data !== undefined;
+  useEffect(() => {
+    if (listShown) firstShow.current = false;
+  }, [listShown]);
+
   const renderItem = useCallback(
     ({ item, index }: { item: GlossaryItem; index: number }) => (
       <View style={styles.item}>
         <GlossaryCard
           item={item}
-          index={index}
+          entranceDelay={firstShow.current ? cardEntryDelay(index) : null}
           categoryLabel={t(categoryText(item.category))}
           speakLabel={`${t(glossaryTexts.play)}: ${item.pt}`}
-          onPress={() => router.push({ pathname: '/glossary/[id]', params: { id: item.id } })}
+          onOpen={openTerm}
         />
       </View>
     ),

@@ -98,7 +98,7 @@ function HomeContent() {
               decor={['hammer', 'ruler-square', 'shovel']}
               title={t(homeTexts.glossary)}
               hint={t(homeTexts.glossaryHint)}
-              onPress={() => router.push('/glossary')}
+              onPress={() => router.replace('/glossary')}
             />
             <ToolTile
               icon="traffic-cone"
@@ -107,7 +107,7 @@ function HomeContent() {
               title={t(homeTexts.safety)}
               hint={t(homeTexts.safetyHint)}
               onPress={() =>
-                router.push({ pathname: '/glossary', params: { category: SAFETY_CATEGORY } })
+                router.replace({ pathname: '/glossary', params: { category: SAFETY_CATEGORY } })
               }
             />
           </View>

@@ -1,28 +1,80 @@
 // Requests per second through the real server, next to the floors they are held against.
 import { hash, verify } from '@node-rs/argon2';
 import autocannon from 'autocannon';
+import { randomUUID } from 'node:crypto';
 
-export const CONNECTIONS = 10;
-const SECONDS = 3;
+export const CONNECTIONS = 50;
+const SECONDS = Number(process.env.BENCH_SECONDS ?? 10);
+/** What a phone's browser sends with every call. */
+export const PHONE_HEADERS = { 'accept-encoding': 'br, gzip' };
 
 /**
- * Successful requests per second of one bounded autocannon run against a loopback address: a
- * run of SECONDS, or of `amount` requests when one is given.
+ * A server that ends a connection says so with `Connection: close`; a phone's browser then opens
+ * another. Left to itself autocannon would write the next call on the closing socket and count
+ * the server's refusal of it.
  */
-export async function requestsPerSecond(options) {
+function reconnectOnClose(client) {
+  let closing = false;
+  client.on('headers', ({ headers }) => {
+    for (let at = 0; at < headers.length; at += 2) {
+      if (
+        String(headers[at]).toLowerCase() === 'connection' &&
+        String(headers[at + 1]).toLowerCase() === 'close'
+      ) {
+        closing = true;
+      }
+    }
+  });
+  const doRequest = client._doRequest.bind(client);
+  client._doRequest = (...args) => {
+    if (!closing) return doRequest(...args);
+    closing = false;
+    // Opening the new connection sends the next call on it.
+    return client._resetConnection();
+  };
+}
+
+/**
+ * Successful requests per second of one autocannon run of SECONDS (or of `amount` requests)
+ * with CONNECTIONS connections, asking as a phone does. `freshIdempotencyKey` gives each call a
+ * key of its own, as each completion a phone sends has. Any answer outside 2xx, or any socket
+ * error, is reported in `failures`: such a run does not measure what it says.
+ */
+export async function requestsPerSecond({ freshIdempotencyKey = false, setupClient, ...options }) {
+  const headers = { ...PHONE_HEADERS, ...options.headers };
   const result = await autocannon({
     connections: CONNECTIONS,
     ...(options.amount === undefined ? { duration: SECONDS } : {}),
     ...options,
+    headers,
+    ...(freshIdempotencyKey
+      ? {
+          requests: [
+            {
+              setupRequest: (request) => ({
+                ...request,
+                headers: { ...request.headers, 'idempotency-key': randomUUID() },
+              }),
+            },
+          ],
+        }
+      : {}),
+    setupClient: (client) => {
+      reconnectOnClose(client);
+      setupClient?.(client);
+    },
   });
-  const ok = result['2xx'];
-  if (result.non2xx > 0 || result.errors > 0) {
-    console.warn(`  ${options.url}: ${result.non2xx} non-2xx, ${result.errors} errors`);
+  const failures = result.non2xx + result.errors + result.timeouts;
+  if (failures > 0) {
+    console.warn(
+      `  ${options.url}: ${result.non2xx} non-2xx, ${result.errors} errors, ${result.timeouts} time-outs`,
+    );
   }
-  return ok / SECONDS;
+  const seconds = options.amount === undefined ? SECONDS : result.duration;
+  return { rate: result['2xx'] / seconds, failures };
 }
 
-/** Raw argon2id verifications per second at the concurrency the login runs get. */
+/** Raw argon2id verifications per second at the concurrency the sign-in runs get. */
 export async function argon2VerifiesPerSecond(password) {
   const digest = await hash(password);
   const until = performance.now() + SECONDS * 1000;
@@ -34,5 +86,5 @@ export async function argon2VerifiesPerSecond(password) {
     }
   };
   await Promise.all(Array.from({ length: CONNECTIONS }, worker));
-  return count / SECONDS;
+  return { rate: count / SECONDS, failures: 0 };
 }

@@ -11,16 +11,24 @@ const CHROMIUM_ARGS = [
   '--no-first-run',
 ];
 
-/** A cheap phone on site mobile data: a quarter of the CPU, 10 Mbit/s, 40 ms each way. */
-const PHONE = {
+/** A cheap phone on a building site's mobile data: a quarter of the CPU, 1.6 Mbit/s, 150 ms. */
+export const PHONE = {
   cpuSlowdown: 4,
   network: {
     offline: false,
-    latency: 40,
-    downloadThroughput: (10 * 1024 * 1024) / 8,
-    uploadThroughput: (10 * 1024 * 1024) / 8,
+    latency: 150,
+    downloadThroughput: (1.6 * 1024 * 1024) / 8,
+    uploadThroughput: (750 * 1024) / 8,
   },
 };
+
+export const CHROMIUM_LAUNCH = { args: CHROMIUM_ARGS };
+
+/** Slows the page's CPU and network as the phone's are. */
+export async function throttleLikePhone(cdp) {
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: PHONE.cpuSlowdown });
+  await cdp.send('Network.emulateNetworkConditions', PHONE.network);
+}
 
 /** The gzip bytes of the scripts that index.html loads before anything shows. */
 export function entryScriptGzipBytes(webDir) {
@@ -42,7 +50,8 @@ export function filesBytes(dir, pattern) {
 
 /**
  * Opens `url` in a fresh browser and waits for `text`; returns the bytes that crossed the
- * network until then and the time it took, throttled like a cheap phone when `phone` is set.
+ * network until then, the time it took and when the page first painted, throttled like a cheap
+ * phone when `phone` is set.
  */
 export async function firstScreen(chromiumPath, url, text, { phone = false } = {}) {
   const browser = await chromium.launch({ executablePath: chromiumPath, args: CHROMIUM_ARGS });
@@ -52,10 +61,7 @@ export async function firstScreen(chromiumPath, url, text, { phone = false } = {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-    if (phone) {
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: PHONE.cpuSlowdown });
-      await cdp.send('Network.emulateNetworkConditions', PHONE.network);
-    }
+    if (phone) await throttleLikePhone(cdp);
     let bytes = 0;
     cdp.on('Network.loadingFinished', (event) => {
       bytes += event.encodedDataLength;
@@ -64,7 +70,11 @@ export async function firstScreen(chromiumPath, url, text, { phone = false } = {
     await page.goto(url, { waitUntil: 'commit' });
     await page.getByText(text, { exact: true }).first().waitFor({ timeout: 120_000 });
     const ms = performance.now() - started;
-    return { bytes, ms };
+    // The page's first paint is its own splash, painted from the HTML alone.
+    const firstPaintMs = await page.evaluate(
+      () => performance.getEntriesByName('first-paint', 'paint')[0]?.startTime ?? 0,
+    );
+    return { bytes, ms, firstPaintMs };
   } finally {
     await browser.close();
   }

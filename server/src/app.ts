@@ -10,6 +10,7 @@ import type { ServerContext } from './context.ts';
 import { openDatabase, type DB } from './db/database.ts';
 import { isPostgres } from './db/dialects.ts';
 import { ApiFailure } from './http/apiFailure.ts';
+import { COMPRESS_FROM_BYTES } from './http/keptAnswer.ts';
 import {
   CONNECTION_LIMITS,
   connectionOptions,
@@ -23,7 +24,6 @@ import { sharedRateStore } from './http/sharedRateStore.ts';
 import { registerRequestOrigins } from './http/origin.ts';
 import { registerStaticFiles } from './http/staticFiles.ts';
 import {
-  CHECKS_ANSWERS,
   checkedSerializerCompiler,
   plainSerializerCompiler,
   zodValidatorCompiler,
@@ -52,9 +52,6 @@ export interface AppOptions {
   overload?: OverloadLimits;
 }
 
-/** Smaller answers fit one packet and are sent as they are. */
-const COMPRESS_FROM_BYTES = 1024;
-
 /** A hop count as Fastify takes it: the nearest `hops` addresses of the chain are proxies. */
 function proxyTrust(
   trusted: TrustedProxies,
@@ -74,7 +71,9 @@ export async function buildApp(settings: Settings, options: AppOptions = {}): Pr
     ...connectionOptions(options.connectionLimits ?? CONNECTION_LIMITS),
   }).withTypeProvider<ZodTypeProvider>();
   app.setValidatorCompiler(zodValidatorCompiler);
-  app.setSerializerCompiler(CHECKS_ANSWERS ? checkedSerializerCompiler : plainSerializerCompiler);
+  app.setSerializerCompiler(
+    settings.checkAnswers ? checkedSerializerCompiler : plainSerializerCompiler,
+  );
   setErrorHandling(app);
   guardConnections(app.server, {
     maxConnections: settings.maxConnections,

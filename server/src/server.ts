@@ -27,13 +27,33 @@ function isSystemFailure(error: unknown): error is Error & { code: string } {
   return error instanceof Error && 'code' in error && typeof error.code === 'string';
 }
 
+/** Busy time-outs to wait out at start, each the connection's own. */
+const START_BUSY_TRIES = 4;
+
+/**
+ * Runs a step of the start that writes. Processes starting at once on one SQLite file migrate
+ * and import one after the other; on a loaded machine the first may hold the file longer than
+ * the second's busy time-out, which then waits again rather than giving up.
+ */
+async function whileBusy<T>(step: () => Promise<T>): Promise<T> {
+  for (let tries = 1; ; tries += 1) {
+    try {
+      return await step();
+    } catch (error) {
+      const busy =
+        error instanceof Error && /^SQLITE_BUSY/u.test(String((error as { code?: unknown }).code));
+      if (!busy || tries >= START_BUSY_TRIES) throw error;
+    }
+  }
+}
+
 async function openCheckedDatabase(config: DatabaseConfig): Promise<DB> {
   const file = databaseFile(config.dataDir);
   try {
     const db = openDatabase(config);
     // A file on this machine's disk can be damaged; PostgreSQL guards its own pages.
-    if (config.databaseUrl === null) await checkDatabaseFile(db, file);
-    await migrateToLatest(db);
+    if (config.databaseUrl === null) await whileBusy(() => checkDatabaseFile(db, file));
+    await whileBusy(() => migrateToLatest(db));
     return db;
   } catch (error) {
     throw explainedDatabaseFailure(error, file);
@@ -44,7 +64,9 @@ async function main(): Promise<void> {
   const settings = resolveSecrets(readEnvironment());
   const db = await openCheckedDatabase(settings);
   if (!(await hasContent(db))) {
-    const summary = await importContent(db, settings.contentDir, settings.mediaDir);
+    const summary = await whileBusy(() =>
+      importContent(db, settings.contentDir, settings.mediaDir),
+    );
     console.log(
       `Imported the course from ${settings.contentDir}: ${summary.lessons} lessons, ` +
         `${summary.glossaryTerms} glossary terms, ${summary.levels} levels.`,
@@ -54,7 +76,8 @@ async function main(): Promise<void> {
     }
   }
   if (settings.demoPassword !== null) {
-    await seedDemoStudent(db, settings.demoEmail, settings.demoPassword);
+    const { demoEmail, demoPassword } = settings;
+    await whileBusy(() => seedDemoStudent(db, demoEmail, demoPassword));
   }
 
   const app = await buildApp(settings, { db });

@@ -120,6 +120,10 @@ const environmentSchema = z.object({
     .int()
     .min(1)
     .default(DEFAULT_COMPLETIONS_PER_MINUTE),
+  OBRALINO_CHECK_ANSWERS: z
+    .enum(['true', 'false'], { error: 'must be true or false' })
+    .default('false')
+    .transform((value) => value === 'true'),
   OBRALINO_MAX_CONNECTIONS: z.coerce.number().int().min(1).optional(),
   OBRALINO_CONNECTIONS_PER_ADDRESS: z.coerce.number().int().min(1).default(256),
   OBRALINO_SESSION_LIFETIME_DAYS: z.coerce.number().int().min(1).max(3650).default(90),
@@ -166,6 +170,11 @@ export interface Environment {
    * day's rewarded repeats, earn nothing by it).
    */
   completionsPerMinute: number;
+  /**
+   * Hold every answer to its response schema before sending it: the test runner's setting, since
+   * the check costs more than the rest of a call.
+   */
+  checkAnswers: boolean;
   /**
    * Client connections held at once; one more is closed as it arrives. By default well under
    * the process's open-file limit (`ulimit -n`), read at start.
@@ -254,6 +263,7 @@ export function readEnvironment(
     callsPerMinute: values.OBRALINO_CALLS_PER_MINUTE,
     signInCallsPerMinute: values.OBRALINO_SIGN_IN_CALLS_PER_MINUTE,
     completionsPerMinute: values.OBRALINO_COMPLETIONS_PER_MINUTE,
+    checkAnswers: values.OBRALINO_CHECK_ANSWERS,
     maxConnections: values.OBRALINO_MAX_CONNECTIONS ?? defaultMaxConnections(openFileLimit()),
     connectionsPerAddress: values.OBRALINO_CONNECTIONS_PER_ADDRESS,
     sessionLifetimeDays: values.OBRALINO_SESSION_LIFETIME_DAYS,

@@ -298,6 +298,7 @@ describe('rewards over time', () => {
     assert.ok(stored !== undefined && stored.seconds_studied <= 12 * 60 + 10 * 60);
     const minutes = json<{ stats: { minutes_studied: number } }>(await server.me(tokens)).stats;
     assert.equal(minutes.minutes_studied, Math.floor(stored.seconds_studied / 60));
+    console.log(`300 completions in 10 minutes count ${minutes.minutes_studied} minutes`);
   });
 
   test('seven days in a row win week_streak; a missed day starts the streak again', async () => {

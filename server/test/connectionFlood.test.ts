@@ -6,7 +6,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { describe, test } from 'node:test';
-import { openFileLimit } from '../src/http/connectionGuard.ts';
+import { createServer } from 'node:http';
+import { guardConnections, openFileLimit } from '../src/http/connectionGuard.ts';
 import { startTestServer } from './helpers.ts';
 import { startServerProcess } from './serverProcess.ts';
 
@@ -111,4 +112,22 @@ test('one address holds no more connections than its cap; others still connect',
   await sleep(200);
   assert.equal(crowd.filter((socket) => !socket.destroyed).length, 3);
   assert.equal((await askHealth(other, 2000)).status, 200);
+});
+
+test('running out of file handles on accept is logged once a second, never thrown', () => {
+  const server = createServer();
+  const warnings: object[] = [];
+  const errors: object[] = [];
+  guardConnections(server, {
+    maxConnections: 10,
+    perAddress: 10,
+    log: { warn: (details) => warnings.push(details), error: (details) => errors.push(details) },
+  });
+  for (const code of ['EMFILE', 'EMFILE', 'ENFILE', 'EMFILE']) {
+    server.emit('error', Object.assign(new Error(`accept ${code}`), { code }));
+  }
+  assert.deepEqual(warnings, [{ code: 'EMFILE', failedAccepts: 1 }]);
+  server.emit('error', Object.assign(new Error('listen EADDRINUSE'), { code: 'EADDRINUSE' }));
+  assert.equal(errors.length, 1);
+  assert.equal(server.maxConnections, 10);
 });

@@ -83,6 +83,7 @@ export function testSettings(dataDir: string, overrides: Partial<Settings> = {})
     callsPerMinute: 1200,
     signInCallsPerMinute: 60,
     completionsPerMinute: 30,
+    checkAnswers: true,
     maxConnections: 1000,
     connectionsPerAddress: 256,
     sessionLifetimeDays: 90,

@@ -23,6 +23,7 @@ describe('readEnvironment', () => {
     assert.equal(env.callsPerMinute, 1200);
     assert.equal(env.signInCallsPerMinute, 60);
     assert.equal(env.completionsPerMinute, 30);
+    assert.equal(env.checkAnswers, false, "a user's run writes its answers unchecked");
     assert.equal(env.jwtSecret, null);
     assert.equal(env.databaseUrl, null);
     assert.equal(env.databasePoolSize, 10);
@@ -147,6 +148,12 @@ describe('readEnvironment', () => {
       );
     });
   }
+
+  test('checks the answers against their schemas only when told to', () => {
+    assert.equal(readEnvironment({ OBRALINO_CHECK_ANSWERS: 'true' }, '/').checkAnswers, true);
+    assert.equal(readEnvironment({ NODE_ENV: 'development' }, '/').checkAnswers, false);
+    assert.throws(() => readEnvironment({ OBRALINO_CHECK_ANSWERS: 'yes' }, '/'), SettingsError);
+  });
 
   test('reads the allowed hosts in lower case', () => {
     const env = readEnvironment({ OBRALINO_ALLOWED_HOSTS: 'Obra.Example, 192.168.0.10' }, '/');

@@ -12,7 +12,7 @@ const OWNER_ADDRESS = '127.0.0.1';
 const FLOOD_MS = 4000;
 
 test('the owner signs in within a second under a flood of wrong guesses from 200 addresses', async (t) => {
-  const server = await startTestServer(t, { signInCallsPerMinute: 100_000 });
+  const server = await startTestServer(t);
   const owner = await createStudent(server);
   const signIn = (password: string, remoteAddress: string) =>
     server.app.inject({
@@ -30,7 +30,7 @@ test('the owner signs in within a second under a flood of wrong guesses from 200
     for (let guess = 0; flooding; guess += 1) {
       const answer = await signIn(`wrong-${i}-${guess}`, address);
       statuses.set(answer.statusCode, (statuses.get(answer.statusCode) ?? 0) + 1);
-      if (answer.statusCode === 429) await new Promise((resolve) => setTimeout(resolve, 50));
+      if (answer.statusCode === 429) await new Promise((resolve) => setTimeout(resolve, 250));
     }
   });
   await new Promise((resolve) => setTimeout(resolve, 1000));

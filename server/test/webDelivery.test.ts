@@ -10,6 +10,8 @@ import { bearer, signedInStudent, startTestServer } from './helpers.ts';
 const ENTRY = `console.log(${JSON.stringify('obra '.repeat(2000))});`;
 const INDEX = `<!DOCTYPE html><html><body><div id="root"></div>${'<!-- padding -->'.repeat(100)}</body></html>`;
 const HASHED_FONT = 'assets/fonts/Nunito.0123456789abcdef0123456789abcdef.woff2';
+/** A hashed file the build also keeps as .br and .gz. */
+const HASHED_ICON_FONT = 'assets/fonts/ObralinoIcons.0123456789abcdef0123456789abcdef.ttf';
 
 let webDir: string;
 
@@ -20,7 +22,9 @@ before(async () => {
   writeFileSync(join(webDir, '_expo/static/js/web/entry-abc.js'), ENTRY);
   writeFileSync(join(webDir, 'index.html'), INDEX);
   writeFileSync(join(webDir, HASHED_FONT), 'wOF2');
+  writeFileSync(join(webDir, HASHED_ICON_FONT), 'glyf'.repeat(2000));
   writeFileSync(join(webDir, 'boot-logo.png'), 'png');
+  writeFileSync(join(webDir, 'favicon.ico'), 'icon'.repeat(500));
   precompress(webDir);
 });
 
@@ -52,19 +56,23 @@ describe('web delivery', () => {
     assert.equal(plain.body, ENTRY);
   });
 
-  test('keeps content-hashed files for a year and revalidates the rest', async (t) => {
+  test('keeps content-hashed files for a year, sent plain or precompressed, and revalidates the rest', async (t) => {
     const { get } = await serve(t);
     const cases: [string, string][] = [
       ['/_expo/static/js/web/entry-abc.js', 'public, max-age=31536000, immutable'],
       [`/${HASHED_FONT}`, 'public, max-age=31536000, immutable'],
+      [`/${HASHED_ICON_FONT}`, 'public, max-age=31536000, immutable'],
+      ['/favicon.ico', 'public, max-age=86400'],
       ['/boot-logo.png', 'no-cache'],
       ['/index.html', 'no-cache'],
       ['/lessons/3', 'no-cache'],
     ];
-    for (const [url, cacheControl] of cases) {
-      const answer = await get(url, { 'accept-encoding': 'br' });
-      assert.equal(answer.statusCode, 200, url);
-      assert.equal(answer.headers['cache-control'], cacheControl, url);
+    for (const encoding of ['br', 'gzip', 'identity']) {
+      for (const [url, cacheControl] of cases) {
+        const answer = await get(url, { 'accept-encoding': encoding });
+        assert.equal(answer.statusCode, 200, url);
+        assert.equal(answer.headers['cache-control'], cacheControl, `${url} as ${encoding}`);
+      }
     }
   });
 

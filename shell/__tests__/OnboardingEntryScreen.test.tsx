@@ -3,10 +3,12 @@ import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import OnboardingEntryScreen, { SPLASH_MINIMUM_MS } from '../OnboardingEntryScreen';
+import { splashAlreadyShownMs } from '../splashAlreadyShownMs';
 import { renderWithHolders } from '../testing/renderWithHolders';
 import { shownStack } from '../testing/shownStack';
 
 jest.mock('../../services/feedbackSounds');
+jest.mock('../splashAlreadyShownMs', () => ({ splashAlreadyShownMs: jest.fn(() => 0) }));
 
 const mockReadPreference = jest.fn<Promise<string | null>, [string]>();
 jest.mock('../../services/preferenceStore', () => ({
@@ -77,6 +79,20 @@ describe('OnboardingEntryScreen', () => {
     advance(1);
     expect(screen.getByText(WELCOME_TITLE)).toBeTruthy();
     expect(screen.getByText(GREETING)).toBeTruthy();
+  });
+
+  test.each([
+    [1200, 600],
+    [2500, 0],
+  ])('a splash already on screen for %i ms leaves %i ms of the minimum', (alreadyShown, left) => {
+    jest.mocked(splashAlreadyShownMs).mockReturnValueOnce(alreadyShown);
+    renderWithHolders(routes, { initialUrl: '/', auth: { status: 'signedOut' } });
+    if (left > 0) {
+      advance(left - 1);
+      expect(screen.queryByText(WELCOME_TITLE)).toBeNull();
+    }
+    advance(1);
+    expect(screen.getByText(WELCOME_TITLE)).toBeTruthy();
   });
 
   test('a student who must change the password is taken there before the splash ends', () => {

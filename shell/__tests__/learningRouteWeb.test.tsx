@@ -6,8 +6,10 @@ import { AppLanguageProvider } from '../../services/AppLanguageProvider';
 import { learningRoute } from '../learningRoute.web';
 import type { LearningScreensModule } from '../learningScreenName';
 import { loadedLearningScreens, loadLearningScreens } from '../loadLearningScreens';
+import { registerLaterFaces } from '../registerLaterFaces';
 
 jest.mock('../loadLearningScreens');
+jest.mock('../registerLaterFaces');
 jest.mock('../../services/feedbackSounds');
 
 const screens = {
@@ -43,6 +45,8 @@ test('once the screens are there a route shows its screen from the first frame',
   showHome();
   expect(screen.getByText('home')).toBeOnTheScreen();
   expect(loadLearningScreens).not.toHaveBeenCalled();
+  // A page opened at this address never showed the welcome, which registers them otherwise.
+  expect(registerLaterFaces).toHaveBeenCalledTimes(1);
 });
 
 test('a failed fetch of the screens offers a retry that fetches them again', async () => {

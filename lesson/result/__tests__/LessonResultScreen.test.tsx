@@ -3,16 +3,17 @@ import { useLocalSearchParams } from 'expo-router';
 
 import { AppLanguageProvider } from '../../../services/AppLanguageProvider';
 import { tocar } from '../../../services/feedbackSounds';
+import { resetTo } from '../../../shell/resetTo';
 import { keepPlayedRound } from '../../playedRounds';
 import { ROUND_ANSWERS, ROUND_MISSED, ROUND_QUESTIONS } from '../../testing/roundFixtures';
 import LessonResultScreen from '../LessonResultScreen';
 
-const mockReplace = jest.fn();
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({
   useLocalSearchParams: jest.fn(),
-  useRouter: () => ({ replace: mockReplace, push: mockPush }),
+  useRouter: () => ({ push: mockPush }),
 }));
+jest.mock('../../../shell/resetTo');
 jest.mock('expo-speech', () => ({ speak: jest.fn(), stop: jest.fn(async () => undefined) }));
 jest.mock('expo-audio', () => ({
   useAudioPlayer: jest.fn(() => ({ playing: false })),
@@ -46,7 +47,7 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-test('the XP counts up from +0 and "Continuar" leads home', async () => {
+test('the XP counts up from +0 and "Continuar" returns to the one home below', async () => {
   await renderResult({ score: '4', total: '5', xp: '15', title: 'EPI' });
   expect(screen.getByText('4/5')).toBeTruthy();
   expect(screen.getByText('+0')).toBeTruthy();
@@ -59,7 +60,8 @@ test('the XP counts up from +0 and "Continuar" leads home', async () => {
   expect(screen.getByText('¡Buen trabajo! Sigue practicando.')).toBeTruthy();
 
   fireEvent.press(screen.getByRole('button', { name: 'Continuar' }));
-  expect(mockReplace).toHaveBeenCalledWith('/home');
+  // A replacement would leave a second home above the one the lesson was opened from.
+  expect(resetTo).toHaveBeenCalledWith('/home');
 });
 
 test('the sounds play in their chain, and leaving first cancels the rest', async () => {
@@ -193,6 +195,6 @@ describe('after a review or a practice', () => {
     expect(screen.getByText(heading)).toBeTruthy();
     expect(screen.queryByText('3/3')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Continuar' }));
-    expect(mockReplace).toHaveBeenCalledWith('/home');
+    expect(resetTo).toHaveBeenCalledWith('/home');
   });
 });

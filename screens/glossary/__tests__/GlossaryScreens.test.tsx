@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { getGlossaryTerm, listGlossary, toGlossaryItem } from '../../../api/glossary';
 import type { GlossaryTermRecord } from '../../../api/wire/glossary';
@@ -84,6 +84,25 @@ describe('GlossaryScreen', () => {
     expect(screen.getByText('martelo')).toBeTruthy();
     expect(screen.queryByText('capacete')).toBeNull();
     expect(screen.getByText('4 palabras')).toBeTruthy();
+  });
+
+  test('the cards fade in on the first show only: a card a search brings back is drawn at once', async () => {
+    openList();
+    await screen.findByText('4 palabras');
+    // The card's frame, whose opacity fades, around its main button.
+    const opacity = (name: string) => {
+      let node = screen.getByRole('button', { name }).parent;
+      while (node && StyleSheet.flatten(node.props.style)?.opacity === undefined)
+        node = node.parent;
+      return StyleSheet.flatten(node?.props.style)?.opacity;
+    };
+    expect(opacity('capacete, casco, EPI')).toBe(0);
+
+    const field = screen.getByLabelText('Buscar en portugués o español');
+    fireEvent.changeText(field, 'MARTILLO');
+    expect(screen.queryByText('capacete')).toBeNull();
+    fireEvent.changeText(field, '');
+    expect(opacity('capacete, casco, EPI')).toBe(1);
   });
 
   test('blanks only show every term and still offer the clear button, which empties the field', async () => {

@@ -4,6 +4,7 @@ import { CATEGORY_FILTERS, categoryText, initialCategoryFilter } from '../catego
 import { cardEntryDelay } from '../cardEntryDelay';
 import { filterGlossary } from '../filterGlossary';
 import { normalizeSearchText } from '../normalizeSearchText';
+import { termTitleSize } from '../termTitleSize';
 
 function record(
   id: number,
@@ -168,4 +169,15 @@ test('cards from the ninth on wait 320 ms, none longer', () => {
   expect(Array.from({ length: 12 }, (_, index) => cardEntryDelay(index))).toEqual([
     0, 40, 80, 120, 160, 200, 240, 280, 320, 320, 320, 320,
   ]);
+});
+
+test.each([
+  ['capacete', 17],
+  ['cinto paraquedista', 17],
+  ['desempenadeira', 15],
+  ['guarda-corpo', 17],
+  ['retroescavadeira', 15],
+  ['Isso não é seguro.', 17],
+])('the card title of %j is %i units', (term, size) => {
+  expect(termTitleSize(term)).toBe(size);
 });

@@ -7,6 +7,7 @@ import { getReview } from '../../../api/review';
 import { lessonFixture } from '../../../api/testing/lessonFixtures';
 import type { Student } from '../../../api/wire/student';
 import { renderWithHolders } from '../../../shell/testing/renderWithHolders';
+import { shownStack } from '../../../shell/testing/shownStack';
 import HomeScreen from '../HomeScreen';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
@@ -99,7 +100,6 @@ test('the mascot tells its tips in turn', async () => {
 });
 
 test.each<[string, string, string]>([
-  ['the safety tile', 'Seguridad. Señales y EPI', 'glossary {"category":"Segurança"}'],
   ['the figures panel', 'Ver niveles', 'levels {}'],
   ['the avatar', 'Abrir perfil', 'profile {}'],
   ['the bricks chip', '1250 ladrillos', 'profile {}'],
@@ -107,6 +107,17 @@ test.each<[string, string, string]>([
   await renderHome();
   fireEvent.press(screen.getByRole('button', { name: label }));
   expect(screen.getByText(shown)).toBeTruthy();
+});
+
+test.each([
+  ['Glosario. Palabras con foto y audio', 'glossary {}'],
+  ['Seguridad. Señales y EPI', 'glossary {"category":"Segurança"}'],
+])('the tile "%s" takes the home\'s place, as the glossary tab does', async (label, shown) => {
+  const app = await renderHome();
+  fireEvent.press(screen.getByRole('button', { name: label }));
+  expect(screen.getByText(shown)).toBeTruthy();
+  // Pushed, the glossary's tab bar would later stack a second home above this one.
+  expect(shownStack(app.getRouterState())).toEqual(['glossary']);
 });
 
 test('a failed first load shows the error in place of the card only, and a retry loads again', async () => {

@@ -5,6 +5,7 @@ import type { DB } from '../db/database.ts';
 import type { LoginLockTable } from '../db/schema.ts';
 import { writeTransaction } from '../db/writeTransaction.ts';
 import { tooManyRequests } from '../http/apiFailure.ts';
+import { leastRecentlyUsed } from '../leastRecentlyUsed.ts';
 import {
   countAttempts,
   deleteAttempt,
@@ -51,22 +52,52 @@ export interface Reservation extends Attempt {
   /**
    * Whether the account signed in from this address with its right password before (the
    * owner's phone, the site's Wi-Fi): such an attempt is never slowed down by the failures of
-   * others, nor queued behind their password checks.
+   * others.
    */
   known: boolean;
 }
 
 /**
- * Password checks of attempts from unknown addresses under way at once in one process. A check
- * takes a thread of the pool that hashing runs on for tens of milliseconds; a flood of guesses
- * would otherwise fill every thread, and an owner's check would wait behind hundreds of them.
+ * Attempts from addresses the account never signed in from, under way at once in one process.
+ * An attempt holds a database connection for its checks and a thread of the hashing pool for
+ * tens of milliseconds; a flood of guesses would otherwise fill both, and the owner's attempt
+ * would wait behind hundreds of them. Past the queue's length a guess is refused at once.
  */
-const UNKNOWN_CHECKS_AT_ONCE = 2;
-const unknownChecks = checkGate(UNKNOWN_CHECKS_AT_ONCE);
+const UNKNOWN_ATTEMPTS_AT_ONCE = 2;
+const UNKNOWN_ATTEMPTS_WAITING = 100;
+const unknownAttempts = checkGate(UNKNOWN_ATTEMPTS_AT_ONCE, UNKNOWN_ATTEMPTS_WAITING, () =>
+  tooManyAttempts(1000),
+);
 
-/** Runs the attempt's password check: at once when it comes from a known address. */
-export function checkPassword<T>(reservation: Reservation, check: () => Promise<T>): Promise<T> {
-  return reservation.known ? check() : unknownChecks.run(check);
+/** Runs one step of an attempt that holds the database or the hashing pool. */
+export type Turn = <T>(work: () => Promise<T>) => Promise<T>;
+
+/**
+ * How the steps of a sign-in attempt (its admission, its password check and outcome) run: at
+ * once when the account signed in from this address before, else in turn with the other
+ * attempts from unknown addresses. The waits of the slowdown are spent outside any turn.
+ */
+export async function attemptTurn(ctx: ServerContext, attempt: Attempt): Promise<Turn> {
+  const key = pairKey(attempt);
+  const unknownUntil = recentlyUnknown.get(key);
+  let known = false;
+  if (unknownUntil === undefined || unknownUntil <= Date.now()) {
+    const since = knownSince(ctx, ctx.now().getTime());
+    known = await isKnownSignIn(ctx.db, attempt.email, attempt.address, since);
+    if (!known) recentlyUnknown.set(key, Date.now() + UNKNOWN_KEPT_MS);
+  }
+  return known ? (work) => work() : (work) => unknownAttempts.run(work);
+}
+
+/**
+ * Pairs of e-mail and address found unknown a moment ago: a guesser's next guesses skip the
+ * question. A sign-in from such a pair in another process is taken as unknown a second longer.
+ */
+const recentlyUnknown = leastRecentlyUsed<string, number>(10_000);
+const UNKNOWN_KEPT_MS = 1000;
+
+function pairKey(attempt: Attempt): string {
+  return `${attempt.email} ${attempt.address}`;
 }
 
 function knownSince(ctx: ServerContext, now: number): string {
@@ -145,10 +176,14 @@ async function admit(ctx: ServerContext, attempt: Attempt): Promise<Admission> {
  * account from other addresses never lock it here: they slow every attempt on it from an
  * address it never signed in from down, up to a ceiling.
  */
-export async function reserveAttempt(ctx: ServerContext, attempt: Attempt): Promise<Reservation> {
+export async function reserveAttempt(
+  ctx: ServerContext,
+  attempt: Attempt,
+  turn: Turn = (work) => work(),
+): Promise<Reservation> {
   const giveUpAt = Date.now() + MAX_WAIT_MS;
   for (;;) {
-    const admission = await admit(ctx, attempt);
+    const admission = await turn(() => admit(ctx, attempt));
     if (admission !== 'busy') {
       const { known } = admission.reservation;
       const delay = known ? 0 : accountDelayMs(admission.accountFailures);
@@ -196,6 +231,7 @@ export async function attemptSucceeded(
   reservation: Reservation,
 ): Promise<void> {
   const now = ctx.now().getTime();
+  recentlyUnknown.delete(pairKey(reservation));
   await deleteAttempt(db, reservation.id);
   await deleteFailedAttempts(db, reservation.email, reservation.address);
   await deleteLock(db, reservation.email, reservation.address);

@@ -5,6 +5,7 @@ import { contentImportsHere } from './contentImports.ts';
 import type { ContentQuestion } from './contentSchemas.ts';
 import { lessonQuestions, presentLessonContent } from '../presenters/lessonPresenter.ts';
 import { contentStamp } from '../repositories/contentStampRepository.ts';
+import type { KeptAnswer } from '../http/keptAnswer.ts';
 import { leastRecentlyUsed } from '../leastRecentlyUsed.ts';
 import { listAllLessons } from '../repositories/lessonRepository.ts';
 import { listLevels } from '../repositories/levelRepository.ts';
@@ -36,11 +37,13 @@ export interface Course {
   presentedById(origin: string): ReadonlyMap<number, PresentedLesson>;
   /**
    * An answer of this course kept under `key`, which names everything it shows (such as a page
-   * of the list with the progress on it); `write` writes it when none is kept. Students who see
+   * of the list with the progress on it), compressed once; `write` writes it when none is kept. Students who see
    * the same thing share one copy, and one student whose home reads the list again on every
    * visit mostly meets the copy of the last visit.
    */
-  kept(key: string, write: () => Buffer): Buffer;
+  kept(key: string, write: () => KeptAnswer): KeptAnswer;
+  /** `kept` for an answer that needs a read of its own, such as the glossary. */
+  keptAsync(key: string, write: () => Promise<KeptAnswer>): Promise<KeptAnswer>;
 }
 
 /** Answers kept per course at most (the least recently used go first). */
@@ -69,7 +72,8 @@ async function readCourse(db: DB): Promise<Course> {
     questions: lessonQuestions(row),
   }));
   const byOrigin = new Map<string, Presented>();
-  const kept = leastRecentlyUsed<string, Buffer>(KEPT_ANSWERS);
+  const kept = leastRecentlyUsed<string, KeptAnswer>(KEPT_ANSWERS);
+  const keptAsync = leastRecentlyUsed<string, Promise<KeptAnswer>>(KEPT_ANSWERS);
   const presentedFor = (origin: string): Presented => {
     let presented = byOrigin.get(origin);
     if (presented === undefined) {
@@ -89,6 +93,13 @@ async function readCourse(db: DB): Promise<Course> {
     presented: (origin) => presentedFor(origin).inOrder,
     presentedById: (origin) => presentedFor(origin).byId,
     kept: (key, write) => kept.getOrAdd(key, write),
+    keptAsync: (key, write) =>
+      keptAsync.getOrAdd(key, () => {
+        const written = write();
+        // A failed read is not kept: the next call tries again.
+        written.catch(() => keptAsync.delete(key));
+        return written;
+      }),
   };
 }
 

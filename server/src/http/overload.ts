@@ -1,9 +1,9 @@
 import type { FastifyInstance } from 'fastify';
-import { performance } from 'node:perf_hooks';
+import { monitorEventLoopDelay } from 'node:perf_hooks';
 import { ApiFailure } from './apiFailure.ts';
 
 export interface OverloadLimits {
-  /** How late the sampling timer may fire before new requests are turned away. */
+  /** Mean event-loop delay over a sample past which new requests are turned away. */
   maxEventLoopDelayMs: number;
   sampleIntervalMs: number;
   /** What the turned-away client is told to wait, in seconds. */
@@ -26,24 +26,31 @@ function serverBusy(retryAfterSeconds: number): ApiFailure {
   return failure;
 }
 
+/** How often the event loop's delay is sampled, in milliseconds. */
+const RESOLUTION_MS = 10;
+
 /**
  * Turns requests away with 503 and `Retry-After` while the event loop lags: answering a few
- * quickly beats answering every one too late for its client. The lag is how late a timer fires,
- * read from the monotonic clock alone: a check that asks the system for anything (the memory in
- * use reads a file) fails once the process runs out of file handles, and it would fail in a
- * timer, where nothing catches it.
+ * quickly beats answering every one too late for its client. The lag is the mean delay of the
+ * event loop over each sample, which Node measures itself: a check that asks the system for
+ * anything (the memory in use reads a file) fails once the process runs out of file handles,
+ * and it would fail in a timer, where nothing catches it.
  */
 export function registerOverloadShedding(app: FastifyInstance, limits: OverloadLimits): void {
+  const delays = monitorEventLoopDelay({ resolution: RESOLUTION_MS });
+  delays.enable();
   let lagging = false;
-  let expected = performance.now() + limits.sampleIntervalMs;
-  const sample = () => {
-    const now = performance.now();
-    lagging = now - expected > limits.maxEventLoopDelayMs;
-    expected = now + limits.sampleIntervalMs;
-  };
-  const timer = setInterval(sample, limits.sampleIntervalMs);
+  const timer = setInterval(() => {
+    // No sample at all means the loop was held for the whole interval.
+    const mean = delays.count === 0 ? Infinity : delays.mean / 1e6 - RESOLUTION_MS;
+    lagging = mean > limits.maxEventLoopDelayMs;
+    delays.reset();
+  }, limits.sampleIntervalMs);
   timer.unref();
-  app.addHook('onClose', async () => clearInterval(timer));
+  app.addHook('onClose', async () => {
+    clearInterval(timer);
+    delays.disable();
+  });
   app.addHook('onRequest', async () => {
     if (lagging) throw serverBusy(limits.retryAfterSeconds);
   });

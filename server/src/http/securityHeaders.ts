@@ -8,7 +8,7 @@ const API_PATHS = /^\/(app|users|instructor)\//u;
  * The headers every answer carries: a Content-Security-Policy that the web build runs under
  * (its bundle and pictures from this origin, the styles that react-native-web writes inline,
  * fonts and sounds also as data: and blob: addresses), no framing, no MIME sniffing, no referrer
- * to other sites; and `no-store` on the API's answers.
+ * to other sites; and `no-store` on the API's answers that do not say how they may be kept.
  */
 export async function registerSecurityHeaders(
   app: FastifyInstance,
@@ -43,6 +43,8 @@ export async function registerSecurityHeaders(
     setHeaders(request.raw, reply.raw, () => done());
   });
   app.addHook('onSend', async (request, reply) => {
-    if (API_PATHS.test(request.url)) reply.header('Cache-Control', 'no-store');
+    if (API_PATHS.test(request.url) && !reply.hasHeader('Cache-Control')) {
+      reply.header('Cache-Control', 'no-store');
+    }
   });
 }

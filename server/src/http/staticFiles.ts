@@ -12,15 +12,22 @@ function isAppPath(url: string): boolean {
   return !SERVER_PATHS.test(path) && !LAST_SEGMENT_WITH_EXTENSION.test(path);
 }
 
-/** The bundler's scripts, and its assets named `name.<32 hex digits>.ext`, never change once published. */
-const CONTENT_HASHED = /\/_expo\/static\/|\.[0-9a-f]{32}\.[^/.]+$/u;
+/**
+ * The bundler's scripts, and its assets named `name.<32 hex digits>.ext`, never change once
+ * published; the path is the file sent, so a precompressed copy ends in .br or .gz.
+ */
+const CONTENT_HASHED = /\/_expo\/static\/|\.[0-9a-f]{32}\.[^/.]+(\.(br|gz))?$/u;
+/** The tab's icon is asked for on every route change; a day's wait for a new one is no harm. */
+const FAVICON = /\/favicon\.ico(\.(br|gz))?$/u;
 
 function webCacheHeaders(
   response: { setHeader(name: string, value: string): unknown },
   path: string,
 ): void {
-  const hashed = CONTENT_HASHED.test(path);
-  response.setHeader('Cache-Control', hashed ? 'public, max-age=31536000, immutable' : 'no-cache');
+  let cacheControl = 'no-cache';
+  if (CONTENT_HASHED.test(path)) cacheControl = 'public, max-age=31536000, immutable';
+  else if (FAVICON.test(path)) cacheControl = 'public, max-age=86400';
+  response.setHeader('Cache-Control', cacheControl);
 }
 
 export interface StaticFolders {

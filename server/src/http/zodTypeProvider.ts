@@ -2,7 +2,6 @@ import { isDeepStrictEqual } from 'node:util';
 import type {
   FastifyBaseLogger,
   FastifyInstance,
-  FastifyReply,
   FastifySchemaCompiler,
   FastifySerializerCompiler,
   FastifyTypeProvider,
@@ -26,16 +25,14 @@ export const zodValidatorCompiler: FastifySchemaCompiler<z.ZodType> =
   };
 
 /**
- * Production's serializer: the answers are written as the handlers build them, since checking
- * each one against its schema would cost more than the rest of a call.
+ * The serializer of every run but the tests': the answers are written as the handlers build
+ * them, since checking each one against its schema would cost more than the rest of a call.
  */
 export const plainSerializerCompiler: FastifySerializerCompiler<z.ZodType> = () => (data) =>
   JSON.stringify(data);
 
-/** Production writes the answers unchecked; everywhere else each is held to its schema. */
-export const CHECKS_ANSWERS = process.env.NODE_ENV !== 'production';
-
-function checkWritten(schema: z.ZodType, written: string, what: string): void {
+/** Fails when the JSON `written` holds a field its schema does not name or one of another type. */
+export function checkWritten(schema: z.ZodType, written: string, what: string): void {
   const sent: unknown = JSON.parse(written);
   const expected = JSON.stringify(schema.parse(sent));
   if (!isDeepStrictEqual(sent, JSON.parse(expected))) {
@@ -44,8 +41,8 @@ function checkWritten(schema: z.ZodType, written: string, what: string): void {
 }
 
 /**
- * The serializer everywhere else: each answer must match its response schema exactly, so a field
- * the schema does not name (which production would send as it is) fails the call instead.
+ * The tests' serializer: each answer must match its response schema exactly, so a field the
+ * schema does not name (which a user's run would send as it is) fails the call instead.
  */
 export const checkedSerializerCompiler: FastifySerializerCompiler<z.ZodType> =
   ({ schema, url, method }) =>
@@ -54,17 +51,6 @@ export const checkedSerializerCompiler: FastifySerializerCompiler<z.ZodType> =
     checkWritten(schema, written, `${method} ${url}`);
     return written;
   };
-
-/**
- * Sends an answer already written as JSON (joined from pieces serialized once and kept), which
- * no serializer sees: outside production it is checked here as the checked serializer would.
- */
-export function sendJson(reply: FastifyReply, schema: z.ZodType, json: Buffer): FastifyReply {
-  if (CHECKS_ANSWERS) {
-    checkWritten(schema, json.toString('utf8'), `${reply.request.method} ${reply.request.url}`);
-  }
-  return reply.type('application/json; charset=utf-8').send(json);
-}
 
 /** The app as the routes see it: request parts and replies typed by their zod schemas. */
 export type TypedApp = FastifyInstance<

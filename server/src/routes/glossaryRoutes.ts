@@ -3,6 +3,7 @@ import type { Guards } from '../auth/guard.ts';
 import type { ServerContext } from '../context.ts';
 import { notFound } from '../http/apiFailure.ts';
 import { pathId } from '../http/pathId.ts';
+import { keepAnswer, sendKept } from '../http/keptAnswer.ts';
 import type { TypedApp } from '../http/zodTypeProvider.ts';
 import { presentGlossaryTerm } from '../presenters/glossaryPresenter.ts';
 import { findGlossaryTerm, listGlossaryTerms } from '../repositories/glossaryRepository.ts';
@@ -16,9 +17,20 @@ export function registerGlossaryRoutes(app: TypedApp, ctx: ServerContext, guards
   app.get(
     ENDPOINTS.glossary,
     { onRequest: guards.student, schema: { response: { 200: glossaryListSchema } } },
-    async (request) => {
+    async (request, reply) => {
       const origin = ctx.origin(request);
-      return (await listGlossaryTerms(ctx.db)).map((term) => presentGlossaryTerm(term, origin));
+      // Terms change only with an import of the course, which starts a new course and its copies.
+      const course = await ctx.course.current();
+      const written = await course.keptAsync(`glossary|${origin}`, async () => {
+        const terms = (await listGlossaryTerms(ctx.db)).map((term) =>
+          presentGlossaryTerm(term, origin),
+        );
+        return keepAnswer(
+          Buffer.from(JSON.stringify(terms)),
+          ctx.settings.checkAnswers ? glossaryListSchema : undefined,
+        );
+      });
+      return sendKept(request, reply, written);
     },
   );
 

@@ -21,6 +21,13 @@ const PROBE_ROW = 1;
  * still fitted.
  */
 const RECOVERY_PROBE_BYTES = 64 * 1024;
+/**
+ * How often a probe writes its row for real: each such write waits for the disk, and a balancer
+ * may probe every second. In between a probe takes the write lock alone, and a write refused
+ * meanwhile makes the next probe write.
+ */
+const PROBE_WRITE_EVERY_MS = 10_000;
+const probeWrites = new WeakMap<DB, number>();
 
 /**
  * Reads a table and writes a row, as a completion would; a write that passes clears a refusal
@@ -33,6 +40,16 @@ async function probe(db: DB, now: Date, afterRefusal: boolean): Promise<void> {
   });
   const work = writeTransaction(db, async (trx) => {
     await trx.selectFrom('students').select('id').limit(1).execute();
+    const wroteAt = probeWrites.get(db);
+    if (!afterRefusal && wroteAt !== undefined && Date.now() - wroteAt < PROBE_WRITE_EVERY_MS) {
+      // Takes the write lock, and so fails on a read-only file, without waiting for the disk.
+      await trx
+        .updateTable('health_probes')
+        .set({ id: PROBE_ROW })
+        .where((eb) => eb.lit(false))
+        .execute();
+      return;
+    }
     const probedAt = now.toISOString();
     const payload = afterRefusal ? randomBytes(RECOVERY_PROBE_BYTES / 2).toString('hex') : '';
     await trx
@@ -40,6 +57,7 @@ async function probe(db: DB, now: Date, afterRefusal: boolean): Promise<void> {
       .values({ id: PROBE_ROW, probed_at: probedAt, payload })
       .onConflict((conflict) => conflict.column('id').doUpdateSet({ probed_at: probedAt, payload }))
       .execute();
+    probeWrites.set(db, Date.now());
   });
   try {
     await Promise.race([work, timeout]);

@@ -6,7 +6,8 @@ import { notFound } from '../http/apiFailure.ts';
 import { idempotencyKey } from '../http/idempotencyKey.ts';
 import { pathId } from '../http/pathId.ts';
 import { pageLinks } from '../http/pagination.ts';
-import { sendJson, type TypedApp } from '../http/zodTypeProvider.ts';
+import { keepAnswer, sendKept } from '../http/keptAnswer.ts';
+import type { TypedApp } from '../http/zodTypeProvider.ts';
 import { progressClose } from '../presenters/lessonPresenter.ts';
 import { lessonProgress } from '../repositories/lessonProgressRepository.ts';
 import {
@@ -23,6 +24,7 @@ const COMMA = Buffer.from(',');
 const PAGE_END = Buffer.from(']}');
 
 export function registerLessonRoutes(app: TypedApp, ctx: ServerContext, guards: Guards): void {
+  const checked = <T>(schema: T) => (ctx.settings.checkAnswers ? schema : undefined);
   app.get(
     ENDPOINTS.lessons,
     {
@@ -50,9 +52,12 @@ export function registerLessonRoutes(app: TypedApp, ctx: ServerContext, guards: 
           lesson.open,
           Buffer.from(closes[index] as string),
         ]);
-        return Buffer.concat([Buffer.from(head), ...results, PAGE_END]);
+        return keepAnswer(
+          Buffer.concat([Buffer.from(head), ...results, PAGE_END]),
+          checked(lessonPageSchema),
+        );
       });
-      return sendJson(reply, lessonPageSchema, written);
+      return sendKept(request, reply, written);
     },
   );
 
@@ -68,10 +73,14 @@ export function registerLessonRoutes(app: TypedApp, ctx: ServerContext, guards: 
         ctx.course.current(),
         lessonProgress(ctx.db, signedInStudent(request).id),
       ]);
-      const lesson = course.presentedById(ctx.origin(request)).get(id);
+      const origin = ctx.origin(request);
+      const lesson = course.presentedById(origin).get(id);
       if (lesson === undefined) throw notFound();
-      const close = Buffer.from(progressClose(progress.get(id)));
-      return sendJson(reply, lessonSchema, Buffer.concat([lesson.open, close]));
+      const close = progressClose(progress.get(id));
+      const written = course.kept(`lesson|${origin}|${id}|${close}`, () =>
+        keepAnswer(Buffer.concat([lesson.open, Buffer.from(close)]), checked(lessonSchema)),
+      );
+      return sendKept(request, reply, written);
     },
   );
 

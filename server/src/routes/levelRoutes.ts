@@ -1,6 +1,7 @@
 import { ENDPOINTS } from '../../../api/wire/endpoints.ts';
 import type { Guards } from '../auth/guard.ts';
 import type { ServerContext } from '../context.ts';
+import { keepAnswer, sendKept } from '../http/keptAnswer.ts';
 import type { TypedApp } from '../http/zodTypeProvider.ts';
 import { presentLevel } from '../presenters/levelPresenter.ts';
 import { levelListSchema } from '../schemas/levelSchemas.ts';
@@ -9,9 +10,16 @@ export function registerLevelRoutes(app: TypedApp, ctx: ServerContext, guards: G
   app.get(
     ENDPOINTS.levels,
     { onRequest: guards.student, schema: { response: { 200: levelListSchema } } },
-    async (request) => {
+    async (request, reply) => {
       const origin = ctx.origin(request);
-      return (await ctx.course.current()).levels.map((level) => presentLevel(level, origin));
+      const course = await ctx.course.current();
+      const written = course.kept(`levels|${origin}`, () =>
+        keepAnswer(
+          Buffer.from(JSON.stringify(course.levels.map((level) => presentLevel(level, origin)))),
+          ctx.settings.checkAnswers ? levelListSchema : undefined,
+        ),
+      );
+      return sendKept(request, reply, written);
     },
   );
 }

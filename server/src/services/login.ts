@@ -2,9 +2,10 @@ import type { LoginAnswer } from '../../../api/wire/session.ts';
 import {
   attemptFailed,
   attemptSucceeded,
-  checkPassword,
+  attemptTurn,
   releaseAttempt,
   reserveAttempt,
+  type Reservation,
 } from '../auth/loginThrottle.ts';
 import { verifyAgainstNothing, verifyPassword } from '../auth/passwords.ts';
 import { STUDENTS, isDeactivated, type Account, type AccountKind } from '../auth/accountKinds.ts';
@@ -46,13 +47,30 @@ export async function login(
   kind: AccountKind = STUDENTS,
 ): Promise<LoginAnswer> {
   const attempt = { email: normalizeEmail(credentials.email), address };
-  const reservation = await reserveAttempt(ctx, attempt);
-  const student = await kind.findByEmail(ctx.db, attempt.email);
-  const valid = await checkPassword(reservation, async () => {
-    if (student !== undefined) return verifyPassword(student.password_hash, credentials.password);
-    await verifyAgainstNothing(credentials.password);
-    return false;
-  });
+  const turn = await attemptTurn(ctx, attempt);
+  const reservation = await reserveAttempt(ctx, attempt, turn);
+  try {
+    return await turn(() => checkPassword(ctx, credentials, reservation, kind));
+  } catch (error) {
+    // No turn came (too many attempts from unknown addresses wait): the check never ran.
+    if (error instanceof ApiFailure && error.statusCode === 429) {
+      await releaseAttempt(ctx.db, reservation);
+    }
+    throw error;
+  }
+}
+
+/** The attempt's password check and what follows from it. */
+async function checkPassword(
+  ctx: ServerContext,
+  credentials: { email: string; password: string },
+  reservation: Reservation,
+  kind: AccountKind,
+): Promise<LoginAnswer> {
+  const student = await kind.findByEmail(ctx.db, reservation.email);
+  let valid = false;
+  if (student === undefined) await verifyAgainstNothing(credentials.password);
+  else valid = await verifyPassword(student.password_hash, credentials.password);
   if (student === undefined || !valid) {
     await attemptFailed(ctx, reservation);
     throw new ApiFailure(401, 'invalid_credentials', 'E-mail or password is not correct.');

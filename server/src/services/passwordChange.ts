@@ -2,7 +2,6 @@ import type { Session } from '../../../api/wire/session.ts';
 import {
   attemptFailed,
   attemptSucceeded,
-  checkPassword,
   releaseAttempt,
   reserveAttempt,
 } from '../auth/loginThrottle.ts';
@@ -34,9 +33,7 @@ export async function changePassword(
   const reservation = await reserveAttempt(ctx, attempt);
 
   const fields: FieldErrors = {};
-  const currentIsRight = await checkPassword(reservation, () =>
-    verifyPassword(student.password_hash, change.current_password),
-  );
+  const currentIsRight = await verifyPassword(student.password_hash, change.current_password);
   if (!currentIsRight) fields.current_password = ['The current password is not correct.'];
   const reused = change.new_password === change.current_password;
   const problems = reused

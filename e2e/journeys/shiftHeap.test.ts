@@ -1,0 +1,97 @@
+import { after, before, test } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Browser, CDPSession, Page } from 'playwright-core';
+import { launchBrowser, openPhone } from '../support/browser';
+import {
+  choose,
+  installLoneShortLesson,
+  restoreCourse,
+  twoChoices,
+} from '../support/lessonJourney';
+import { button, newStudent, signIn } from '../support/lessonPlay';
+
+const LESSONS = 10;
+
+let browser: Browser;
+
+before(async () => {
+  installLoneShortLesson();
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser.close();
+  restoreCourse();
+});
+
+/** From the home's card through both questions and the result back to the home, all by taps. */
+async function playFromHome(page: Page): Promise<void> {
+  await page.getByRole('button', { name: /^(Empezar|Repasar)$/ }).click();
+  for (const [index, label] of twoChoices.right.entries()) {
+    await choose(page, label);
+    await page.getByText('¡Muy bien!').waitFor();
+    if (index < twoChoices.right.length - 1) await button(page, 'Continuar').click();
+  }
+  await page.waitForURL((url) => url.pathname === '/lessons/result', { timeout: 15_000 });
+  await button(page, 'Continuar').click();
+  await page.waitForURL((url) => url.pathname === '/home');
+  await button(page, 'Repasar').waitFor();
+}
+
+interface Footprint {
+  heap: number;
+  nodes: number;
+  /** Home screens mounted, shown or not: each draws one "Continúa aquí" heading. */
+  homes: number;
+}
+
+/** The page's live JS heap and DOM nodes once garbage collection has run. */
+async function footprint(page: Page, cdp: CDPSession): Promise<Footprint> {
+  // Let the home's entrance and the result's last timers end before counting.
+  await page.waitForTimeout(1_500);
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  const metric = (name: string) => metrics.find((entry) => entry.name === name)?.value ?? NaN;
+  const homes = await page.evaluate(
+    () =>
+      Array.from(document.querySelectorAll('[role="heading"], h1, h2, h3, div')).filter(
+        (element) => element.childElementCount === 0 && element.textContent === 'Continúa aquí',
+      ).length,
+  );
+  return { heap: metric('JSHeapUsedSize'), nodes: metric('Nodes'), homes };
+}
+
+test(`ten lessons played in a row leave the heap and the page's nodes where the first ones left them`, async () => {
+  const student = await newStudent('Turno');
+  const { context, page } = await openPhone(browser);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Performance.enable');
+  await signIn(page, student);
+
+  // The first two lessons run every path once (the day's first lesson, the first review), so
+  // what the code itself takes on its first run is counted before the measure starts.
+  await playFromHome(page);
+  await playFromHome(page);
+  const first = await footprint(page, cdp);
+  const heaps = [first.heap];
+  let last = first;
+  for (let played = 3; played <= LESSONS; played += 1) {
+    await playFromHome(page);
+    last = await footprint(page, cdp);
+    heaps.push(last.heap);
+  }
+
+  const megabytes = (bytes: number) => (bytes / 1_048_576).toFixed(2);
+  console.log(`heap after lessons 2 to ${LESSONS}, MB: ${heaps.map(megabytes).join(' ')}`);
+  console.log(`nodes after 2 lessons: ${first.nodes}; after ${LESSONS}: ${last.nodes}`);
+  assert.equal(first.homes, 1, 'one home after two lessons');
+  assert.equal(last.homes, 1, `one home after ${LESSONS} lessons`);
+  assert.ok(
+    last.heap <= first.heap * 1.1,
+    `heap ${megabytes(first.heap)} → ${megabytes(last.heap)} MB`,
+  );
+  // A home left mounted is about 400 nodes: the slack is for a timer's last frame, not a screen.
+  assert.ok(last.nodes <= first.nodes + 60, `nodes ${first.nodes} → ${last.nodes}`);
+  await context.close();
+});

@@ -1,7 +1,0 @@
-// A bare Fastify hello-world: the server floor.
-import Fastify from 'fastify';
-
-const app = Fastify({ logger: false });
-app.get('/', async () => ({ hello: 'world' }));
-await app.listen({ port: Number(process.env.PORT), host: '127.0.0.1' });
-process.send?.('ready');

@@ -1,0 +1,175 @@
+// The rows a student feels on a cheap phone: bytes of a second visit to home and the glossary's
+// redraw after a letter, in Chromium slowed like the phone.
+import { chromium } from 'playwright-core';
+import { CHROMIUM_LAUNCH, throttleLikePhone } from './webMetrics.mjs';
+
+export const percentile = (values, share) =>
+  [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * share))];
+
+async function phonePage(chromiumPath, session) {
+  const browser = await chromium.launch({ executablePath: chromiumPath, ...CHROMIUM_LAUNCH });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+    locale: 'es-ES',
+  });
+  if (session !== undefined) {
+    await context.addInitScript(
+      ([access, refresh]) => {
+        if (localStorage.getItem('obralino.refreshToken') !== null) return;
+        localStorage.setItem('obralino.accessToken', access);
+        localStorage.setItem('obralino.refreshToken', refresh);
+      },
+      [session.access, session.refresh],
+    );
+  }
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  let bytes = 0;
+  cdp.on('Network.loadingFinished', (event) => {
+    bytes += event.encodedDataLength;
+  });
+  return {
+    page,
+    cdp,
+    movedSince: () => {
+      const from = bytes;
+      return () => bytes - from;
+    },
+    close: () => browser.close(),
+  };
+}
+
+/**
+ * Bytes moved by a second visit: for the app, home entered again through the tab bar after the
+ * profile; for the blank, its page loaded again. Both with the browser's cache on.
+ */
+export async function secondVisitBytes(chromiumPath, baseUrl, session) {
+  const phone = await phonePage(chromiumPath, session);
+  try {
+    const { page } = phone;
+    await page.goto(`${baseUrl}/home`);
+    await page.getByText('Continúa aquí').first().waitFor({ timeout: 60_000 });
+    await page.waitForTimeout(2_000);
+    await page.getByRole('tab', { name: /Perfil/u }).click();
+    await page.waitForURL((url) => url.pathname === '/profile');
+    await page.waitForTimeout(2_000);
+    const moved = phone.movedSince();
+    await page.getByRole('tab', { name: /Inicio/u }).click();
+    await page.getByText('Continúa aquí').first().waitFor({ timeout: 60_000 });
+    await page.waitForTimeout(2_000);
+    return moved();
+  } finally {
+    await phone.close();
+  }
+}
+
+export async function blankSecondVisitBytes(chromiumPath, baseUrl, text) {
+  const phone = await phonePage(chromiumPath);
+  try {
+    const { page } = phone;
+    await page.goto(baseUrl);
+    await page.getByText(text, { exact: true }).waitFor();
+    await page.waitForTimeout(1_000);
+    const moved = phone.movedSince();
+    await page.reload();
+    await page.getByText(text, { exact: true }).waitFor();
+    await page.waitForTimeout(1_000);
+    return moved();
+  } finally {
+    await phone.close();
+  }
+}
+
+/**
+ * From each letter typed into the glossary's search to the frame after the list's last change,
+ * at the phone's CPU: p50 and p95 over the letters of a few words.
+ */
+export async function glossaryKeyMs(chromiumPath, baseUrl, session) {
+  const phone = await phonePage(chromiumPath, session);
+  try {
+    const { page, cdp } = phone;
+    await page.goto(`${baseUrl}/glossary`);
+    const field = page.getByLabel('Buscar en portugués o español');
+    await field.waitFor({ timeout: 60_000 });
+    await page.getByText(/\d+ palabras/u).waitFor({ timeout: 60_000 });
+    await page.waitForTimeout(1_500);
+    await throttleLikePhone(cdp);
+    await page.evaluate(() => {
+      const state = { key: 0, last: 0 };
+      window.__keyTiming = state;
+      document.addEventListener('keydown', (event) => (state.key = event.timeStamp), true);
+      new MutationObserver(() => {
+        requestAnimationFrame(() => (state.last = performance.now()));
+      }).observe(document.body, {
+        subtree: true,
+        childList: true,
+        characterData: true,
+        attributes: true,
+      });
+    });
+    const samples = [];
+    for (const word of ['capacete', 'martelo', 'andaime']) {
+      await field.fill('');
+      await page.waitForTimeout(1_500);
+      for (const letter of word) {
+        await page.keyboard.type(letter);
+        await page.waitForTimeout(1_200);
+        samples.push(await page.evaluate(() => window.__keyTiming.last - window.__keyTiming.key));
+      }
+    }
+    return { p50: percentile(samples, 0.5), p95: percentile(samples, 0.95) };
+  } finally {
+    await phone.close();
+  }
+}
+
+/**
+ * From the tap on an answer to the frame that shows the feedback banner, at the phone's CPU, for
+ * every question of the lesson `lessonId` (all multiple choice, the first option right).
+ */
+export async function tapToBannerMs(chromiumPath, baseUrl, session, lesson) {
+  const phone = await phonePage(chromiumPath, session);
+  try {
+    const { page, cdp } = phone;
+    await page.goto(`${baseUrl}/lessons/${lesson.id}`);
+    await page.getByRole('button', { name: 'Salir de la lección' }).waitFor({ timeout: 60_000 });
+    await page.waitForTimeout(1_500);
+    await throttleLikePhone(cdp);
+    const samples = [];
+    for (const [index, label] of lesson.right.entries()) {
+      const option = page.getByRole('button', { name: label, exact: true });
+      await option.waitFor();
+      await page.waitForTimeout(800);
+      const shown = page.evaluate(
+        () =>
+          new Promise((resolve) => {
+            let tapped = 0;
+            document.addEventListener('pointerdown', (event) => (tapped = event.timeStamp), {
+              capture: true,
+              once: true,
+            });
+            const observer = new MutationObserver(() => {
+              if (tapped === 0 || !document.body.innerText.includes('¡Muy bien!')) return;
+              observer.disconnect();
+              requestAnimationFrame(() => resolve(performance.now() - tapped));
+            });
+            observer.observe(document.body, {
+              subtree: true,
+              childList: true,
+              characterData: true,
+            });
+          }),
+      );
+      await option.click();
+      samples.push(await shown);
+      const next = index < lesson.right.length - 1 ? 'Continuar' : 'Ver resultado';
+      if (next === 'Continuar') await page.getByRole('button', { name: next, exact: true }).click();
+    }
+    return samples;
+  } finally {
+    await phone.close();
+  }
+}
