@@ -1,4 +1,4 @@
-import { afterPageSettles } from '../services/afterPageSettles';
+import { afterPageSettles } from './afterPageSettles';
 
 /**
  * Registers the build's service worker once the first page has settled, so that its copy of the
