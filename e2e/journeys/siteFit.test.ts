@@ -193,7 +193,8 @@ for (const shape of [SMALL_PHONE, LARGE_TEXT]) {
       if (index === 7) {
         await page.getByRole('button', { name: 'Salir de la lección' }).tap();
         await page.getByRole('dialog').waitFor();
-        await checkFit(page, shape, 'leave-dialog');
+        // Behind the dialog stand the choice options, whose names are still open (above).
+        await checkFit(page, shape, 'leave-dialog', ['label-content-name-mismatch']);
         await button(page, 'Seguir en la lección').tap();
         await page.getByRole('dialog').waitFor({ state: 'hidden' });
       }
