@@ -114,7 +114,7 @@ for (const shape of [SMALL_PHONE, LARGE_TEXT]) {
       await checkFit(page, shape, path.slice(1).replace('/', '-'), skip);
     }
     await page.getByRole('button', { name: 'Cambiar foto' }).tap();
-    await page.getByRole('button', { name: 'Cerrar' }).waitFor();
+    await page.getByRole('button', { name: 'Cerrar', exact: true }).waitFor();
     await page.waitForTimeout(600);
     await checkFit(page, shape, 'avatar-picker');
     await context.close();
