@@ -3,3 +3,9 @@
 const { configure } = require('@testing-library/react-native');
 
 configure({ asyncUtilTimeout: 5000 });
+
+/* global afterEach */
+// Kept query data is shared by the whole run of the app; each test starts from an empty cache.
+afterEach(() => {
+  require('./api/cache/queryClient').queryClient.clear();
+});

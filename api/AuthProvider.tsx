@@ -3,6 +3,9 @@ import type { ReactNode } from 'react';
 
 import { ApiError, apiErrorCode } from './apiError';
 import { requestLogin, requestLogout, requestPasswordChange } from './auth';
+import { claimCache, dropCache, queryClient, restoreCache } from './cache/queryClient';
+import { QUERY_KEYS } from './cache/queryKeys';
+import { setOutboxOwner } from './outbox/outboxOwner';
 import { getStudent, updateStudentProfile } from './student';
 import { clearSession, getSession, loadSession, onSessionExpired, saveSession } from './session';
 import { reportSessionEnded } from './sessionEnded';
@@ -17,6 +20,7 @@ export interface AuthState {
   login(email: string, password: string): Promise<'signedIn' | 'mustChangePassword'>;
   logout(): Promise<void>;
   changePassword(current: string, next: string): Promise<void>;
+  /** Fetches the student again; calls that meet one under way share its answer. */
   refreshStudent(): Promise<Student>;
   updateProfile(changes: ProfileUpdate): Promise<Student>;
 }
@@ -32,6 +36,26 @@ function statusAfterFailedStart(error: unknown): AuthStatus {
   return 'signedIn';
 }
 
+/** The student as last seen, kept with the screens' data so that a start without signal shows it. */
+function keptStudent(): Student | null {
+  return queryClient.getQueryData<Student>(QUERY_KEYS.student) ?? null;
+}
+
+/** Calls that meet a fetch of the student under way share its answer. */
+function fetchStudent(): Promise<Student> {
+  return queryClient.fetchQuery({
+    queryKey: QUERY_KEYS.student,
+    queryFn: getStudent,
+    staleTime: 0,
+  });
+}
+
+/** A student who signs in owns the kept data from then on; another's is dropped first. */
+async function signedInAs(record: Student): Promise<void> {
+  await claimCache(record.username);
+  queryClient.setQueryData(QUERY_KEYS.student, record);
+}
+
 export function AuthProvider({ children }: { children: ReactNode }) {
   const [status, setStatus] = useState<AuthStatus>('loading');
   const [student, setStudent] = useState<Student | null>(null);
@@ -45,13 +69,13 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     });
 
     async function start() {
-      const stored = await loadSession().catch(() => false);
+      const [stored] = await Promise.all([loadSession().catch(() => false), restoreCache()]);
       if (!stored) {
         if (mounted) setStatus('signedOut');
         return;
       }
       try {
-        const record = await getStudent();
+        const record = await fetchStudent();
         if (!mounted) return;
         setStudent(record);
         setStatus('signedIn');
@@ -61,7 +85,10 @@ export function AuthProvider({ children }: { children: ReactNode }) {
           await clearSession().catch(() => undefined);
           reportSessionEnded();
         }
-        if (mounted) setStatus(next);
+        if (!mounted) return;
+        // Sign-out drops the kept data, so what is kept belongs to the stored session's student.
+        if (next === 'signedIn') setStudent(keptStudent());
+        setStatus(next);
       }
     }
     start();
@@ -80,6 +107,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       return 'mustChangePassword' as const;
     }
     const record = await getStudent();
+    await signedInAs(record);
     setStudent(record);
     setStatus('signedIn');
     return 'signedIn' as const;
@@ -89,6 +117,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     const refresh = getSession()?.refresh;
     // The held pair is gone at once; a store that fails to delete must not keep the student in.
     await clearSession().catch(() => undefined);
+    await dropCache();
     setStudent(null);
     setStatus('signedOut');
     if (refresh) requestLogout(refresh).catch(() => undefined);
@@ -98,21 +127,27 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     const answer = await requestPasswordChange(current, next);
     await saveSession({ access: answer.access, refresh: answer.refresh });
     const record = await getStudent();
+    await signedInAs(record);
     setStudent(record);
     setStatus('signedIn');
   }, []);
 
   const refreshStudent = useCallback(async () => {
-    const record = await getStudent();
+    const record = await fetchStudent();
     setStudent(record);
     return record;
   }, []);
 
   const updateProfile = useCallback(async (changes: ProfileUpdate) => {
     const record = await updateStudentProfile(changes);
+    queryClient.setQueryData(QUERY_KEYS.student, record);
     setStudent(record);
     return record;
   }, []);
+
+  // Kept work is sent only while its own student holds the session.
+  const owner = status === 'signedIn' ? (student?.username ?? null) : null;
+  useEffect(() => setOutboxOwner(owner), [owner]);
 
   const value = useMemo(
     () => ({ status, student, login, logout, changePassword, refreshStudent, updateProfile }),

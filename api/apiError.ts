@@ -51,3 +51,8 @@ export function apiErrorFieldMessage(error: unknown, field: string): string | un
   const messages: unknown = (body as Record<string, unknown>)[field];
   return Array.isArray(messages) && typeof messages[0] === 'string' ? messages[0] : undefined;
 }
+
+/** No answer came at all (no signal, a time-out, a server out of reach). */
+export function isNetworkFailure(error: unknown): boolean {
+  return error instanceof ApiError && error.status === 0;
+}

@@ -2,6 +2,7 @@ import { ApiError } from './apiError';
 import { apiBaseUrl } from './config';
 import { retryAfterSeconds } from './retryAfter';
 import { clearSession, getSession, notifySessionExpired, saveSession } from './session';
+import { validators } from './validators';
 import { ENDPOINTS, type Page } from './wire/endpoints';
 import type { Session } from './wire/session';
 
@@ -149,17 +150,28 @@ function renewSession(): Promise<Session | null> {
 /** One call to the backend; yields the parsed body of a 2xx answer, fails with `ApiError`. */
 export async function apiRequest<T = unknown>(
   path: string,
-  options: ApiRequestOptions = {},
+  givenOptions: ApiRequestOptions = {},
 ): Promise<T> {
-  const authenticated = options.auth !== false;
+  const authenticated = givenOptions.auth !== false;
+  const readsData = (givenOptions.method ?? 'GET').toUpperCase() === 'GET';
+  // An answer read before is asked for only if it changed; a 304 then means "the same again".
+  const validated = readsData ? validators.get(path) : undefined;
+  const options = validated
+    ? { ...givenOptions, headers: { 'If-None-Match': validated.etag, ...givenOptions.headers } }
+    : givenOptions;
   let response = await send(path, options, authenticated ? getSession()?.access : undefined);
   // The session is checked after the answer: a sign-out in the meantime means no renewal.
   if (authenticated && response.status === 401 && getSession()) {
     const renewed = await renewSession();
     if (renewed) response = await send(path, options, renewed.access);
   }
+  if (response.status === 304 && validated) return validated.data as T;
   const data = await readBody(response);
-  if (isSuccess(response.status)) return data as T;
+  if (isSuccess(response.status)) {
+    const etag = readsData ? response.headers.get('ETag') : null;
+    if (etag) validators.set(path, { etag, data });
+    return data as T;
+  }
   throw new ApiError(
     response.status,
     failureMessage(response.status, data),

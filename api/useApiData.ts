@@ -1,16 +1,24 @@
+import { useQuery, type QueryKey } from '@tanstack/react-query';
 import { useFocusEffect } from 'expo-router';
-import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { useCallback, useContext, useState } from 'react';
 
 import { AuthContext } from './AuthProvider';
+import { isNetworkFailure } from './apiError';
+import { queryClient } from './cache/queryClient';
+import { useOnline } from './cache/useOnline';
 
 export interface ApiData<T> {
-  /** The last data that arrived; it stays while a later load fails. */
+  /** The last data that arrived, from this run or kept from an earlier one; it stays while a later load fails. */
   data: T | undefined;
   /** The failure of the last load; undefined after a success. */
   error: unknown;
   /** A first load or a retry is under way. */
   loading: boolean;
   retry: () => void;
+  /** When the data on show arrived (ms since the epoch); 0 while there is none. */
+  updatedAt: number;
+  /** The data on show may be old: the phone is offline or the last refresh found no network. */
+  stale: boolean;
 }
 
 export interface ApiDataOptions {
@@ -18,80 +26,53 @@ export interface ApiDataOptions {
   refetchOnFocus?: boolean;
 }
 
-interface LoadState<T> {
-  data: T | undefined;
-  error: unknown;
-  loading: boolean;
-}
-
 /**
- * Loads a screen's data. `fetchData` must keep its identity between renders (a module function
- * or a `useCallback`): a new function starts a new load.
+ * Loads a screen's data under `key`, drawing what is kept for that key at once and refreshing
+ * it in the background. `fetchData` must keep its identity between renders (a module function or
+ * a `useCallback`), and `key` must name what it fetches: two screens with the same key share
+ * their data.
  */
 export function useApiData<T>(
+  key: QueryKey,
   fetchData: () => Promise<T>,
   { refetchOnFocus = false }: ApiDataOptions = {},
 ): ApiData<T> {
-  const [state, setState] = useState<LoadState<T>>({
-    data: undefined,
-    error: undefined,
-    loading: true,
-  });
-  // A page opened straight at its address mounts before the stored session is read; a call sent
+  // A page opened straight at its address mounts before the stored session is read: a call sent
   // then would go without a token and spend the refresh token on a needless renewal.
   const sessionRead = useContext(AuthContext)?.status !== 'loading';
-  const mounted = useRef(false);
-  // Only the latest load may change the state, so an older, slower answer never wins.
-  const latestLoad = useRef(0);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  /** Starts one load; `stillWanted` says whether its screen still waits for it. */
-  const load = useCallback(
-    (stillWanted: () => boolean) => {
-      latestLoad.current += 1;
-      const load = latestLoad.current;
-      const isCurrent = () => mounted.current && latestLoad.current === load && stillWanted();
-      fetchData().then(
-        (data) => {
-          if (isCurrent()) setState({ data, error: undefined, loading: false });
-        },
-        (error: unknown) => {
-          if (isCurrent()) setState((previous) => ({ ...previous, error, loading: false }));
-        },
-      );
+  const online = useOnline();
+  const [retrying, setRetrying] = useState(false);
+  const query = useQuery(
+    {
+      queryKey: key,
+      queryFn: fetchData,
+      enabled: sessionRead,
+      // A screen that loads on every focus does so from its focus effect, once per visit.
+      refetchOnMount: refetchOnFocus ? false : 'always',
     },
-    [fetchData],
+    queryClient,
   );
-
-  const loadWhileShown = useCallback(() => {
-    if (!sessionRead) return;
-    let shown = true;
-    load(() => shown);
-    return () => {
-      shown = false;
-    };
-  }, [load, sessionRead]);
-
-  useEffect(() => {
-    if (!refetchOnFocus) return loadWhileShown();
-  }, [refetchOnFocus, loadWhileShown]);
+  const { refetch } = query;
 
   useFocusEffect(
     useCallback(() => {
-      if (refetchOnFocus) return loadWhileShown();
-    }, [refetchOnFocus, loadWhileShown]),
+      if (refetchOnFocus && sessionRead) void refetch({ cancelRefetch: false });
+    }, [refetchOnFocus, sessionRead, refetch]),
   );
 
   const retry = useCallback(() => {
-    setState((previous) => ({ ...previous, error: undefined, loading: true }));
-    load(() => true);
-  }, [load]);
+    setRetrying(true);
+    void refetch().finally(() => setRetrying(false));
+  }, [refetch]);
 
-  return { ...state, retry };
+  const retryUnderWay = retrying && query.isFetching;
+  const error = retryUnderWay ? undefined : (query.error ?? undefined);
+  return {
+    data: query.data,
+    error,
+    loading: query.status === 'pending' || retryUnderWay,
+    retry,
+    updatedAt: query.dataUpdatedAt,
+    stale: query.data !== undefined && (!online || isNetworkFailure(error)),
+  };
 }

@@ -43,7 +43,7 @@ async function main() {
   const chromium = findChromium();
   if (!process.env.E2E_SKIP_BUILD) {
     console.log('Building the web app…');
-    buildWeb(distDir);
+    await buildWeb(distDir);
   }
   const dataDir = mkdtempSync(join(tmpdir(), 'obralino-e2e-'));
   const port = await freePort();

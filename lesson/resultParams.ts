@@ -29,6 +29,8 @@ export type LessonResultParams = {
   coins: string;
   levelAvatar: string;
   skipped: string;
+  /** "true" while the backend has not judged the lesson yet: the figures are the phone's own. */
+  pending?: string;
 };
 
 /** The verdict as the result screen reads it back. */
@@ -50,6 +52,7 @@ export interface LessonResult {
   coins: number;
   levelAvatar: string;
   skipped: number;
+  pending: boolean;
 }
 
 /** Route parameters as the router hands them over: repeated ones come as a list. */
@@ -78,6 +81,44 @@ export function buildLessonResultParams(
     coins: String(completion.coins_earned ?? 0),
     levelAvatar: completion.level_rewards?.find((reward) => reward.avatar_url)?.avatar_url ?? '',
     skipped: String(completion.skipped ?? 0),
+    pending: 'false',
+  };
+}
+
+/** What the phone worked out itself for a lesson kept until the backend can judge it. */
+export interface PendingResult {
+  score: number;
+  total: number;
+  skipped: number;
+  xp: number;
+  repeatedToday: boolean;
+}
+
+/**
+ * The result of a lesson whose verdict is still to come: what the backend alone decides (streak,
+ * level, bricks, achievements) is left out until then.
+ */
+export function buildPendingResultParams(
+  lesson: Pick<Lesson, 'title' | 'title_es' | 'bilingual'>,
+  result: PendingResult,
+  appLanguage: AppLanguage,
+): LessonResultParams {
+  return {
+    title: lessonTitle(lesson, appLanguage),
+    score: String(result.score),
+    total: String(result.total),
+    xp: String(result.xp),
+    firstLessonToday: 'false',
+    repeatedToday: String(result.repeatedToday),
+    streakDays: '0',
+    leveledUp: 'false',
+    level: '',
+    levelName: '',
+    newAchievements: '',
+    coins: '0',
+    levelAvatar: '',
+    skipped: String(result.skipped),
+    pending: 'true',
   };
 }
 
@@ -159,5 +200,6 @@ export function readLessonResultParams(params: RouteParams): LessonResult {
     coins: number(params, 'coins'),
     levelAvatar: text(params, 'levelAvatar'),
     skipped: number(params, 'skipped'),
+    pending: flag(params, 'pending'),
   };
 }

@@ -85,3 +85,17 @@ export function maxLessonXp(gradedCount: number): number {
   for (let run = 1; run <= gradedCount; run += 1) total += questionXp(run);
   return total;
 }
+
+/**
+ * Same-day repeats of one lesson that still earn the perfect bonus; later repeats of the day
+ * earn nothing, so replaying one lesson cannot climb the levels.
+ */
+export const REWARDED_REPEATS_PER_DAY = 3;
+
+/** The XP of a completion, given its answers' XP and how often the lesson was done that day. */
+export function completionXp(answerXp: number, perfect: boolean, earlierToday: number): number {
+  const perfectXp = perfect ? PERFECT_BONUS_XP : 0;
+  if (earlierToday > REWARDED_REPEATS_PER_DAY) return 0;
+  if (earlierToday > 0) return perfectXp;
+  return COMPLETION_XP + answerXp + perfectXp;
+}

@@ -19,7 +19,7 @@ if (!existsSync(join(root, 'node_modules', 'expo'))) {
 
 console.log('Building the web app…');
 const { buildWeb } = await import('./web/build.mjs');
-buildWeb(distDir);
+await buildWeb(distDir);
 
 const server = spawn(process.execPath, ['--import', 'tsx', 'src/server.ts'], {
   cwd: join(root, 'server'),

@@ -1,10 +1,13 @@
 import { useFonts } from 'expo-font';
 import { Stack } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AuthProvider } from '../api/AuthProvider';
+import { watchConnection } from '../api/cache/connection';
+import { CourseDownloader } from '../api/cache/CourseDownloader';
+import { OutboxSender } from '../api/outbox/OutboxSender';
 import { VoiceSettingsProvider } from '../services/VoiceSettingsProvider';
 import { carregarSons, descarregarSons } from '../services/feedbackSounds';
 import { NoVoiceNotice } from '../services/pronunciation/NoVoiceNotice';
@@ -13,8 +16,14 @@ import { colors, FIRST_FACES } from '../ui/theme';
 import { hideBootSplash } from './bootSplash';
 import { DocumentSetup } from './DocumentSetup';
 import { GestureRoot } from './GestureRoot';
+import { ScreenErrorBoundary } from './ScreenErrorBoundary';
+import { registerServiceWorker } from './serviceWorker';
 import { SessionEndedNotice } from './SessionEndedNotice';
 import { SessionGuard } from './SessionGuard';
+
+function screenLayout({ children }: { children: ReactNode }) {
+  return <ScreenErrorBoundary>{children}</ScreenErrorBoundary>;
+}
 
 const SCREEN_OPTIONS = {
   headerShown: false,
@@ -42,6 +51,11 @@ const ROUTE_NAMES = [
 export default function RootLayout() {
   const [fontsLoaded, fontError] = useFonts(FIRST_FACES);
 
+  useEffect(() => {
+    watchConnection();
+    registerServiceWorker();
+  }, []);
+
   const fontsSettled = fontsLoaded || fontError !== null;
   useEffect(() => {
     if (fontsSettled) hideBootSplash();
@@ -67,7 +81,7 @@ export default function RootLayout() {
         <AppLanguageProvider>
           <VoiceSettingsProvider>
             <AuthProvider>
-              <Stack screenOptions={SCREEN_OPTIONS}>
+              <Stack screenOptions={SCREEN_OPTIONS} screenLayout={screenLayout}>
                 {ROUTE_NAMES.map((name) => (
                   <Stack.Screen key={name} name={name} />
                 ))}
@@ -75,6 +89,8 @@ export default function RootLayout() {
               <SessionGuard />
               <SessionEndedNotice />
               <NoVoiceNotice />
+              <OutboxSender />
+              <CourseDownloader />
               <DocumentSetup />
               <StatusBar style="light" />
             </AuthProvider>

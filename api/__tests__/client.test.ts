@@ -1,6 +1,7 @@
 import { ApiError } from '../apiError';
 import { apiRequest, apiRequestAllPages } from '../client';
 import { getItem } from '../secureStore';
+import { validators } from '../validators';
 import { clearSession, getSession, onSessionExpired, saveSession } from '../session';
 import {
   answer,
@@ -359,5 +360,59 @@ describe('apiRequestAllPages', () => {
       status: 503,
       message: 'Maintenance',
     });
+  });
+});
+
+describe('validators', () => {
+  const lessons = { count: 1, results: [{ id: 1 }] };
+
+  function etagged(status: number, body: unknown, etag: string): Response {
+    return new Response(status === 304 ? null : JSON.stringify(body), {
+      status,
+      headers: { ETag: etag },
+    });
+  }
+
+  beforeEach(() => validators.clear());
+
+  test('an answer with an ETag is asked for again with If-None-Match; a 304 gives it back', async () => {
+    await saveSession(OLD);
+    const calls = installFakeFetch((call) =>
+      call.headers['If-None-Match'] === '"v1"'
+        ? etagged(304, null, '"v1"')
+        : etagged(200, lessons, '"v1"'),
+    );
+
+    await expect(apiRequest('/app/lessons?page=1')).resolves.toEqual(lessons);
+    await expect(apiRequest('/app/lessons?page=1')).resolves.toEqual(lessons);
+
+    expect(calls.map((call) => call.headers['If-None-Match'])).toEqual([undefined, '"v1"']);
+  });
+
+  test('a changed answer replaces the kept one and its validator', async () => {
+    await saveSession(OLD);
+    let version = 1;
+    const calls = installFakeFetch(() => etagged(200, { version }, `"v${version}"`));
+    await apiRequest('/app/levels');
+    version = 2;
+    await expect(apiRequest('/app/levels')).resolves.toEqual({ version: 2 });
+    await apiRequest('/app/levels');
+    expect(calls.map((call) => call.headers['If-None-Match'])).toEqual([undefined, '"v1"', '"v2"']);
+  });
+
+  test('only reads are validated, each path on its own, and a sign-out forgets them', async () => {
+    await saveSession(OLD);
+    const calls = installFakeFetch(() => etagged(200, lessons, '"v1"'));
+    await apiRequest('/app/lessons/1');
+    await apiRequest('/app/lessons/1/complete', { method: 'POST', body: {} });
+    await apiRequest('/app/lessons/2');
+    validators.clear();
+    await apiRequest('/app/lessons/1');
+    expect(calls.map((call) => call.headers['If-None-Match'])).toEqual([
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+    ]);
   });
 });

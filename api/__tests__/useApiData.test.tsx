@@ -3,6 +3,8 @@ import { act, renderRouter, waitFor } from 'expo-router/testing-library';
 import { useCallback, useEffect, useState } from 'react';
 
 import { AuthContext, type AuthState, type AuthStatus } from '../AuthProvider';
+import { ApiError } from '../apiError';
+import { queryClient } from '../cache/queryClient';
 import { deferred } from '../testing/fakeFetch';
 import { useApiData, type ApiData } from '../useApiData';
 
@@ -20,7 +22,7 @@ function record(data: ApiData<string>) {
 }
 
 function Screen({ fetchData, refetchOnFocus }: { fetchData: Loader; refetchOnFocus?: boolean }) {
-  useRecorded(useApiData(fetchData, { refetchOnFocus }));
+  useRecorded(useApiData(['screen'], fetchData, { refetchOnFocus }));
   return null;
 }
 
@@ -51,7 +53,9 @@ test('a failed first load shows the error; retry loads again', async () => {
   expect(state()).toEqual({ data: undefined, error: undefined, loading: true });
   await act(async () => retried.resolve('lessons'));
 
-  expect(state()).toEqual({ data: 'lessons', error: undefined, loading: false });
+  await waitFor(() =>
+    expect(state()).toEqual({ data: 'lessons', error: undefined, loading: false }),
+  );
   expect(fetchData).toHaveBeenCalledTimes(2);
 });
 
@@ -71,16 +75,16 @@ test('each return to the screen loads again, keeping the data on a failure', asy
   expect(state()).toEqual({ data: 'first', error: undefined, loading: false });
 
   await act(async () => second.reject(failure));
-  expect(state()).toEqual({ data: 'first', error: failure, loading: false });
+  await waitFor(() => expect(state()).toEqual({ data: 'first', error: failure, loading: false }));
 });
 
-test('an answer that arrives after the screen went out of view is dropped', async () => {
+test('an answer that arrives while the screen is out of view is there on its return', async () => {
   const late = deferred<string>();
   const fetchData = jest
     .fn<Promise<string>, []>()
     .mockResolvedValueOnce('first')
     .mockReturnValueOnce(late.promise)
-    .mockResolvedValue('again');
+    .mockResolvedValue('newer');
   renderScreen(fetchData, true);
   await waitFor(() => expect(shown.data).toBe('first'));
   act(() => router.push('/above'));
@@ -88,9 +92,11 @@ test('an answer that arrives after the screen went out of view is dropped', asyn
   await waitFor(() => expect(fetchData).toHaveBeenCalledTimes(2));
 
   act(() => router.push('/above'));
-  await act(async () => late.resolve('stale'));
+  await act(async () => late.resolve('newer'));
+  act(() => router.back());
 
-  expect(shown.data).toBe('first');
+  await waitFor(() => expect(shown.data).toBe('newer'));
+  expect(shown.loading).toBe(false);
 });
 
 test('the answer for an earlier route id is dropped when the id changes', async () => {
@@ -100,7 +106,12 @@ test('the answer for an earlier route id is dropped when the id changes', async 
   };
   function LessonScreen() {
     const { id } = useLocalSearchParams<{ id: string }>();
-    useRecorded(useApiData(useCallback(() => answers[id].promise, [id])));
+    useRecorded(
+      useApiData(
+        ['lesson', id],
+        useCallback(() => answers[id].promise, [id]),
+      ),
+    );
     return null;
   }
   renderRouter(
@@ -112,26 +123,44 @@ test('the answer for an earlier route id is dropped when the id changes', async 
   await act(async () => answers['2'].resolve('lesson 2'));
   await act(async () => answers['1'].resolve('lesson 1'));
 
-  expect(shown.data).toBe('lesson 2');
+  await waitFor(() => expect(shown.data).toBe('lesson 2'));
 });
 
-test('of two retries the later one wins, whichever answers last', async () => {
-  const earlier = deferred<string>();
-  const later = deferred<string>();
+test('a second retry while one is under way joins it instead of loading twice', async () => {
+  const retried = deferred<string>();
   const fetchData = jest
     .fn<Promise<string>, []>()
     .mockRejectedValueOnce(new Error('offline'))
-    .mockReturnValueOnce(earlier.promise)
-    .mockReturnValueOnce(later.promise);
+    .mockReturnValueOnce(retried.promise);
   renderScreen(fetchData);
   await waitFor(() => expect(shown.error).toBeDefined());
 
   act(() => shown.retry());
   act(() => shown.retry());
-  await act(async () => later.resolve('fresh'));
-  await act(async () => earlier.resolve('stale'));
+  await act(async () => retried.resolve('fresh'));
 
-  expect(state()).toEqual({ data: 'fresh', error: undefined, loading: false });
+  await waitFor(() => expect(state()).toEqual({ data: 'fresh', error: undefined, loading: false }));
+  expect(fetchData).toHaveBeenCalledTimes(2);
+});
+
+test('data kept under the same key is drawn at once and refreshed in the background', async () => {
+  queryClient.setQueryData(['screen'], 'kept');
+  const refreshed = deferred<string>();
+  const fetchData = jest.fn<Promise<string>, []>().mockReturnValue(refreshed.promise);
+  renderScreen(fetchData);
+
+  expect(state()).toEqual({ data: 'kept', error: undefined, loading: false });
+  await waitFor(() => expect(fetchData).toHaveBeenCalledTimes(1));
+  await act(async () => refreshed.resolve('new'));
+  await waitFor(() => expect(shown.data).toBe('new'));
+});
+
+test('a refresh that finds no network keeps the data and marks it stale', async () => {
+  queryClient.setQueryData(['screen'], 'kept');
+  renderScreen(jest.fn<Promise<string>, []>().mockRejectedValue(new ApiError(0, 'no network')));
+
+  await waitFor(() => expect(shown.stale).toBe(true));
+  expect(shown.data).toBe('kept');
 });
 
 test('waits for the stored session to be read before the first load', async () => {

@@ -89,6 +89,11 @@ export interface CompletionRequest {
   /** Whole seconds from the opening of the lesson player to the sending of the request. */
   duration: number;
   answers: AnswerEntry[];
+  /**
+   * When the student finished the lesson (ISO 8601 with offset), for a completion sent later
+   * than it was played; the backend's own time when absent.
+   */
+  finished_at?: string;
 }
 
 export interface NewAchievement {

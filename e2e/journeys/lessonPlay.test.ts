@@ -139,7 +139,7 @@ test('a perfect lesson, its same-day repeat and a level-up show what the server 
   await context.close();
 });
 
-test('a completion whose answer is lost shows the failure banner, and its retry is rewarded once', async () => {
+test('a completion whose answer is lost is kept on the phone, and its resend is rewarded once', async () => {
   const student = await newStudent('Rosa');
   const { context, page } = await openPhone(browser);
   // The smallest phone the app is made for: the banners must still leave the question in view.
@@ -162,16 +162,19 @@ test('a completion whose answer is lost shows the failure banner, and its retry 
   await page.getByRole('button', { name: 'Continuar' }).click();
   await choose(page, twoChoices.wrong[1]);
   await page.getByRole('button', { name: 'Ver resultado' }).click();
-  await page.getByText('No pudimos guardar tu resultado.').waitFor();
-  await page.getByText('No pudimos conectar. Revisa tu internet e intenta de nuevo.').waitFor();
-  assert.equal((await serverRecord(student, twoChoices.id)).totalXp, 30, 'the first try arrived');
-  await screenshot(page, 'lesson-save-failed');
-
-  await page.unroute(completion);
-  await page.getByRole('button', { name: 'Intentar de nuevo' }).click();
+  // The phone's own figures, marked as waiting for the signal.
   await waitForResult(page);
+  await page.getByText('Se guardará cuando vuelva la señal').waitFor();
   await page.getByText('1/2').waitFor();
   await page.getByText('+30', { exact: true }).waitFor();
+  assert.equal((await serverRecord(student, twoChoices.id)).totalXp, 30, 'the first try arrived');
+  await screenshot(page, 'lesson-save-pending');
+
+  // The kept completion is sent again after its backoff, with the same key.
+  await page.unroute(completion);
+  const deadline = Date.now() + 30_000;
+  while (keys.length < 2 && Date.now() < deadline) await page.waitForTimeout(500);
+  await page.waitForTimeout(1000);
   assert.equal((await serverRecord(student, twoChoices.id)).totalXp, 30, 'rewarded once');
   assert.equal(keys.length, 2);
   assert.equal(keys[0], keys[1], 'the retry repeats the Idempotency-Key');

@@ -5,9 +5,14 @@ const serverDir = join(__dirname, '..', '..', 'server');
 
 /** Runs the instructors' command line against the journeys' database; yields its last line. */
 export function admin(...args: string[]): string {
+  return adminWith(process.env, ...args);
+}
+
+/** The same against the database that `env` names (a server a journey started itself). */
+export function adminWith(env: NodeJS.ProcessEnv, ...args: string[]): string {
   const output = execFileSync('npx', ['tsx', 'src/cli/admin.ts', ...args], {
     cwd: serverDir,
-    env: process.env,
+    env,
     encoding: 'utf8',
   });
   const lines = output.trim().split('\n');

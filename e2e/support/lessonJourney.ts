@@ -2,7 +2,7 @@ import { cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } f
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { admin } from './admin';
+import { admin, adminWith } from './admin';
 import { baseUrl } from './browser';
 import { button, fetchLesson, totalXp, type JourneyStudent } from './lessonPlay';
 
@@ -141,7 +141,7 @@ export const [fiveChoices, moreChoices, twoChoices] = LESSONS.map(({ lesson }) =
  * Adds the journeys' multiple-choice lessons to the sample course on the journeys' server; the
  * sample lessons mix every kind, while these play through the choice list alone.
  */
-export function installJourneyLessons(): void {
+export function installJourneyLessons(env: NodeJS.ProcessEnv = process.env): void {
   const dir = mkdtempSync(join(tmpdir(), 'obralino-journey-course-'));
   try {
     cpSync(contentDir, dir, { recursive: true });
@@ -154,7 +154,7 @@ export function installJourneyLessons(): void {
     const levels = JSON.parse(readFileSync(levelsFile, 'utf8')) as { min_xp: number }[];
     levels[1].min_xp = JOURNEY_LEVEL_TWO_XP;
     writeFileSync(levelsFile, JSON.stringify(levels));
-    admin('import-content', dir);
+    adminWith(env, 'import-content', dir);
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }

@@ -1,6 +1,7 @@
 import type { LessonCompletion } from '../../api/wire/lesson';
 import {
   buildLessonResultParams,
+  buildPendingResultParams,
   buildRoundResultParams,
   readLessonResultParams,
 } from '../resultParams';
@@ -38,6 +39,7 @@ describe('buildLessonResultParams', () => {
       coins: '0',
       levelAvatar: '',
       skipped: '0',
+      pending: 'false',
     });
   });
 
@@ -107,6 +109,26 @@ describe('readLessonResultParams', () => {
       coins: 3,
       levelAvatar: '',
       skipped: 0,
+      pending: false,
+    });
+  });
+
+  test('a pending result reads back as pending, with none of what the backend alone decides', () => {
+    const params = buildPendingResultParams(
+      { title: 'EPI', bilingual: false },
+      { score: 3, total: 4, skipped: 1, xp: 55, repeatedToday: false },
+      'es',
+    );
+    expect(readLessonResultParams(params)).toMatchObject({
+      score: 3,
+      total: 4,
+      skipped: 1,
+      xp: 55,
+      pending: true,
+      leveledUp: false,
+      coins: 0,
+      streakDays: 0,
+      newAchievements: [],
     });
   });
 
@@ -128,6 +150,7 @@ describe('readLessonResultParams', () => {
       coins: 0,
       levelAvatar: '',
       skipped: 0,
+      pending: false,
     });
   });
 

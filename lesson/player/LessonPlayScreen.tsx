@@ -1,8 +1,10 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useCallback, useMemo } from 'react';
+import { useCallback, useContext, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { AuthContext } from '../../api/AuthProvider';
 import { getLesson } from '../../api/lessons';
+import { QUERY_KEYS } from '../../api/cache/queryKeys';
 import { useApiData } from '../../api/useApiData';
 import { useAppLanguage } from '../../services/AppLanguageProvider';
 import { AppText } from '../../ui/AppText';
@@ -23,8 +25,10 @@ export default function LessonPlayScreen() {
   const router = useRouter();
   const { t } = useAppLanguage();
   const fetchLesson = useCallback(() => getLesson(lessonId), [lessonId]);
-  const { data, error, loading, retry } = useApiData(fetchLesson);
-  const mode = useMemo(() => (data ? lessonPlayMode(data) : null), [data]);
+  const { data, error, loading, retry } = useApiData(QUERY_KEYS.lesson(lessonId), fetchLesson);
+  // Whose finished lesson it is: kept on the phone for that student when it cannot be sent.
+  const owner = useContext(AuthContext)?.student?.username ?? null;
+  const mode = useMemo(() => (data ? lessonPlayMode(data, owner) : null), [data, owner]);
 
   // A new lesson is a new play: its state, timers and completion key start afresh.
   if (data && mode && data.questions.length > 0) {

@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { getReview } from '../../api/review';
+import { QUERY_KEYS } from '../../api/cache/queryKeys';
 import { useApiData } from '../../api/useApiData';
 import { useAppLanguage } from '../../services/AppLanguageProvider';
 import { AppText } from '../../ui/AppText';
@@ -16,7 +17,7 @@ import { reviewPlayTexts as texts } from './reviewPlayTexts';
 /** The screen of `/review`: loads the questions due now once and plays them as one round. */
 export default function ReviewPlayScreen() {
   const { t } = useAppLanguage();
-  const { data, error, loading, retry } = useApiData(getReview);
+  const { data, error, loading, retry } = useApiData(QUERY_KEYS.review, getReview);
   const mode = useMemo(() => (data ? reviewPlayMode(data) : null), [data]);
 
   if (data && mode && data.questions.length > 0) {

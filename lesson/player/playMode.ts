@@ -1,14 +1,16 @@
-import { completeLesson } from '../../api/lessons';
+import { keptCompletionsOnDay, submitLessonCompletion } from '../../api/outbox/lessonCompletions';
 import { completeReview } from '../../api/review';
-import type { AnswerEntry, Lesson } from '../../api/wire/lesson';
+import type { AnswerEntry, Lesson, LessonCompletion } from '../../api/wire/lesson';
 import type { AppLanguage, LocalizedText } from '../../services/appLanguage';
 import { keepPlayedRound } from '../playedRounds';
 import {
   buildLessonResultParams,
+  buildPendingResultParams,
   buildRoundResultParams,
   type LessonResultParams,
 } from '../resultParams';
 import { lessonPlayerTexts } from './lessonPlayerTexts';
+import { localVerdict } from './localVerdict';
 import { reviewPlayTexts } from './reviewPlayTexts';
 
 /** A finished round as the player hands it over to be sent. */
@@ -19,6 +21,8 @@ export interface FinishedRound {
   duration: number;
   /** The round's Idempotency-Key, the same at every retry. */
   key: string;
+  /** When the round was first finished, the same at every retry. */
+  finishedAt: Date;
 }
 
 /** The result screen's parameters, in the app language of the moment the answer arrives. */
@@ -42,19 +46,39 @@ function keepForResult(lesson: Lesson, round: FinishedRound): void {
   });
 }
 
-/** A lesson: completed as a lesson, its mistakes kept for the result's list. */
-export function lessonPlayMode(lesson: Lesson): PlayMode {
+/**
+ * A lesson: completed as a lesson, its mistakes kept for the result's list. The completion is
+ * kept on the phone for `owner` first; when it cannot be sent now, the result shows the phone's
+ * own figures, marked as waiting for the signal.
+ */
+export function lessonPlayMode(lesson: Lesson, owner: string | null): PlayMode {
   return {
     closeLabel: lessonPlayerTexts.close,
     async finish(round) {
-      const completion = await completeLesson(
-        lesson.id,
-        { duration: round.duration, answers: round.answers },
-        round.key,
-      );
+      const outcome = await submitLessonCompletion({
+        owner,
+        lessonId: lesson.id,
+        body: {
+          duration: round.duration,
+          answers: round.answers,
+          finished_at: round.finishedAt.toISOString(),
+        },
+        idempotencyKey: round.key,
+      });
+      if (outcome.type === 'dropped' || outcome.type === 'unsaved') throw outcome.error;
       keepForResult(lesson, round);
+      if (outcome.type === 'verdict') {
+        const completion = outcome.verdict as LessonCompletion;
+        return (appLanguage) => ({
+          ...buildLessonResultParams(lesson, completion, appLanguage),
+          round: round.key,
+        });
+      }
+      const kept =
+        owner === null ? 1 : await keptCompletionsOnDay(owner, lesson.id, round.finishedAt);
+      const verdict = localVerdict(lesson.questions, round.answers, Math.max(kept - 1, 0));
       return (appLanguage) => ({
-        ...buildLessonResultParams(lesson, completion, appLanguage),
+        ...buildPendingResultParams(lesson, verdict, appLanguage),
         round: round.key,
       });
     },

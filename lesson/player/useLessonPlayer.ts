@@ -56,6 +56,8 @@ export function useLessonPlayer(lesson: Lesson, mode: PlayMode) {
   const alive = useRef(false);
   // One play sends one key, so a retry after a lost answer gets the first verdict back.
   const completionKey = useRef<string | null>(null);
+  // The moment the round was first finished; a retry of the same play keeps it.
+  const finishedAt = useRef<Date | null>(null);
 
   const context = useMemo<PlayerContext>(
     () => ({
@@ -99,12 +101,14 @@ export function useLessonPlayer(lesson: Lesson, mode: PlayMode) {
 
   function send(answers: AnswerEntry[]) {
     completionKey.current ??= newCompletionKey();
+    finishedAt.current ??= new Date();
     mode
       .finish({
         answers,
         missed: current.current.missed,
         duration: secondsSince(startedAt.current),
         key: completionKey.current,
+        finishedAt: finishedAt.current,
       })
       .then(
         (resultParams) => {

@@ -132,6 +132,8 @@ export default function LessonResultScreen() {
 function Card({ card, result }: { card: ResultCard; result: LessonResult }) {
   const { t } = useAppLanguage();
   switch (card.kind) {
+    case 'pending':
+      return <NoticeRow delay={card.delay} icon="clock-outline" text={t(texts.pending)} />;
     case 'repeat':
       return (
         <NoticeRow

@@ -38,4 +38,8 @@ export const lessonResultTexts = {
     es: 'Saltaste las preguntas de hablar: no suman puntos ni el bono de lección perfecta. Rehaz la lección hablando para ganarlo.',
     pt: 'Você pulou as questões de fala: elas não somam pontos nem o bônus de lição perfeita. Refaça a lição falando para ganhá-lo.',
   },
+  pending: {
+    es: 'Se guardará cuando vuelva la señal',
+    pt: 'Será salvo quando o sinal voltar',
+  },
 } satisfies Record<string, LocalizedText>;

@@ -51,6 +51,7 @@ export function xpCountUp(xp: number): number[] {
 }
 
 export type ResultCard =
+  | { kind: 'pending'; delay: number }
   | { kind: 'repeat'; delay: number; perfectBonus: boolean }
   | { kind: 'skipped'; delay: number }
   | { kind: 'level'; delay: number }
@@ -61,6 +62,7 @@ export type ResultCard =
 /** The notices and cards under the stat cards, in their order, each with its fade-in delay. */
 export function resultCards(result: LessonResult): ResultCard[] {
   const cards: ResultCard[] = [];
+  if (result.pending) cards.push({ kind: 'pending', delay: 400 });
   if (result.repeatedToday) cards.push({ kind: 'repeat', delay: 450, perfectBonus: result.xp > 0 });
   if (result.skipped > 0) cards.push({ kind: 'skipped', delay: 500 });
   if (result.leveledUp && result.level !== '') cards.push({ kind: 'level', delay: 700 });

@@ -7,6 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useAuth } from '../../api/AuthProvider';
 import { apiErrorCode } from '../../api/apiError';
 import { getFeedbackForm } from '../../api/feedback';
+import { QUERY_KEYS } from '../../api/cache/queryKeys';
 import { useApiData } from '../../api/useApiData';
 import { useAppLanguage } from '../../services/AppLanguageProvider';
 import { AppModal } from '../../ui/AppModal';
@@ -25,7 +26,12 @@ import { KEYBOARD_AVOIDANCE } from './keyboardAvoidance';
 export default function FeedbackScreen() {
   const { t } = useAppLanguage();
   const { refreshStudent } = useAuth();
-  const { data: form, error, loading, retry } = useApiData(getFeedbackForm);
+  const {
+    data: form,
+    error,
+    loading,
+    retry,
+  } = useApiData(QUERY_KEYS.feedbackForm, getFeedbackForm);
   const [doneOpen, setDoneOpen] = useState(false);
 
   function sent() {

@@ -10,6 +10,7 @@ import Animated, {
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getGlossaryTerm, type GlossaryItem } from '../../api/glossary';
+import { QUERY_KEYS } from '../../api/cache/queryKeys';
 import { useApiData } from '../../api/useApiData';
 import { FLAG_ES, FLAG_PT } from '../../services/flags';
 import { useAppLanguage } from '../../services/AppLanguageProvider';
@@ -42,7 +43,7 @@ export default function GlossaryDetailScreen() {
   const { t } = useAppLanguage();
   const id = firstValue(useLocalSearchParams<{ id?: string | string[] }>().id);
   const fetchTerm = useCallback(() => getGlossaryTerm(id), [id]);
-  const { data: term, error, loading, retry } = useApiData(fetchTerm);
+  const { data: term, error, loading, retry } = useApiData(QUERY_KEYS.glossaryTerm(id), fetchTerm);
 
   return (
     <View style={styles.screen}>

@@ -5,6 +5,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { listGlossary, type GlossaryItem } from '../../api/glossary';
+import { QUERY_KEYS } from '../../api/cache/queryKeys';
 import { useApiData } from '../../api/useApiData';
 import { useAppLanguage } from '../../services/AppLanguageProvider';
 import { TabScreen } from '../../shell/tabs/TabScreen';
@@ -14,6 +15,7 @@ import { Blueprint } from '../../ui/Blueprint';
 import { ErrorView } from '../../ui/ErrorView';
 import { HazardStripe } from '../../ui/HazardStripe';
 import { LoadingView } from '../../ui/LoadingView';
+import { OfflineLine } from '../../ui/OfflineLine';
 import { SitePattern } from '../../ui/SitePattern';
 import { colors, layout, palette, spacing } from '../../ui/theme';
 import { cardEntryDelay } from './cardEntryDelay';
@@ -35,7 +37,10 @@ export default function GlossaryScreen() {
   // The parameter only sets where the list starts; the chips decide from then on.
   const [filter, setFilter] = useState(() => initialCategoryFilter(category));
   const [search, setSearch] = useState('');
-  const { data, error, loading, retry } = useApiData(listGlossary);
+  const { data, error, loading, retry, stale, updatedAt } = useApiData(
+    QUERY_KEYS.glossary,
+    listGlossary,
+  );
 
   const shown = useMemo(
     () => (data ? filterGlossary(data, search, filter) : []),
@@ -93,6 +98,11 @@ export default function GlossaryScreen() {
         </View>
       </SafeAreaView>
       <HazardStripe height={8} />
+      {stale && (
+        <View style={styles.offline}>
+          <OfflineLine stale updatedAt={updatedAt} />
+        </View>
+      )}
     </View>
   );
 
@@ -137,6 +147,10 @@ function Separator() {
 }
 
 const styles = StyleSheet.create({
+  offline: {
+    paddingHorizontal: layout.horizontalPadding,
+    paddingTop: spacing.sm,
+  },
   band: {
     backgroundColor: colors.background,
     overflow: 'hidden',

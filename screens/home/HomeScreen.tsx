@@ -9,6 +9,7 @@ import { TAB_BAR_SPACE } from '../../shell/tabs/tabOrder';
 import { AppText } from '../../ui/AppText';
 import { ErrorView } from '../../ui/ErrorView';
 import { LoadingView } from '../../ui/LoadingView';
+import { OfflineLine } from '../../ui/OfflineLine';
 import { SitePattern } from '../../ui/SitePattern';
 import { layout, palette, spacing } from '../../ui/theme';
 import { ContinueCard } from './ContinueCard';
@@ -18,7 +19,9 @@ import { homeReviewOffer } from './homeReviewOffer';
 import { homeTexts } from './homeTexts';
 import { ReviewCard } from './ReviewCard';
 import { ToolTile } from './ToolTile';
+import { NewsCard } from './NewsCard';
 import { useHomeData } from './useHomeData';
+import { useOutboxNews } from './useOutboxNews';
 import { useReviewDue } from './useReviewDue';
 import { WeekCard } from './WeekCard';
 
@@ -47,6 +50,7 @@ function HomeContent() {
   const { t } = useAppLanguage();
   const { student } = useAuth();
   const lessons = useHomeData();
+  const news = useOutboxNews();
   const reviewLine = homeReviewOffer(useReviewDue().data);
   const offer = useMemo(
     () => (lessons.data ? homeLessonOffer(lessons.data) : null),
@@ -74,6 +78,10 @@ function HomeContent() {
       <View style={styles.main}>
         <SitePattern rows={10} />
         <View style={styles.column}>
+          <OfflineLine stale={lessons.stale} updatedAt={lessons.updatedAt} />
+          {news.map((item, place) => (
+            <NewsCard key={place} news={item} />
+          ))}
           {reviewLine && <ReviewCard dueLine={reviewLine} />}
           <SectionTitle text={t(homeTexts.continue)} />
           <View style={styles.lessonArea}>{lessonArea}</View>

@@ -1,6 +1,18 @@
 import type { LocalizedText } from '../../services/appLanguage';
 
 export const homeTexts = {
+  /** `{level}` is the level's number, `{name}` its name. */
+  newsLevelUp: {
+    es: '¡Subiste de nivel! Nivel {level} • {name}',
+    pt: 'Você subiu de nível! Nível {level} • {name}',
+  },
+  /** `{title}` is the achievement's title. */
+  newsAchievement: { es: '¡Nueva conquista! • {title}', pt: 'Nova conquista! • {title}' },
+  newsAchievementUnknown: { es: '¡Nueva conquista!', pt: 'Nova conquista!' },
+  newsDropped: {
+    es: 'Una lección guardada en el teléfono no fue aceptada por el servidor y no suma. Puedes hacerla de nuevo.',
+    pt: 'Uma lição guardada no celular não foi aceita pelo servidor e não conta. Você pode fazê-la de novo.',
+  },
   hello: { es: '¡Hola,', pt: 'Olá,' },
   level: { es: 'Nivel', pt: 'Nível' },
   days: { es: 'días', pt: 'dias' },

@@ -3,6 +3,7 @@ import { useCallback } from 'react';
 
 import { useAuth } from '../../api/AuthProvider';
 import { listLessons } from '../../api/lessons';
+import { QUERY_KEYS } from '../../api/cache/queryKeys';
 import { useApiData } from '../../api/useApiData';
 
 /**
@@ -10,7 +11,7 @@ import { useApiData } from '../../api/useApiData';
  * figures, the week and the offered lesson are current after a lesson or a profile change.
  */
 export function useHomeData() {
-  const lessons = useApiData(listLessons, { refetchOnFocus: true });
+  const lessons = useApiData(QUERY_KEYS.lessons, listLessons, { refetchOnFocus: true });
   const { refreshStudent } = useAuth();
 
   useFocusEffect(

@@ -1,4 +1,5 @@
 import { getReview } from '../../api/review';
+import { QUERY_KEYS } from '../../api/cache/queryKeys';
 import { useApiData } from '../../api/useApiData';
 
 /**
@@ -6,5 +7,5 @@ import { useApiData } from '../../api/useApiData';
  * questions are due now; it also has the review at hand before the student opens it.
  */
 export function useReviewDue() {
-  return useApiData(getReview, { refetchOnFocus: true });
+  return useApiData(QUERY_KEYS.review, getReview, { refetchOnFocus: true });
 }

@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 import { useMemo } from 'react';
 
 import { listLessons } from '../../api/lessons';
+import { QUERY_KEYS } from '../../api/cache/queryKeys';
 import { useApiData } from '../../api/useApiData';
 import { useAppLanguage } from '../../services/AppLanguageProvider';
 import { TabScreen } from '../../shell/tabs/TabScreen';
@@ -9,6 +10,7 @@ import { TAB_BAR_SPACE } from '../../shell/tabs/tabOrder';
 import { AppText } from '../../ui/AppText';
 import { ErrorView } from '../../ui/ErrorView';
 import { LoadingView } from '../../ui/LoadingView';
+import { OfflineLine } from '../../ui/OfflineLine';
 import { palette, spacing } from '../../ui/theme';
 import { LessonsHero } from './LessonsHero';
 import { lessonsTexts } from './lessonsTexts';
@@ -40,7 +42,7 @@ export default function LessonsScreen() {
 }
 
 function LessonsContent() {
-  const lessons = useApiData(listLessons, { refetchOnFocus: true });
+  const lessons = useApiData(QUERY_KEYS.lessons, listLessons, { refetchOnFocus: true });
   const progress = lessons.data ? trailProgress(lessons.data) : null;
 
   let trail;
@@ -61,6 +63,11 @@ function LessonsContent() {
   return (
     <>
       <LessonsHero progress={progress} />
+      {lessons.stale && (
+        <View style={styles.offline}>
+          <OfflineLine stale updatedAt={lessons.updatedAt} />
+        </View>
+      )}
       <View style={styles.area}>{trail}</View>
     </>
   );
@@ -69,6 +76,10 @@ function LessonsContent() {
 const styles = StyleSheet.create({
   area: {
     flex: 1,
+  },
+  offline: {
+    paddingHorizontal: spacing.xl,
+    paddingTop: spacing.sm,
   },
   filler: {
     flexGrow: 1,

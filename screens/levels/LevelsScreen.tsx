@@ -10,11 +10,13 @@ import {
 
 import { useAuth } from '../../api/AuthProvider';
 import { listLevels } from '../../api/levels';
+import { QUERY_KEYS } from '../../api/cache/queryKeys';
 import { useApiData } from '../../api/useApiData';
 import { useAppLanguage } from '../../services/AppLanguageProvider';
 import { AppText } from '../../ui/AppText';
 import { ErrorView } from '../../ui/ErrorView';
 import { LoadingView } from '../../ui/LoadingView';
+import { OfflineLine } from '../../ui/OfflineLine';
 import { SitePattern } from '../../ui/SitePattern';
 import { colors, layout, palette, radii, spacing } from '../../ui/theme';
 import { levelLadder } from './levelLadder';
@@ -30,7 +32,7 @@ export default function LevelsScreen() {
   const { student } = useAuth();
   const { height } = useWindowDimensions();
   const totalXp = student?.total_xp ?? 0;
-  const levels = useApiData(listLevels);
+  const levels = useApiData(QUERY_KEYS.levels, listLevels);
   const ladder = useMemo(() => levelLadder(levels.data ?? [], totalXp), [levels.data, totalXp]);
   const scroll = useRef<ScrollView>(null);
   const jumped = useRef(false);
@@ -72,6 +74,7 @@ export default function LevelsScreen() {
         showsVerticalScrollIndicator={false}
         contentContainerStyle={styles.content}
       >
+        <OfflineLine stale={levels.stale} updatedAt={levels.updatedAt} />
         {body}
         <View style={styles.tip}>
           <Icon name="lightbulb-on-outline" size={26} color={palette.blue} />

@@ -536,7 +536,7 @@ async function main() {
       rmSync(work, { recursive: true, force: true });
       console.log('Building the app and the blank floor (web and Android)…');
       writeBlankApp(blankDir);
-      buildWeb(builds.appWeb);
+      await buildWeb(builds.appWeb);
       exportApp(root, 'android', builds.appAndroid);
       exportApp(blankDir, 'web', builds.blankWeb);
       exportApp(blankDir, 'android', builds.blankAndroid);

@@ -1,10 +1,12 @@
 // The web build: Metro's export of the phone app, the instructor's console beside it, then
-// compressed copies of their text files.
+// service worker that keeps the app's files in the browser, then compressed copies of their text
+// files.
 import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { precompress } from './precompress.mjs';
+import { writeServiceWorker } from './serviceWorker.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 
@@ -22,7 +24,7 @@ function pointBootSplashAtLogo(outDir) {
   writeFileSync(indexFile, html.replace('%BOOT_LOGO%', `/assets/${logo}`));
 }
 
-export function buildWeb(outDir = join(root, 'dist')) {
+export async function buildWeb(outDir = join(root, 'dist')) {
   const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], {
     cwd: root,
     stdio: 'inherit',
@@ -45,10 +47,11 @@ export function buildWeb(outDir = join(root, 'dist')) {
     },
   );
   if (consoleBuild.status !== 0) throw new Error("The instructor's console build failed.");
+  await writeServiceWorker(outDir);
   precompress(outDir);
   return outDir;
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  buildWeb(process.argv[2] ? join(process.cwd(), process.argv[2]) : undefined);
+  await buildWeb(process.argv[2] ? join(process.cwd(), process.argv[2]) : undefined);
 }

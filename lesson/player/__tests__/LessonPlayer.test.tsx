@@ -61,7 +61,7 @@ function lessonOf(questions: Lesson['questions'], bilingual = true): Lesson {
 async function renderPlayer(lesson: Lesson) {
   render(
     <AppLanguageProvider>
-      <LessonPlayer lesson={lesson} mode={lessonPlayMode(lesson)} />
+      <LessonPlayer lesson={lesson} mode={lessonPlayMode(lesson, null)} />
     </AppLanguageProvider>,
   );
   await act(async () => undefined);

@@ -94,7 +94,7 @@ test('a review round goes to the review completion and keeps its mistakes for th
 
 test('a lesson is completed as a lesson and keeps its mistakes under its key', async () => {
   const lesson = { ...round, id: 7, title: 'EPI' };
-  await playRound(lessonPlayMode(lesson));
+  await playRound(lessonPlayMode(lesson, null));
   expect(completeReview).not.toHaveBeenCalled();
   const [id, body, key] = jest.mocked(completeLesson).mock.calls[0]!;
   expect([id, body.answers]).toEqual([7, answers]);

@@ -35,7 +35,7 @@ function wrapper({ children }: { children: ReactNode }) {
 }
 
 function renderPlayer(played: Lesson = lesson) {
-  const mode = lessonPlayMode(played);
+  const mode = lessonPlayMode(played, null);
   return renderHook(() => useLessonPlayer(played, mode), { wrapper });
 }
 
@@ -62,7 +62,11 @@ test('a right last answer sends the completion by itself after 1300 ms and hides
   expect(send).toHaveBeenCalledTimes(1);
   expect(send).toHaveBeenCalledWith(
     7,
-    { duration: 3, answers: [{ question: 1, alternative: right(1) }] },
+    {
+      duration: 3,
+      answers: [{ question: 1, alternative: right(1) }],
+      finished_at: new Date(Date.now()).toISOString(),
+    },
     expect.any(String),
   );
   expect(result.current.state.confettiVisible).toBe(true);

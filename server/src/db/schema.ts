@@ -183,7 +183,10 @@ export interface LessonCompletionTable {
   student_id: string;
   lesson_id: number;
   study_day: string;
+  /** When the completion arrived. */
   completed_at: string;
+  /** When the student finished the lesson: its `finished_at`, else its arrival. */
+  played_at: string | null;
   /** Seconds as sent, cut to the most one lesson can count for the statistics. */
   duration_seconds: number;
   score: number;

@@ -57,3 +57,37 @@ export function currentStreak(streak: Streak, today: StudyDay): number {
   if (streak.lastDay === today || streak.lastDay === previousStudyDay(today)) return streak.current;
   return 0;
 }
+
+/** The day `count` days before `day` (after it, for a negative count). */
+export function studyDayBefore(day: StudyDay, count: number): StudyDay {
+  const date = new Date(`${day}T12:00:00Z`);
+  date.setUTCDate(date.getUTCDate() - count);
+  return date.toISOString().slice(0, 10);
+}
+
+/**
+ * The streak after a lesson played on `day`, earlier than the last study day: it arrived late
+ * from a phone without signal. `studiedDays` are the student's study days from `day` minus the
+ * best streak onwards (any order, repeats allowed). A day that fills a gap joins the runs on
+ * both sides of it.
+ */
+export function streakAfterPastStudy(
+  streak: Streak & { lastDay: StudyDay },
+  day: StudyDay,
+  studiedDays: readonly StudyDay[],
+): Streak {
+  const days = new Set([...studiedDays, day, streak.lastDay]);
+  const back = (end: StudyDay) => {
+    let length = 0;
+    while (days.has(studyDayBefore(end, length))) length += 1;
+    return length;
+  };
+  const forward = (start: StudyDay) => {
+    let length = 0;
+    while (days.has(studyDayBefore(start, -(length + 1)))) length += 1;
+    return length;
+  };
+  const current = Math.max(streak.current, back(streak.lastDay));
+  const throughDay = back(day) + forward(day);
+  return { current, best: Math.max(streak.best, current, throughDay), lastDay: streak.lastDay };
+}

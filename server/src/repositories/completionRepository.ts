@@ -43,6 +43,54 @@ export async function lessonCompletionsOnDay(
   return rows.length;
 }
 
+/** Whether the student completed any lesson on that day. */
+export async function hasCompletionOnDay(
+  db: Db,
+  studentId: string,
+  studyDay: string,
+): Promise<boolean> {
+  const row = await db
+    .selectFrom('lesson_completions')
+    .select('lesson_id')
+    .where('student_id', '=', studentId)
+    .where('study_day', '=', studyDay)
+    .limit(1)
+    .executeTakeFirst();
+  return row !== undefined;
+}
+
+/** The different days from `from` on with at least one completion of the student. */
+export async function studyDaysFrom(db: Db, studentId: string, from: string): Promise<string[]> {
+  const rows = await db
+    .selectFrom('lesson_completions')
+    .select('study_day')
+    .distinct()
+    .where('student_id', '=', studentId)
+    .where('study_day', '>=', from)
+    .execute();
+  return rows.map((row) => row.study_day);
+}
+
+/** Whether the student played at least `count` lessons in the minute up to `played`. */
+export async function hasPlayedSince(
+  db: Db,
+  studentId: string,
+  since: string,
+  until: string,
+  count: number,
+): Promise<boolean> {
+  const row = await db
+    .selectFrom('lesson_completions')
+    .select('played_at')
+    .where('student_id', '=', studentId)
+    .where('played_at', '>', since)
+    .where('played_at', '<=', until)
+    .limit(1)
+    .offset(count - 1)
+    .executeTakeFirst();
+  return row !== undefined;
+}
+
 /**
  * Whether the student has sent at least `count` completions since `since`. The database skips
  * over the first ones itself and hands back one row at most, however high the count.

@@ -114,6 +114,8 @@ export const completionBodySchema = z.object({
   // Any length is taken: a lesson left open over a weekend still counts, cut for the statistics.
   duration: z.number().int().min(0),
   answers: z.array(answerEntrySchema).max(MAX_ANSWERS),
+  // Checked against the server's clock by the completion itself, with its own error code.
+  finished_at: z.string().max(40).optional(),
 }) satisfies z.ZodType<CompletionRequest>;
 
 export const completionSchema = z.object({

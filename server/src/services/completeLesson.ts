@@ -10,7 +10,15 @@ import { REWARDED_REPEATS_PER_DAY, completionRewards } from '../domain/completio
 import { AnswersDoNotFit, judgeAnswers, type Judgement } from '../domain/judgeAnswers.ts';
 import { levelAt, levelsCrossed } from '../domain/levels.ts';
 import { ratingOf } from '../domain/memorySchedule.ts';
-import { studyDayOf, streakAfterStudy } from '../domain/studyDays.ts';
+import { playedAt } from '../domain/playedAt.ts';
+import {
+  streakAfterPastStudy,
+  streakAfterStudy,
+  studyDayBefore,
+  studyDayOf,
+  type Streak,
+  type StudyDay,
+} from '../domain/studyDays.ts';
 import {
   MAX_COUNTED_SECONDS,
   countedStudySeconds,
@@ -22,10 +30,13 @@ import { recordAchievements, wonAchievements } from '../repositories/achievement
 import { insertCompletionAnswers } from '../repositories/completionAnswerRepository.ts';
 import {
   findCompletionByKey,
+  hasCompletionOnDay,
   hasCompletionsSince,
+  hasPlayedSince,
   insertCompletion,
   lessonCompletionsOnDay,
   oldestCompletionSince,
+  studyDaysFrom,
   studySpansSince,
 } from '../repositories/completionRepository.ts';
 import { recordLessonGrade } from '../repositories/lessonProgressRepository.ts';
@@ -77,18 +88,61 @@ async function storedVerdict(
   return JSON.parse(stored.verdict) as CompletionAnswer;
 }
 
-async function refuseFloods(ctx: ServerContext, trx: DB, studentId: string): Promise<void> {
-  const now = ctx.now().getTime();
-  const since = new Date(now - MINUTE_MS).toISOString();
-  const cap = ctx.settings.completionsPerMinute;
-  if (!(await hasCompletionsSince(trx, studentId, since, cap))) return;
-  const oldest = await oldestCompletionSince(trx, studentId, since);
-  const freeAt = oldest === undefined ? now : new Date(oldest).getTime() + MINUTE_MS;
-  throw tooManyRequests(
+function tooManyCompletions(seconds: number) {
+  return tooManyRequests(
     'too_many_completions',
     'Too many lessons completed in a short time. Try again in a minute.',
-    (freeAt - now) / 1000,
+    seconds,
   );
+}
+
+/**
+ * The per-minute cap, by arrival and by play: no more than the cap may arrive in a minute (a
+ * phone sending its kept lessons waits its turn), and no more than the cap may have been played
+ * in the minute before this one was, which no student can do.
+ */
+async function refuseFloods(
+  ctx: ServerContext,
+  trx: DB,
+  studentId: string,
+  played: Date,
+): Promise<void> {
+  const now = ctx.now().getTime();
+  const cap = ctx.settings.completionsPerMinute;
+  const since = new Date(now - MINUTE_MS).toISOString();
+  if (await hasCompletionsSince(trx, studentId, since, cap)) {
+    const oldest = await oldestCompletionSince(trx, studentId, since);
+    const freeAt = oldest === undefined ? now : new Date(oldest).getTime() + MINUTE_MS;
+    throw tooManyCompletions((freeAt - now) / 1000);
+  }
+  const playedSince = new Date(played.getTime() - MINUTE_MS).toISOString();
+  if (await hasPlayedSince(trx, studentId, playedSince, played.toISOString(), cap)) {
+    throw tooManyCompletions(MINUTE_MS / 1000);
+  }
+}
+
+/**
+ * The streak after a lesson played on `day`. A lesson kept on a phone may arrive after later
+ * study days: it then fills its own day in the history instead of moving the last one.
+ */
+async function streakAfter(trx: DB, student: StudentRow, day: StudyDay): Promise<Streak> {
+  const streak = {
+    current: student.current_streak,
+    best: student.best_streak,
+    lastDay: student.last_study_day,
+  };
+  if (streak.lastDay === null || day >= streak.lastDay) return streakAfterStudy(streak, day);
+  const from = studyDayBefore(day, streak.best + 1);
+  const days = await studyDaysFrom(trx, student.id, from);
+  return streakAfterPastStudy({ ...streak, lastDay: streak.lastDay }, day, days);
+}
+
+/** Whether the lesson is the first one of the day it was played. */
+async function firstOfDay(trx: DB, student: StudentRow, day: StudyDay): Promise<boolean> {
+  const lastDay = student.last_study_day;
+  if (lastDay === null || day > lastDay) return true;
+  if (day === lastDay) return false;
+  return !(await hasCompletionOnDay(trx, student.id, day));
 }
 
 async function recordCompletion(
@@ -101,31 +155,34 @@ async function recordCompletion(
 ): Promise<CompletionAnswer> {
   const replay = await storedVerdict(trx, studentId, call);
   if (replay !== null) return replay;
-  await refuseFloods(ctx, trx, studentId);
+  const now = ctx.now();
+  const played = playedAt(call.body.finished_at, now);
+  await refuseFloods(ctx, trx, studentId, played);
   const student = await findStudentById(trx, studentId);
   if (student === undefined) throw notFound();
 
-  const now = ctx.now();
   const at = now.toISOString();
-  const today = studyDayOf(now, ctx.settings.timeZone);
+  // The day the lesson was played, which is today unless it waited on a phone without signal.
+  const today = studyDayOf(played, ctx.settings.timeZone);
   const grade = judgement.total > 0 ? (judgement.score / judgement.total) * 100 : null;
-  const end = studyEnd(now.getTime());
-  const [earlierToday, firstOfLesson, won, earlierSpans] = await Promise.all([
-    lessonCompletionsOnDay(trx, studentId, call.lessonId, today, REWARDED_REPEATS_PER_DAY + 1),
-    recordLessonGrade(trx, studentId, call.lessonId, grade),
-    wonAchievements(trx, studentId),
-    studySpansSince(trx, studentId, new Date(end - MAX_COUNTED_SECONDS * 1000).toISOString()),
-  ]);
+  // The study stretch ends when the lesson was played: a lesson kept on a phone counts no more
+  // time than lay between it and the lesson before it.
+  const end = studyEnd(now.getTime(), played.getTime());
+  const [earlierToday, firstOfLesson, won, firstLessonToday, streak, earlierSpans] =
+    await Promise.all([
+      lessonCompletionsOnDay(trx, studentId, call.lessonId, today, REWARDED_REPEATS_PER_DAY + 1),
+      recordLessonGrade(trx, studentId, call.lessonId, grade),
+      wonAchievements(trx, studentId),
+      firstOfDay(trx, student, today),
+      streakAfter(trx, student, today),
+      studySpansSince(trx, studentId, new Date(end - MAX_COUNTED_SECONDS * 1000).toISOString()),
+    ]);
   const { xp, bricks } = completionRewards(judgement, earlierToday);
   const totalXp = student.total_xp + xp;
   const crossed = levelsCrossed(levels, student.total_xp, totalXp);
   const levelBefore = levelAt(levels, student.total_xp);
   const levelAfter = levelAt(levels, totalXp);
   const coins = bricks + crossed.reduce((sum, level) => sum + level.coin_reward, 0);
-  const streak = streakAfterStudy(
-    { current: student.current_streak, best: student.best_streak, lastDay: student.last_study_day },
-    today,
-  );
   const seconds = countedStudySeconds(call.body.duration, questionCount, end, earlierSpans);
   const gains = {
     xp,
@@ -150,7 +207,7 @@ async function recordCompletion(
     skipped: judgement.skipped,
     xp_earned: xp,
     coins_earned: coins,
-    first_lesson_today: student.last_study_day !== today,
+    first_lesson_today: firstLessonToday,
     repeated_today: earlierToday > 0,
     streak_days: streak.current,
     leveled_up: (levelAfter?.number ?? 0) > (levelBefore?.number ?? 0),
@@ -176,6 +233,7 @@ async function recordCompletion(
     lesson_id: call.lessonId,
     study_day: today,
     completed_at: at,
+    played_at: played.toISOString(),
     duration_seconds: seconds,
     score: judgement.score,
     total: judgement.total,

@@ -4,6 +4,7 @@ import * as runningTotals from './0002_running_totals.ts';
 import * as loginAttempts from './0003_login_attempts.ts';
 import * as instructors from './0004_instructors.ts';
 import * as resilience from './0005_resilience.ts';
+import * as playedAt from './0006_played_at.ts';
 import * as questionSchedules from './0007_question_schedules.ts';
 import * as crewAccounts from './0008_crew_accounts.ts';
 
@@ -14,6 +15,7 @@ export const MIGRATIONS: Record<string, Migration> = {
   '0003_login_attempts': loginAttempts,
   '0004_instructors': instructors,
   '0005_resilience': resilience,
+  '0006_played_at': playedAt,
   '0007_question_schedules': questionSchedules,
   '0008_crew_accounts': crewAccounts,
 };
