@@ -15,7 +15,8 @@ import { lessonPlayMode } from '../playMode';
 import { useLessonPlayer } from '../useLessonPlayer';
 
 const mockRouter = { replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) };
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+jest.mock('expo-router', () => ({ useRouter: () => mockRouter, useNavigation: () => null }));
+jest.mock('expo-router/react-navigation', () => ({ usePreventRemove: jest.fn() }));
 jest.mock('../../../api/client', () => ({ apiRequest: jest.fn() }));
 jest.mock('../../../api/session', () => ({
   getSession: () => ({ access: 'a', refresh: 'r' }),

@@ -47,7 +47,7 @@ async function openLesson() {
       home: () => <Text>home</Text>,
       'lessons/[id]': () => (
         <AppLanguageProvider>
-          <LessonPlayer lesson={lesson} mode={lessonPlayMode(lesson)} />
+          <LessonPlayer lesson={lesson} mode={lessonPlayMode(lesson, null)} />
         </AppLanguageProvider>
       ),
     },
