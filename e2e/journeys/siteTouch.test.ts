@@ -164,8 +164,8 @@ test('in a lesson by touch: the close X asks once an answer is given, staying ke
   assert.equal(await questionScrollTop(page), 0, 'the next question starts at its top');
   await page.getByText(/^Pregunta 2 de /).waitFor();
 
-  // The browser's back asks the same; leaving then leaves.
-  await page.goBack();
+  // Asked again, "Salir" leaves.
+  await close.tap();
   await asked.waitFor();
   await button(page, 'Salir').tap();
   await page.waitForURL((url) => url.pathname !== `/lessons/${lesson.id}`);

@@ -211,7 +211,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   headerBalance: {
-    width: 44,
+    width: 48,
   },
   imageCard: {
     width: 180,

@@ -80,8 +80,8 @@ const styles = StyleSheet.create({
     marginBottom: spacing.xs,
   },
   back: {
-    width: 44,
-    height: 44,
+    width: 48,
+    height: 48,
     borderRadius: 14,
     alignItems: 'center',
     justifyContent: 'center',
