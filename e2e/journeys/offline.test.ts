@@ -88,7 +88,7 @@ async function playToTheEnd(page: Page, url: string, lesson: JourneyLesson): Pro
 }
 
 function heroPanel(page: Page, xp: number) {
-  return page.getByRole('button', { name: new RegExp(`^${xp} XP,`) });
+  return page.getByRole('button', { name: new RegExp(`^${xp}\\s*XP\\b`, 'u') });
 }
 
 async function signedInPhone(student: JourneyStudent) {
