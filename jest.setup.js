@@ -10,3 +10,7 @@ jest.mock('@react-native-community/netinfo', () =>
 // Query results reach the screens in a microtask rather than a timer, so that a test's act()
 // sees them without advancing fake timers.
 require('@tanstack/react-query').notifyManager.setScheduler(queueMicrotask);
+// The shell provides the kept data from the screens' script; tests take the module as it is.
+require('./api/cache/offlineKitSource').provideOfflineKit(() =>
+  Promise.resolve(require('./api/cache/offlineKit')),
+);

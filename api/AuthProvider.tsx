@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 
 import { ApiError, apiErrorCode } from './apiError';
 import { requestLogin, requestLogout, requestPasswordChange } from './auth';
-import { claimCache, dropCache, queryClient, restoreCache } from './cache/queryClient';
+import { loadOfflineKit } from './cache/offlineKitSource';
 import { QUERY_KEYS } from './cache/queryKeys';
 import { setOutboxOwner } from './outbox/outboxOwner';
 import { getStudent, updateStudentProfile } from './student';
@@ -37,12 +37,14 @@ function statusAfterFailedStart(error: unknown): AuthStatus {
 }
 
 /** The student as last seen, kept with the screens' data so that a start without signal shows it. */
-function keptStudent(): Student | null {
+async function keptStudent(): Promise<Student | null> {
+  const { queryClient } = await loadOfflineKit();
   return queryClient.getQueryData<Student>(QUERY_KEYS.student) ?? null;
 }
 
 /** Calls that meet a fetch of the student under way share its answer. */
-function fetchStudent(): Promise<Student> {
+async function fetchStudent(): Promise<Student> {
+  const { queryClient } = await loadOfflineKit();
   return queryClient.fetchQuery({
     queryKey: QUERY_KEYS.student,
     queryFn: getStudent,
@@ -52,6 +54,9 @@ function fetchStudent(): Promise<Student> {
 
 /** A student who signs in owns the kept data from then on; another's is dropped first. */
 async function signedInAs(record: Student): Promise<void> {
+  const { claimCache, queryClient, restoreCache } = await loadOfflineKit();
+  // A run that started signed out has not brought back, nor begun keeping, the data yet.
+  await restoreCache();
   await claimCache(record.username);
   queryClient.setQueryData(QUERY_KEYS.student, record);
 }
@@ -69,12 +74,14 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     });
 
     async function start() {
-      const [stored] = await Promise.all([loadSession().catch(() => false), restoreCache()]);
+      // A start without a session shows the welcome without waiting for the kept data's script.
+      const stored = await loadSession().catch(() => false);
       if (!stored) {
         if (mounted) setStatus('signedOut');
         return;
       }
       try {
+        await (await loadOfflineKit()).restoreCache();
         const record = await fetchStudent();
         if (!mounted) return;
         setStudent(record);
@@ -87,7 +94,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         }
         if (!mounted) return;
         // Sign-out drops the kept data, so what is kept belongs to the stored session's student.
-        if (next === 'signedIn') setStudent(keptStudent());
+        if (next === 'signedIn') setStudent(await keptStudent().catch(() => null));
         setStatus(next);
       }
     }
@@ -117,7 +124,11 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     const refresh = getSession()?.refresh;
     // The held pair is gone at once; a store that fails to delete must not keep the student in.
     await clearSession().catch(() => undefined);
-    await dropCache();
+    // Without the kit's script nothing was kept in this run, and the next student's sign-in drops
+    // what an earlier one left.
+    await loadOfflineKit()
+      .then((kit) => kit.dropCache())
+      .catch(() => undefined);
     setStudent(null);
     setStatus('signedOut');
     if (refresh) requestLogout(refresh).catch(() => undefined);
@@ -140,7 +151,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
 
   const updateProfile = useCallback(async (changes: ProfileUpdate) => {
     const record = await updateStudentProfile(changes);
-    queryClient.setQueryData(QUERY_KEYS.student, record);
+    (await loadOfflineKit()).queryClient.setQueryData(QUERY_KEYS.student, record);
     setStudent(record);
     return record;
   }, []);

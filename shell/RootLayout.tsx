@@ -5,9 +5,7 @@ import { useEffect, type ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AuthProvider } from '../api/AuthProvider';
-import { watchConnection } from '../api/cache/connection';
-import { CourseDownloader } from '../api/cache/CourseDownloader';
-import { OutboxSender } from '../api/outbox/OutboxSender';
+import { provideOfflineKit } from '../api/cache/offlineKitSource';
 import { VoiceSettingsProvider } from '../services/VoiceSettingsProvider';
 import { carregarSons, descarregarSons } from '../services/feedbackSounds';
 import { NoVoiceNotice } from '../services/pronunciation/NoVoiceNotice';
@@ -16,10 +14,14 @@ import { colors, FIRST_FACES } from '../ui/theme';
 import { hideBootSplash } from './bootSplash';
 import { DocumentSetup } from './DocumentSetup';
 import { GestureRoot } from './GestureRoot';
+import { loadLearningScreens } from './loadLearningScreens';
+import { OfflineWork } from './OfflineWork';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 import { registerServiceWorker } from './serviceWorker';
 import { SessionEndedNotice } from './SessionEndedNotice';
 import { SessionGuard } from './SessionGuard';
+
+provideOfflineKit(() => loadLearningScreens().then((screens) => screens.offlineKit));
 
 function screenLayout({ children }: { children: ReactNode }) {
   return <ScreenErrorBoundary>{children}</ScreenErrorBoundary>;
@@ -52,7 +54,6 @@ export default function RootLayout() {
   const [fontsLoaded, fontError] = useFonts(FIRST_FACES);
 
   useEffect(() => {
-    watchConnection();
     registerServiceWorker();
   }, []);
 
@@ -89,8 +90,7 @@ export default function RootLayout() {
               <SessionGuard />
               <SessionEndedNotice />
               <NoVoiceNotice />
-              <OutboxSender />
-              <CourseDownloader />
+              <OfflineWork />
               <DocumentSetup />
               <StatusBar style="light" />
             </AuthProvider>

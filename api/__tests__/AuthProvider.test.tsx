@@ -1,6 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { AuthProvider, useAuth } from '../AuthProvider';
+import * as offlineKitSource from '../cache/offlineKitSource';
 import * as secureStore from '../secureStore';
 import { clearSession, getSession } from '../session';
 import { acknowledgeSessionEnded, useSessionEnded } from '../sessionEnded';
@@ -67,6 +68,14 @@ describe('start', () => {
     expect(result.current.status).toBe('signedOut');
     expect(sessionEndedNow()).toBe(false);
     expect(calls).toHaveLength(0);
+  });
+
+  test('a start without stored tokens does not wait for the kept data', async () => {
+    backend({});
+    const load = jest.spyOn(offlineKitSource, 'loadOfflineKit');
+    const { result } = await renderSettled();
+    expect(result.current.status).toBe('signedOut');
+    expect(load).not.toHaveBeenCalled();
   });
 
   test('a store that cannot be read signs out', async () => {
@@ -221,6 +230,18 @@ describe('signing out', () => {
       url: expect.stringMatching(/\/users\/student\/logout$/),
       body: { refresh: 'stored-refresh' },
     });
+  });
+
+  test("logout signs out even when the kept data's script cannot be fetched", async () => {
+    await storeTokens();
+    backend({ '/users/student/me': () => answer(200, STUDENT) });
+    const { result } = await renderSettled();
+    jest.spyOn(offlineKitSource, 'loadOfflineKit').mockRejectedValue(new TypeError('offline'));
+
+    await act(() => result.current.logout());
+
+    expect(result.current).toMatchObject({ status: 'signedOut', student: null });
+    expect(getSession()).toBeNull();
   });
 
   test('logout without a session sends nothing', async () => {
