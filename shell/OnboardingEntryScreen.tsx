@@ -4,14 +4,13 @@ import { useEffect, useState } from 'react';
 import { useAuth } from '../api/AuthProvider';
 import { useAppLanguage } from '../services/AppLanguageProvider';
 import { AppModal } from '../ui/AppModal';
+import { markFirstScreenShown } from './firstScreenShown';
 import { companyNoticeTexts } from './onboardingTexts';
 import { prefetchLearningScreens } from './prefetchLearningScreens';
 import { splashAlreadyShownMs } from './splashAlreadyShownMs';
+import { SPLASH_MINIMUM_MS } from './splashMinimum';
 import { SplashScreen } from './SplashScreen';
 import { WelcomeScreen, type Audience } from './WelcomeScreen';
-
-/** The splash stays at least this long, even when the stored session settles sooner. */
-export const SPLASH_MINIMUM_MS = 1800;
 
 export default function OnboardingEntryScreen() {
   const { status } = useAuth();
@@ -37,6 +36,10 @@ export default function OnboardingEntryScreen() {
   }, [focused, minimumShown, status]);
 
   const welcomeShown = minimumShown && status === 'signedOut';
+  const splashOver = welcomeShown || (minimumShown && status === 'signedIn');
+  useEffect(() => {
+    if (splashOver) markFirstScreenShown();
+  }, [splashOver]);
   // Sign-in, or the stored session, leads on to the screens after sign-in: fetch them meanwhile.
   const headingInside = welcomeShown || status === 'signedIn';
   useEffect(() => {

@@ -13,6 +13,7 @@ import { AppLanguageProvider } from '../services/AppLanguageProvider';
 import { colors, FIRST_FACES } from '../ui/theme';
 import { hideBootSplash } from './bootSplash';
 import { DocumentSetup } from './DocumentSetup';
+import { firstScreenShown } from './firstScreenShown';
 import { GestureRoot } from './GestureRoot';
 import { loadLearningScreens } from './loadLearningScreens';
 import { OfflineWork } from './OfflineWork';
@@ -20,6 +21,7 @@ import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 import { registerServiceWorker } from './serviceWorker';
 import { SessionEndedNotice } from './SessionEndedNotice';
 import { SessionGuard } from './SessionGuard';
+import { SPLASH_MINIMUM_MS } from './splashMinimum';
 
 provideOfflineKit(() => loadLearningScreens().then((screens) => screens.offlineKit));
 
@@ -62,12 +64,18 @@ export default function RootLayout() {
     if (fontsSettled) hideBootSplash();
   }, [fontsSettled]);
 
-  // The sounds start downloading once the first screen shows, so they never slow it down and
-  // are there for the first taps; a tap before that is kept until they are.
+  // The sounds start downloading once the splash gives way, so they never slow the welcome
+  // down and are there for the first taps; a tap before that is kept until they are.
   useEffect(() => {
     if (!fontsSettled) return undefined;
-    void carregarSons();
-    return descarregarSons;
+    let gone = false;
+    void firstScreenShown(SPLASH_MINIMUM_MS).then(() => {
+      if (!gone) void carregarSons();
+    });
+    return () => {
+      gone = true;
+      descarregarSons();
+    };
   }, [fontsSettled]);
 
   // Without the font files the app still works in the system faces, so a failed registration

@@ -2,7 +2,8 @@ import { router } from 'expo-router';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import OnboardingEntryScreen, { SPLASH_MINIMUM_MS } from '../OnboardingEntryScreen';
+import OnboardingEntryScreen from '../OnboardingEntryScreen';
+import { SPLASH_MINIMUM_MS } from '../splashMinimum';
 import { splashAlreadyShownMs } from '../splashAlreadyShownMs';
 import { renderWithHolders } from '../testing/renderWithHolders';
 import { shownStack } from '../testing/shownStack';

@@ -1,9 +1,11 @@
 import { useFonts } from 'expo-font';
+import { waitFor } from '@testing-library/react-native';
 import { renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import { carregarSons, descarregarSons } from '../../services/feedbackSounds';
 import { readPreference } from '../../services/preferenceStore';
+import { markFirstScreenShown } from '../firstScreenShown';
 import RootLayout from '../RootLayout';
 
 jest.mock('expo-font', () => ({
@@ -64,7 +66,17 @@ describe('RootLayout', () => {
 
     expect(await screen.findByText('screen index')).toBeTruthy();
     expect(readPreference).toHaveBeenCalledWith('obralino.appLanguage');
-    expect(carregarSons).toHaveBeenCalledTimes(1);
+    expect(carregarSons).not.toHaveBeenCalled();
+  });
+
+  test('loads the sounds once the splash gives way to the first screen', async () => {
+    jest.mocked(useFonts).mockReturnValue([true, null]);
+
+    renderRoot();
+    await screen.findByText('screen index');
+    markFirstScreenShown();
+
+    await waitFor(() => expect(carregarSons).toHaveBeenCalledTimes(1));
   });
 
   test('fonts that cannot be registered still let the app start, in the system faces', async () => {
