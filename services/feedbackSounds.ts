@@ -40,6 +40,15 @@ const ESPERA_MAXIMA_MS = 1500;
 const players = new Map<NomeSom, SoundPlayer>();
 let pedido: { nome: NomeSom; em: number } | null = null;
 
+/**
+ * Once the first screen shows the sounds may load; they wait a moment more, so that the welcome
+ * has the connection to itself, unless a tap asks for one sooner.
+ */
+const ESPERA_DEPOIS_DA_TELA_MS = 1200;
+let liberados = false;
+let carregamento: Promise<void> | null = null;
+let espera: ReturnType<typeof setTimeout> | null = null;
+
 // Bumped by every unload, so a load still waiting for the audio mode knows it was cancelled.
 let geracao = 0;
 
@@ -75,13 +84,30 @@ export async function carregarSons(): Promise<void> {
   }
 }
 
+function carregarUmaVez(): void {
+  if (espera !== null) clearTimeout(espera);
+  espera = null;
+  carregamento ??= carregarSons();
+}
+
+/** Lets the sounds load: shortly, or at once when a sound is asked for first. */
+export function liberarSons(): void {
+  if (liberados) return;
+  liberados = true;
+  espera = setTimeout(carregarUmaVez, ESPERA_DEPOIS_DA_TELA_MS);
+}
+
 export function tocar(nome: NomeSom): void {
   const haptico = HAPTICOS[nome];
   if (chaves.vibracao && haptico) semFalha(haptico);
   if (!chaves.som) return;
   const player = players.get(nome);
-  if (player) player.play();
-  else pedido = { nome, em: Date.now() };
+  if (player) {
+    player.play();
+    return;
+  }
+  pedido = { nome, em: Date.now() };
+  if (liberados) carregarUmaVez();
 }
 
 export function vibrarSelecao(): void {
@@ -96,6 +122,10 @@ export function configurarFeedback(opcoes: { som?: boolean; vibracao?: boolean }
 export function descarregarSons(): void {
   geracao += 1;
   pedido = null;
+  liberados = false;
+  carregamento = null;
+  if (espera !== null) clearTimeout(espera);
+  espera = null;
   for (const player of players.values()) player.remove();
   players.clear();
 }

@@ -7,7 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AuthProvider } from '../api/AuthProvider';
 import { provideOfflineKit } from '../api/cache/offlineKitSource';
 import { VoiceSettingsProvider } from '../services/VoiceSettingsProvider';
-import { carregarSons, descarregarSons } from '../services/feedbackSounds';
+import { descarregarSons, liberarSons } from '../services/feedbackSounds';
 import { NoVoiceNotice } from '../services/pronunciation/NoVoiceNotice';
 import { AppLanguageProvider } from '../services/AppLanguageProvider';
 import { colors, FIRST_FACES } from '../ui/theme';
@@ -64,13 +64,13 @@ export default function RootLayout() {
     if (fontsSettled) hideBootSplash();
   }, [fontsSettled]);
 
-  // The sounds start downloading once the splash gives way, so they never slow the welcome
-  // down and are there for the first taps; a tap before that is kept until they are.
+  // The sounds may download once the splash gives way, so they never slow the welcome down;
+  // a tap that asks for one before they are in is kept until they are.
   useEffect(() => {
     if (!fontsSettled) return undefined;
     let gone = false;
     void firstScreenShown(SPLASH_MINIMUM_MS).then(() => {
-      if (!gone) void carregarSons();
+      if (!gone) liberarSons();
     });
     return () => {
       gone = true;

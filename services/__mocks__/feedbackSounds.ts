@@ -3,6 +3,7 @@ export { DURACAO, type NomeSom } from '../soundLengths';
 
 export const carregarSons = jest.fn(async () => undefined);
 export const descarregarSons = jest.fn();
+export const liberarSons = jest.fn();
 export const configurarFeedback = jest.fn();
 export const tocar = jest.fn();
 export const vibrarSelecao = jest.fn();

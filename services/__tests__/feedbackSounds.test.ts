@@ -6,6 +6,7 @@ import {
   configurarFeedback,
   descarregarSons,
   DURACAO,
+  liberarSons,
   tocar,
   vibrarSelecao,
   type NomeSom,
@@ -147,6 +148,40 @@ describe('a sound asked for before the players exist', () => {
     created.length = 0;
     await carregarSons();
     expect(playerOf('erro').play).not.toHaveBeenCalled();
+  });
+});
+
+describe('liberarSons', () => {
+  beforeEach(() => {
+    descarregarSons();
+    created.length = 0;
+    jest.useFakeTimers({ now: 0 });
+  });
+
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  test('makes nothing at once, and the players a moment later', async () => {
+    liberarSons();
+    expect(created).toHaveLength(0);
+    await jest.advanceTimersByTimeAsync(1200);
+    expect(created).toHaveLength(Object.keys(DURACAO).length);
+  });
+
+  test('a tap before that moment loads them at once and its sound plays', async () => {
+    liberarSons();
+    tocar('toque');
+    await jest.advanceTimersByTimeAsync(0);
+    expect(playerOf('toque').play).toHaveBeenCalledTimes(1);
+    await jest.advanceTimersByTimeAsync(1200);
+    expect(created).toHaveLength(Object.keys(DURACAO).length);
+  });
+
+  test('before it a tap only waits', async () => {
+    tocar('toque');
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(created).toHaveLength(0);
   });
 });
 

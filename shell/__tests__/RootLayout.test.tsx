@@ -3,7 +3,7 @@ import { waitFor } from '@testing-library/react-native';
 import { renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { carregarSons, descarregarSons } from '../../services/feedbackSounds';
+import { descarregarSons, liberarSons } from '../../services/feedbackSounds';
 import { readPreference } from '../../services/preferenceStore';
 import { markFirstScreenShown } from '../firstScreenShown';
 import RootLayout from '../RootLayout';
@@ -54,7 +54,7 @@ describe('RootLayout', () => {
 
     renderRoot();
 
-    expect(carregarSons).not.toHaveBeenCalled();
+    expect(liberarSons).not.toHaveBeenCalled();
     expect(screen.queryByText('screen index')).toBeNull();
     expect(readPreference).not.toHaveBeenCalled();
   });
@@ -66,17 +66,17 @@ describe('RootLayout', () => {
 
     expect(await screen.findByText('screen index')).toBeTruthy();
     expect(readPreference).toHaveBeenCalledWith('obralino.appLanguage');
-    expect(carregarSons).not.toHaveBeenCalled();
+    expect(liberarSons).not.toHaveBeenCalled();
   });
 
-  test('loads the sounds once the splash gives way to the first screen', async () => {
+  test('lets the sounds load once the splash gives way to the first screen', async () => {
     jest.mocked(useFonts).mockReturnValue([true, null]);
 
     renderRoot();
     await screen.findByText('screen index');
     markFirstScreenShown();
 
-    await waitFor(() => expect(carregarSons).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(liberarSons).toHaveBeenCalledTimes(1));
   });
 
   test('fonts that cannot be registered still let the app start, in the system faces', async () => {
