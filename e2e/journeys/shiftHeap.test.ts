@@ -45,10 +45,24 @@ interface Footprint {
   homes: number;
 }
 
+/** The page's DOM nodes once two reads a moment apart agree (a busy machine ends a screen's
+ * last frames later), or the last of a few reads. */
+async function settledNodes(page: Page, cdp: CDPSession): Promise<void> {
+  let previous = NaN;
+  for (let read = 0; read < 6; read += 1) {
+    await page.waitForTimeout(1_000);
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    const nodes = metrics.find((entry) => entry.name === 'Nodes')?.value ?? NaN;
+    if (nodes === previous) return;
+    previous = nodes;
+  }
+}
+
 /** The page's live JS heap and DOM nodes once garbage collection has run. */
 async function footprint(page: Page, cdp: CDPSession): Promise<Footprint> {
   // Let the home's entrance and the result's last timers end before counting.
-  await page.waitForTimeout(1_500);
+  await page.waitForTimeout(500);
+  await settledNodes(page, cdp);
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
   const { metrics } = await cdp.send('Performance.getMetrics');
