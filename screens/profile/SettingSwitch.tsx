@@ -23,7 +23,6 @@ export function SettingSwitch({ icon, label, value, onChange }: SettingSwitchPro
       aria-label={label}
       aria-checked={value}
       accessibilityRole="switch"
-      accessibilityState={{ checked: value }}
       onPress={() => onChange(!value)}
       style={styles.row}
     >
