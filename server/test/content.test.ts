@@ -98,6 +98,13 @@ const WORD_FAMILIES: readonly (readonly [string, readonly (string | RegExp)[]])[
   ['real', [/R\$/u]],
   ['metro quadrado', ['metros quadrados', /m²/u]],
   ['metro cubico', ['metros cubicos', /m³/u]],
+  ['pronto', ['pronta', 'prontos', 'prontas']],
+  ['acordar', ['acordo', 'acorda', 'acordei', 'acordou', 'acordado', 'acordados', 'acordada']],
+  ['reparar', ['repara', 'reparei', 'reparou', 'repare']],
+  ['largo', ['larga', 'largos', 'largas']],
+  ['fila', ['filas']],
+  ['beliche', ['beliches']],
+  ['golpe', ['golpes']],
 ];
 
 /** The Portuguese text of a question with the forms of the word families written as the term. */
