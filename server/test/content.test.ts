@@ -509,6 +509,16 @@ describe('progress through the course', () => {
     assert.equal(new Set(reached).size, reached.length, 'a lesson gives two levels at once');
   });
 
+  test('each level is reached on the review lesson that closes it', () => {
+    const reachedOn = levels
+      .slice(1)
+      .map((level) => published[reachedAt(level.min_xp)]?.lesson.title ?? 'no lesson');
+    assert.deepEqual(
+      reachedOn.filter((title) => !title.startsWith('Revisão')),
+      [],
+    );
+  });
+
   test('every lesson with questions is bilingual, so each explanation has its Spanish', () => {
     assert.deepEqual(
       published.filter(({ lesson }) => !lesson.bilingual).map(({ file }) => file),
