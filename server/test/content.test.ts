@@ -105,6 +105,14 @@ const WORD_FAMILIES: readonly (readonly [string, readonly (string | RegExp)[]])[
   ['fila', ['filas']],
   ['beliche', ['beliches']],
   ['golpe', ['golpes']],
+  ['cabeca', ['cabecas']],
+  ['mao', ['maos']],
+  ['olho', ['olhos']],
+  ['pe', ['pes']],
+  ['braco', ['bracos']],
+  ['perna', ['pernas']],
+  ['dedo', ['dedos']],
+  ['joelho', ['joelhos']],
 ];
 
 /** The Portuguese text of a question with the forms of the word families written as the term. */
