@@ -114,6 +114,25 @@ const placaEmManutencao =
   label(240, 238, 'EM MANUTENÇÃO', 25, C.ink) +
   label(240, 290, 'NÃO LIGUE', 36, C.red);
 
+const placaEntradaProibida =
+  `<rect x="70" y="60" width="340" height="250" rx="16" fill="${C.white}" ${ln()}/>` +
+  `<rect x="70" y="60" width="340" height="70" rx="16" fill="${C.red}" ${ln()}/>` +
+  label(240, 108, 'PROIBIDA A ENTRADA', 28, C.white) +
+  label(240, 190, 'DE PESSOAS', 30, C.ink) +
+  label(240, 236, 'NÃO', 30, C.red) +
+  label(240, 282, 'AUTORIZADAS', 30, C.ink);
+
+/** The sign on the lid of a well, tank or gallery that only a signed entry permit opens. */
+const placaEspacoConfinado =
+  `<rect x="60" y="50" width="360" height="270" rx="16" fill="${C.yellow}" ${ln()}/>` +
+  `<path d="M240 72 L300 170 H180 Z" fill="${C.ink}"/>` +
+  `<rect x="234" y="102" width="12" height="38" rx="5" fill="${C.yellow}"/>` +
+  `<circle cx="240" cy="154" r="7" fill="${C.yellow}"/>` +
+  label(240, 214, 'ESPAÇO CONFINADO', 28, C.ink) +
+  `<rect x="80" y="232" width="320" height="72" rx="8" fill="${C.white}" ${ln(5)}/>` +
+  label(240, 262, 'ENTRADA PROIBIDA', 24, C.red) +
+  label(240, 292, 'SEM LIBERAÇÃO', 24, C.red);
+
 const saidaDeEmergencia =
   `<rect x="60" y="70" width="360" height="230" rx="16" fill="${C.green}" ${ln()}/>` +
   runner +
@@ -179,6 +198,8 @@ export const SAFETY_ART = {
   'placa-perigo': placaPerigo,
   'placa-carga-suspensa': placaCargaSuspensa,
   'placa-em-manutencao': placaEmManutencao,
+  'placa-entrada-proibida': placaEntradaProibida,
+  'placa-espaco-confinado': placaEspacoConfinado,
   'placa-risco-eletrico': placaRiscoEletrico,
   'placa-uso-obrigatorio': placaUsoObrigatorio,
   'placa-proibido-fumar': placaProibidoFumar,
