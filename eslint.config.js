@@ -70,6 +70,12 @@ const ICON_FAMILIES = {
   message: 'Use Icon from ui/Icon: it keeps the one icon font and hides decorative glyphs.',
 };
 
+const COLUMN_ARITHMETIC = {
+  selector: "BinaryExpression[operator='+'][left.property.name='maxContentWidth']",
+  message:
+    'Lay the content in Column from ui/Column (or spread its columnStyles; columnContentWidth gives the width left): the column is drawn in one place so that every screen keeps the same edges.',
+};
+
 const APP_FILES = ['{api,lesson,routes,screens,services,shell,ui}/**/*.{ts,tsx}'];
 const TEST_FILES = ['**/__tests__/**', '**/__mocks__/**', '**/testing/**'];
 
@@ -107,7 +113,12 @@ module.exports = defineConfig([
         'error',
         { paths: [RAW_TEXT, ICON_BARREL], patterns: [ICON_FAMILIES] },
       ],
+      'no-restricted-syntax': ['error', COLUMN_ARITHMETIC],
     },
+  },
+  {
+    files: ['ui/Column.tsx'],
+    rules: { 'no-restricted-syntax': 'off' },
   },
   {
     // The wrappers themselves, and test doubles that stand in for real screens.

@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppLanguage } from '../services/AppLanguageProvider';
 import { AppText } from '../ui/AppText';
-import { BluePage, bluePageColumn } from '../ui/BluePage';
+import { BluePage } from '../ui/BluePage';
 import { ChunkyButton } from '../ui/ChunkyButton';
 import { HazardStripe } from '../ui/HazardStripe';
 import { ScreenHeading } from '../ui/ScreenHeading';
@@ -14,6 +14,7 @@ import { SpeechBubble } from '../ui/SpeechBubble';
 import { palette, radii, spacing } from '../ui/theme';
 import { fittedMascotSize } from './fittedMascotSize';
 import { MASCOT_GREETING, welcomeTexts } from './onboardingTexts';
+import { columnStyles } from '../ui/Column';
 
 const LOGO = require('../assets/images/obralino-logo.png');
 const MASCOT_SIZE = 250;
@@ -83,7 +84,7 @@ export function WelcomeScreen({ onAudienceSelect }: WelcomeScreenProps) {
           onLayout={heightOf('panel')}
         >
           <HazardStripe height={10} style={styles.panelStripe} />
-          <View style={[bluePageColumn, styles.panelContent]}>
+          <View style={[columnStyles.inside, styles.panelContent]}>
             <ScreenHeading font="display" size={24} style={styles.title}>
               {t(welcomeTexts.title)}
             </ScreenHeading>

@@ -29,6 +29,7 @@ import { NoticeRow } from './view/NoticeRow';
 import { RewardCard } from './view/RewardCard';
 import { Icon } from '../../ui/Icon';
 import { resetTo } from '../../shell/resetTo';
+import { columnStyles } from '../../ui/Column';
 
 /**
  * The screen of `/lessons/result`: the backend's verdict on a finished lesson, review round or
@@ -218,10 +219,7 @@ const styles = StyleSheet.create({
     maxWidth: 280,
   },
   column: {
-    width: '100%',
-    maxWidth: layout.maxContentWidth + 40,
-    alignSelf: 'center',
-    paddingHorizontal: layout.horizontalPadding,
+    ...columnStyles.inside,
     paddingTop: 24,
     gap: 14,
   },

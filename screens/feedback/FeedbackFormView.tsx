@@ -10,7 +10,7 @@ import { NumberBadge } from './NumberBadge';
 import { ChunkyButton } from '../../ui/ChunkyButton';
 import { ErrorBox } from '../../ui/ErrorBox';
 import { errorText } from '../../ui/errorText';
-import { layout, palette, radii, spacing } from '../../ui/theme';
+import { palette, radii, spacing } from '../../ui/theme';
 import {
   answerOf,
   buildSubmission,
@@ -25,6 +25,7 @@ import {
 import { feedbackTexts } from './feedbackTexts';
 import { OpenField } from './OpenField';
 import { QuestionCard } from './QuestionCard';
+import { columnStyles } from '../../ui/Column';
 
 interface FeedbackFormViewProps {
   form: FeedbackForm;
@@ -181,10 +182,7 @@ const styles = StyleSheet.create({
     paddingBottom: spacing.xxxl,
   },
   column: {
-    width: '100%',
-    maxWidth: layout.maxContentWidth + 40,
-    alignSelf: 'center',
-    paddingHorizontal: layout.horizontalPadding,
+    ...columnStyles.inside,
   },
   notes: {
     gap: spacing.sm,

@@ -2,7 +2,6 @@ import { Icon } from '../../ui/Icon';
 import { router } from 'expo-router';
 import { useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAuth } from '../../api/AuthProvider';
 import { apiErrorCode } from '../../api/apiError';
@@ -13,9 +12,8 @@ import { useAppLanguage } from '../../services/AppLanguageProvider';
 import { AppModal } from '../../ui/AppModal';
 import { AppText } from '../../ui/AppText';
 import { BackButton } from '../../ui/BackButton';
-import { Blueprint } from '../../ui/Blueprint';
 import { ErrorView } from '../../ui/ErrorView';
-import { HazardStripe } from '../../ui/HazardStripe';
+import { HeroBand } from '../../ui/HeroBand';
 import { LoadingView } from '../../ui/LoadingView';
 import { SitePattern } from '../../ui/SitePattern';
 import { colors, layout, palette, radii, spacing } from '../../ui/theme';
@@ -87,32 +85,26 @@ export default function FeedbackScreen() {
 function FeedbackHeader() {
   const { t } = useAppLanguage();
   return (
-    <View>
-      <SafeAreaView edges={['top', 'left', 'right']} style={styles.band}>
-        <Blueprint />
-        <View style={styles.headerColumn}>
-          <View style={styles.headerRow}>
-            <BackButton label={t(feedbackTexts.back)} />
-            <View style={styles.badge}>
-              <Icon name="school" size={26} color={palette.ink} />
-            </View>
-          </View>
-          <AppText
-            font="display"
-            size={26}
-            color={colors.textPrimary}
-            accessibilityRole="header"
-            aria-level={1}
-          >
-            {t(feedbackTexts.title)}
-          </AppText>
-          <AppText font="bodyBold" size={14} color={colors.textSecondary}>
-            {t(feedbackTexts.thanks)}
-          </AppText>
+    <HeroBand margins="around" paddingBottom={spacing.lg} stripe>
+      <View style={styles.headerRow}>
+        <BackButton label={t(feedbackTexts.back)} />
+        <View style={styles.badge}>
+          <Icon name="school" size={26} color={palette.ink} />
         </View>
-      </SafeAreaView>
-      <HazardStripe height={8} />
-    </View>
+      </View>
+      <AppText
+        font="display"
+        size={26}
+        color={colors.textPrimary}
+        accessibilityRole="header"
+        aria-level={1}
+      >
+        {t(feedbackTexts.title)}
+      </AppText>
+      <AppText font="bodyBold" size={14} color={colors.textSecondary}>
+        {t(feedbackTexts.thanks)}
+      </AppText>
+    </HeroBand>
   );
 }
 
@@ -120,19 +112,6 @@ const styles = StyleSheet.create({
   screen: {
     flex: 1,
     backgroundColor: colors.appBackground,
-  },
-  band: {
-    backgroundColor: colors.background,
-    overflow: 'hidden',
-    paddingHorizontal: layout.horizontalPadding,
-    paddingTop: spacing.md,
-    paddingBottom: spacing.lg,
-  },
-  headerColumn: {
-    width: '100%',
-    maxWidth: layout.maxContentWidth + 40,
-    alignSelf: 'center',
-    gap: spacing.sm,
   },
   headerRow: {
     flexDirection: 'row',

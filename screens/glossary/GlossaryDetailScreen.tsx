@@ -28,6 +28,7 @@ import { SitePattern } from '../../ui/SitePattern';
 import { colors, layout, palette, radii, spacing } from '../../ui/theme';
 import { FlagLine } from './FlagLine';
 import { glossaryTermTexts } from './glossaryTexts';
+import { columnStyles } from '../../ui/Column';
 
 /** The slow button's own rate, whatever voice speed the student chose. */
 const SLOW_RATE = 0.5;
@@ -234,10 +235,7 @@ const styles = StyleSheet.create({
     borderRadius: radii.round,
   },
   column: {
-    width: '100%',
-    maxWidth: layout.maxContentWidth + 40,
-    alignSelf: 'center',
-    paddingHorizontal: layout.horizontalPadding,
+    ...columnStyles.inside,
     paddingTop: spacing.xl,
     gap: spacing.lg,
   },

@@ -2,7 +2,6 @@ import { Icon } from '../../ui/Icon';
 import { router, useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { listGlossary, type GlossaryItem } from '../../api/glossary';
 import { QUERY_KEYS } from '../../api/cache/queryKeys';
@@ -11,9 +10,8 @@ import { useAppLanguage } from '../../services/AppLanguageProvider';
 import { TabScreen } from '../../shell/tabs/TabScreen';
 import { TAB_BAR_SPACE } from '../../shell/tabs/tabOrder';
 import { AppText } from '../../ui/AppText';
-import { Blueprint } from '../../ui/Blueprint';
 import { ErrorView } from '../../ui/ErrorView';
-import { HazardStripe } from '../../ui/HazardStripe';
+import { HeroBand } from '../../ui/HeroBand';
 import { LoadingView } from '../../ui/LoadingView';
 import { OfflineLine } from '../../ui/OfflineLine';
 import { SitePattern } from '../../ui/SitePattern';
@@ -25,6 +23,7 @@ import { filterGlossary } from './filterGlossary';
 import { GlossaryCard } from './GlossaryCard';
 import { glossaryTexts } from './glossaryTexts';
 import { SearchField } from './SearchField';
+import { columnStyles } from '../../ui/Column';
 
 const keyOf = (item: GlossaryItem) => item.id;
 
@@ -71,33 +70,29 @@ export default function GlossaryScreen() {
 
   const header = (
     <View>
-      <SafeAreaView edges={['top', 'left', 'right']} style={styles.band}>
-        <Blueprint />
-        <View style={styles.column}>
-          <View style={styles.titleRow}>
-            <AppText
-              font="display"
-              size={28}
-              color={colors.textPrimary}
-              accessibilityRole="header"
-              aria-level={1}
-            >
-              {t(glossaryTexts.title)}
-            </AppText>
-            {data && (
-              <AppText font="bodyBlack" size={16} color={colors.highlightOnBand}>
-                {`${data.length} ${t(glossaryTexts.count)}`}
-              </AppText>
-            )}
-          </View>
-          <AppText font="bodyBold" size={15} color={colors.textSecondary}>
-            {t(glossaryTexts.subtitle)}
+      <HeroBand margins="around" paddingTop={spacing.lg} paddingBottom={spacing.lg} stripe>
+        <View style={styles.titleRow}>
+          <AppText
+            font="display"
+            size={28}
+            color={colors.textPrimary}
+            accessibilityRole="header"
+            aria-level={1}
+          >
+            {t(glossaryTexts.title)}
           </AppText>
-          <SearchField value={search} onChange={setSearch} />
-          <CategoryChips selected={filter} onSelect={setFilter} />
+          {data && (
+            <AppText font="bodyBlack" size={16} color={colors.highlightOnBand}>
+              {`${data.length} ${t(glossaryTexts.count)}`}
+            </AppText>
+          )}
         </View>
-      </SafeAreaView>
-      <HazardStripe height={8} />
+        <AppText font="bodyBold" size={15} color={colors.textSecondary}>
+          {t(glossaryTexts.subtitle)}
+        </AppText>
+        <SearchField value={search} onChange={setSearch} />
+        <CategoryChips selected={filter} onSelect={setFilter} />
+      </HeroBand>
       {stale && (
         <View style={styles.offline}>
           <OfflineLine stale updatedAt={updatedAt} />
@@ -151,19 +146,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: layout.horizontalPadding,
     paddingTop: spacing.sm,
   },
-  band: {
-    backgroundColor: colors.background,
-    overflow: 'hidden',
-    paddingHorizontal: layout.horizontalPadding,
-    paddingTop: spacing.lg,
-    paddingBottom: spacing.lg,
-  },
-  column: {
-    width: '100%',
-    maxWidth: layout.maxContentWidth + 40,
-    alignSelf: 'center',
-    gap: spacing.sm,
-  },
   titleRow: {
     flexDirection: 'row',
     flexWrap: 'wrap',
@@ -179,10 +161,7 @@ const styles = StyleSheet.create({
     paddingBottom: TAB_BAR_SPACE + spacing.md,
   },
   item: {
-    width: '100%',
-    maxWidth: layout.maxContentWidth + 40 + 2 * layout.horizontalPadding,
-    alignSelf: 'center',
-    paddingHorizontal: layout.horizontalPadding,
+    ...columnStyles.around,
   },
   separator: {
     height: spacing.sm,

@@ -11,7 +11,7 @@ import { ErrorView } from '../../ui/ErrorView';
 import { LoadingView } from '../../ui/LoadingView';
 import { OfflineLine } from '../../ui/OfflineLine';
 import { SitePattern } from '../../ui/SitePattern';
-import { layout, palette, spacing } from '../../ui/theme';
+import { palette, spacing } from '../../ui/theme';
 import { ContinueCard } from './ContinueCard';
 import { HomeHero } from './HomeHero';
 import { homeLessonOffer } from './homeLessonOffer';
@@ -24,6 +24,7 @@ import { useHomeData } from './useHomeData';
 import { useOutboxNews } from './useOutboxNews';
 import { useReviewDue } from './useReviewDue';
 import { WeekCard } from './WeekCard';
+import { columnStyles } from '../../ui/Column';
 
 /** The category of the glossary that the safety tile opens, as the backend names it. */
 const SAFETY_CATEGORY = 'Segurança';
@@ -126,10 +127,7 @@ const styles = StyleSheet.create({
     flexGrow: 1,
   },
   column: {
-    width: '100%',
-    maxWidth: layout.maxContentWidth + 40,
-    alignSelf: 'center',
-    paddingHorizontal: layout.horizontalPadding,
+    ...columnStyles.inside,
     paddingTop: spacing.xl,
     gap: spacing.md,
   },

@@ -7,7 +7,7 @@ import { vibrarSelecao } from '../../services/feedbackSounds';
 import { getLocalizedText, useAppLanguage } from '../../services/AppLanguageProvider';
 import { AppModal } from '../../ui/AppModal';
 import { AppText } from '../../ui/AppText';
-import { BluePage, bluePageColumn } from '../../ui/BluePage';
+import { BluePage } from '../../ui/BluePage';
 import { ChunkyButton } from '../../ui/ChunkyButton';
 import { Icon } from '../../ui/Icon';
 import { Mascot } from '../../ui/Mascot';
@@ -19,6 +19,7 @@ import { BackButton } from '../../ui/BackButton';
 import { LanguageOption } from './LanguageOption';
 import { stacksOptionTexts, stacksQuestion } from './languageLayout';
 import { languageTexts } from './languageTexts';
+import { columnStyles } from '../../ui/Column';
 
 const OPTIONS = [
   { value: 'es', code: 'ES', label: 'Español', description: languageTexts.spanishDescription },
@@ -57,7 +58,7 @@ export default function LanguageScreen() {
     <BluePage>
       {/* The button ends the page rather than standing over it, so nothing hides behind it. */}
       <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
-        <View style={[bluePageColumn, styles.column]}>
+        <View style={[columnStyles.inside, styles.column]}>
           <BackButton label={t(languageTexts.back)} />
           <View style={[styles.mascotRow, questionAbove && styles.mascotColumn]}>
             <Mascot

@@ -18,11 +18,12 @@ import { ErrorView } from '../../ui/ErrorView';
 import { LoadingView } from '../../ui/LoadingView';
 import { OfflineLine } from '../../ui/OfflineLine';
 import { SitePattern } from '../../ui/SitePattern';
-import { colors, layout, palette, radii, spacing } from '../../ui/theme';
+import { colors, palette, radii, spacing } from '../../ui/theme';
 import { levelLadder } from './levelLadder';
 import { LevelRow } from './LevelRow';
 import { LevelsHero } from './LevelsHero';
 import { levelsTexts } from './levelsTexts';
+import { columnStyles } from '../../ui/Column';
 
 /** Share of the window's height above the current level after the first jump. */
 const CURRENT_LEVEL_DROP = 0.3;
@@ -94,10 +95,7 @@ const styles = StyleSheet.create({
   },
   content: {
     flexGrow: 1,
-    width: '100%',
-    maxWidth: layout.maxContentWidth + 40,
-    alignSelf: 'center',
-    paddingHorizontal: layout.horizontalPadding,
+    ...columnStyles.inside,
     paddingTop: spacing.xl,
     paddingBottom: spacing.xxxl,
   },

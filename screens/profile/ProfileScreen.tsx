@@ -11,7 +11,7 @@ import { AppText } from '../../ui/AppText';
 import { ChunkyButton } from '../../ui/ChunkyButton';
 import { LoadingView } from '../../ui/LoadingView';
 import { SitePattern } from '../../ui/SitePattern';
-import { layout, palette, spacing } from '../../ui/theme';
+import { palette, spacing } from '../../ui/theme';
 import { AchievementList } from './AchievementList';
 import { AvatarPicker } from './avatarPicker/AvatarPicker';
 import { BricksCard } from './BricksCard';
@@ -23,6 +23,7 @@ import { ProfileHeader } from './ProfileHeader';
 import { profileTexts } from './profileTexts';
 import { StatsGrid } from './StatsGrid';
 import { useProfileSave } from './useProfileSave';
+import { columnStyles } from '../../ui/Column';
 
 export default function ProfileScreen() {
   const { status } = useAuth();
@@ -154,10 +155,7 @@ const styles = StyleSheet.create({
     paddingBottom: TAB_BAR_SPACE + spacing.md,
   },
   column: {
-    width: '100%',
-    maxWidth: layout.maxContentWidth + 40,
-    alignSelf: 'center',
-    paddingHorizontal: layout.horizontalPadding,
+    ...columnStyles.inside,
     paddingTop: spacing.lg,
     gap: spacing.md,
   },

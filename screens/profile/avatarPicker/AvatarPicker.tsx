@@ -13,6 +13,7 @@ import { colors, layout, palette, radii, spacing } from '../../../ui/theme';
 import { avatarPickerTexts } from './avatarPickerTexts';
 import { avatarTile, levelAvatarsById, lockedAchievementsByAvatar } from './avatarTile';
 import { AvatarTile } from './AvatarTile';
+import { columnStyles } from '../../../ui/Column';
 
 export interface AvatarPickerProps {
   visible: boolean;
@@ -145,9 +146,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   body: {
-    width: '100%',
-    maxWidth: layout.maxContentWidth + 40,
-    alignSelf: 'center',
+    ...columnStyles.none,
     gap: spacing.sm,
     padding: layout.horizontalPadding,
     paddingBottom: spacing.xxxl,
