@@ -14,8 +14,8 @@ import { resetTo } from '../../shell/resetTo';
 import { ChunkyButton } from '../../ui/ChunkyButton';
 import { Mascot, type MascotReaction } from '../../ui/Mascot';
 import { BackButton } from '../../ui/BackButton';
+import { ErrorBox } from '../../ui/ErrorBox';
 import { FormCard } from '../signIn/FormCard';
-import { FormErrorBox } from '../signIn/FormErrorBox';
 import { FormInput } from '../signIn/FormInput';
 import { FormScroll } from '../signIn/FormScroll';
 import { PasswordEye } from '../signIn/PasswordEye';
@@ -117,7 +117,7 @@ export default function LoginScreen() {
             />
           }
         />
-        {message && <FormErrorBox message={t(message)} attempt={mascotReaction?.key ?? 0} />}
+        {message && <ErrorBox message={t(message)} attempt={mascotReaction?.key ?? 0} />}
         <ChunkyButton
           label={t(loginTexts.submit)}
           som="toque"
