@@ -9,12 +9,11 @@ import { getFeedbackForm } from '../../api/feedback';
 import { QUERY_KEYS } from '../../api/cache/queryKeys';
 import { useApiData } from '../../api/useApiData';
 import { useAppLanguage } from '../../services/AppLanguageProvider';
+import { ApiDataView } from '../../ui/ApiDataView';
 import { AppModal } from '../../ui/AppModal';
 import { AppText } from '../../ui/AppText';
 import { BackButton } from '../../ui/BackButton';
-import { ErrorView } from '../../ui/ErrorView';
 import { HeroBand } from '../../ui/HeroBand';
-import { LoadingView } from '../../ui/LoadingView';
 import { SitePattern } from '../../ui/SitePattern';
 import { colors, layout, palette, radii, spacing } from '../../ui/theme';
 import { FeedbackFormView } from './FeedbackFormView';
@@ -24,12 +23,8 @@ import { KEYBOARD_AVOIDANCE } from './keyboardAvoidance';
 export default function FeedbackScreen() {
   const { t } = useAppLanguage();
   const { refreshStudent } = useAuth();
-  const {
-    data: form,
-    error,
-    loading,
-    retry,
-  } = useApiData(QUERY_KEYS.feedbackForm, getFeedbackForm);
+  const formData = useApiData(QUERY_KEYS.feedbackForm, getFeedbackForm);
+  const form = formData.data;
   const [doneOpen, setDoneOpen] = useState(false);
 
   function sent() {
@@ -45,20 +40,15 @@ export default function FeedbackScreen() {
 
   const header = <FeedbackHeader />;
 
-  function status() {
-    if (loading) return <LoadingView />;
-    if (apiErrorCode(error) === 'feedback_disabled') {
-      return (
-        <View style={styles.disabled}>
-          <Icon name="lock" size={44} color={palette.slate} />
-          <AppText font="bodyBold" size={16} style={styles.centred}>
-            {t(feedbackTexts.disabled)}
-          </AppText>
-        </View>
-      );
-    }
-    return <ErrorView error={error} onRetry={retry} />;
-  }
+  const disabledNotice =
+    apiErrorCode(formData.error) === 'feedback_disabled' ? (
+      <View style={styles.disabled}>
+        <Icon name="lock" size={44} color={palette.slate} />
+        <AppText font="bodyBold" size={16} style={styles.centred}>
+          {t(feedbackTexts.disabled)}
+        </AppText>
+      </View>
+    ) : undefined;
 
   return (
     <KeyboardAvoidingView behavior={KEYBOARD_AVOIDANCE} style={styles.screen}>
@@ -68,7 +58,9 @@ export default function FeedbackScreen() {
       ) : (
         <ScrollView contentContainerStyle={styles.statusScroll}>
           {header}
-          <View style={styles.status}>{status()}</View>
+          <View style={styles.status}>
+            <ApiDataView apiData={formData} errorView={disabledNotice} />
+          </View>
         </ScrollView>
       )}
       <AppModal

@@ -16,14 +16,13 @@ import { FLAG_ES, FLAG_PT } from '../../services/flags';
 import { useAppLanguage } from '../../services/AppLanguageProvider';
 import { SpeakButton } from '../../services/pronunciation/SpeakButton';
 import { usePronunciation } from '../../services/pronunciation/usePronunciation';
+import { ApiDataView } from '../../ui/ApiDataView';
 import { AppText } from '../../ui/AppText';
 import { readableTag } from '../../ui/readableTextOn';
 import { BackButton } from '../../ui/BackButton';
 import { Blueprint } from '../../ui/Blueprint';
 import { ChunkyButton } from '../../ui/ChunkyButton';
-import { ErrorView } from '../../ui/ErrorView';
 import { HazardStripe } from '../../ui/HazardStripe';
-import { LoadingView } from '../../ui/LoadingView';
 import { SitePattern } from '../../ui/SitePattern';
 import { colors, layout, palette, radii, spacing } from '../../ui/theme';
 import { FlagLine } from './FlagLine';
@@ -44,7 +43,8 @@ export default function GlossaryDetailScreen() {
   const { t } = useAppLanguage();
   const id = firstValue(useLocalSearchParams<{ id?: string | string[] }>().id);
   const fetchTerm = useCallback(() => getGlossaryTerm(id), [id]);
-  const { data: term, error, loading, retry } = useApiData(QUERY_KEYS.glossaryTerm(id), fetchTerm);
+  const termData = useApiData(QUERY_KEYS.glossaryTerm(id), fetchTerm);
+  const term = termData.data;
 
   return (
     <View style={styles.screen}>
@@ -57,15 +57,7 @@ export default function GlossaryDetailScreen() {
             <BackButton label={t(glossaryTermTexts.back)} />
           </Band>
           <View style={styles.status}>
-            {loading ? (
-              <LoadingView />
-            ) : error ? (
-              <ErrorView error={error} onRetry={retry} />
-            ) : (
-              <AppText font="bodyBold" size={16} style={styles.centred}>
-                {t(glossaryTermTexts.notFound)}
-              </AppText>
-            )}
+            <ApiDataView apiData={termData} />
           </View>
         </>
       )}
@@ -199,9 +191,6 @@ const styles = StyleSheet.create({
     flex: 1,
     padding: layout.horizontalPadding,
     justifyContent: 'center',
-  },
-  centred: {
-    textAlign: 'center',
   },
   page: {
     flexGrow: 1,

@@ -9,10 +9,9 @@ import { useApiData } from '../../api/useApiData';
 import { useAppLanguage } from '../../services/AppLanguageProvider';
 import { TabScreen } from '../../shell/tabs/TabScreen';
 import { TAB_BAR_SPACE } from '../../shell/tabs/tabOrder';
+import { ApiDataView } from '../../ui/ApiDataView';
 import { AppText } from '../../ui/AppText';
-import { ErrorView } from '../../ui/ErrorView';
 import { HeroBand } from '../../ui/HeroBand';
-import { LoadingView } from '../../ui/LoadingView';
 import { OfflineLine } from '../../ui/OfflineLine';
 import { SitePattern } from '../../ui/SitePattern';
 import { colors, layout, palette, spacing } from '../../ui/theme';
@@ -36,10 +35,8 @@ export default function GlossaryScreen() {
   // The parameter only sets where the list starts; the chips decide from then on.
   const [filter, setFilter] = useState(() => initialCategoryFilter(category));
   const [search, setSearch] = useState('');
-  const { data, error, loading, retry, stale, updatedAt } = useApiData(
-    QUERY_KEYS.glossary,
-    listGlossary,
-  );
+  const glossary = useApiData(QUERY_KEYS.glossary, listGlossary);
+  const { data, stale, updatedAt } = glossary;
 
   const shown = useMemo(
     () => (data ? filterGlossary(data, search, filter) : []),
@@ -102,16 +99,17 @@ export default function GlossaryScreen() {
   );
 
   function emptyList() {
-    if (!data && loading) return <LoadingView />;
-    if (!data && error) return <ErrorView error={error} onRetry={retry} />;
-    if (!data) return null;
     return (
-      <View style={[styles.item, styles.empty]}>
-        <Icon name="text-search" size={44} color={palette.slate} />
-        <AppText font="bodyBold" size={16} color={palette.slate} style={styles.emptyText}>
-          {t(glossaryTexts.empty)}
-        </AppText>
-      </View>
+      <ApiDataView apiData={glossary}>
+        {() => (
+          <View style={[styles.item, styles.empty]}>
+            <Icon name="text-search" size={44} color={palette.slate} />
+            <AppText font="bodyBold" size={16} color={palette.slate} style={styles.emptyText}>
+              {t(glossaryTexts.empty)}
+            </AppText>
+          </View>
+        )}
+      </ApiDataView>
     );
   }
 

@@ -6,8 +6,8 @@ import { useAuth } from '../../api/AuthProvider';
 import { useAppLanguage } from '../../services/AppLanguageProvider';
 import { TabScreen } from '../../shell/tabs/TabScreen';
 import { TAB_BAR_SPACE } from '../../shell/tabs/tabOrder';
+import { ApiDataView } from '../../ui/ApiDataView';
 import { AppText } from '../../ui/AppText';
-import { ErrorView } from '../../ui/ErrorView';
 import { LoadingView } from '../../ui/LoadingView';
 import { OfflineLine } from '../../ui/OfflineLine';
 import { SitePattern } from '../../ui/SitePattern';
@@ -58,20 +58,19 @@ function HomeContent() {
     [lessons.data],
   );
 
-  let lessonArea;
-  if (lessons.data) {
-    lessonArea = offer ? (
-      <ContinueCard offer={offer} />
-    ) : (
-      <AppText font="bodyBold" size={15} color={palette.slate}>
-        {t(homeTexts.noLessons)}
-      </AppText>
-    );
-  } else if (lessons.error !== undefined && !lessons.loading) {
-    lessonArea = <ErrorView error={lessons.error} onRetry={lessons.retry} />;
-  } else {
-    lessonArea = <LoadingView />;
-  }
+  const lessonArea = (
+    <ApiDataView apiData={lessons}>
+      {() =>
+        offer ? (
+          <ContinueCard offer={offer} />
+        ) : (
+          <AppText font="bodyBold" size={15} color={palette.slate}>
+            {t(homeTexts.noLessons)}
+          </AppText>
+        )
+      }
+    </ApiDataView>
+  );
 
   return (
     <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>

@@ -14,8 +14,7 @@ import { QUERY_KEYS } from '../../api/cache/queryKeys';
 import { useApiData } from '../../api/useApiData';
 import { useAppLanguage } from '../../services/AppLanguageProvider';
 import { AppText } from '../../ui/AppText';
-import { ErrorView } from '../../ui/ErrorView';
-import { LoadingView } from '../../ui/LoadingView';
+import { ApiDataView } from '../../ui/ApiDataView';
 import { OfflineLine } from '../../ui/OfflineLine';
 import { SitePattern } from '../../ui/SitePattern';
 import { colors, palette, radii, spacing } from '../../ui/theme';
@@ -46,22 +45,21 @@ export default function LevelsScreen() {
     scroll.current?.scrollTo({ y: Math.max(0, y), animated: false });
   };
 
-  let body;
-  if (levels.data) {
-    body = ladder.map((row, place) => (
-      <LevelRow
-        key={row.level.number}
-        row={row}
-        place={place}
-        isTop={place === 0}
-        onLayout={row.state === 'current' ? jumpToCurrent : undefined}
-      />
-    ));
-  } else if (levels.error !== undefined && !levels.loading) {
-    body = <ErrorView error={levels.error} onRetry={levels.retry} />;
-  } else {
-    body = <LoadingView />;
-  }
+  const body = (
+    <ApiDataView apiData={levels}>
+      {() =>
+        ladder.map((row, place) => (
+          <LevelRow
+            key={row.level.number}
+            row={row}
+            place={place}
+            isTop={place === 0}
+            onLayout={row.state === 'current' ? jumpToCurrent : undefined}
+          />
+        ))
+      }
+    </ApiDataView>
+  );
 
   return (
     <View style={styles.screen}>
