@@ -6,6 +6,7 @@ import { AppText } from '../../ui/AppText';
 import { NumberBadge } from './NumberBadge';
 import { fonts, palette, radii, spacing, tints } from '../../ui/theme';
 import { isAnswered, scaleRatings, type DraftAnswer } from './feedbackAnswers';
+import { chunkyCardStyles } from '../../ui/ChunkyCard';
 
 const COMMENT_MAX_LENGTH = 1000;
 
@@ -120,12 +121,9 @@ export function QuestionCard({
 
 const styles = StyleSheet.create({
   card: {
+    ...chunkyCardStyles.panel,
     gap: spacing.sm,
     padding: spacing.md,
-    borderRadius: radii.lg,
-    backgroundColor: palette.white,
-    borderWidth: 2,
-    borderColor: palette.line,
   },
   invalid: {
     borderColor: palette.red,

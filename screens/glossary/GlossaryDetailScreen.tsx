@@ -28,6 +28,7 @@ import { colors, layout, palette, radii, spacing } from '../../ui/theme';
 import { FlagLine } from './FlagLine';
 import { glossaryTermTexts } from './glossaryTexts';
 import { columnStyles } from '../../ui/Column';
+import { chunkyCardStyles } from '../../ui/ChunkyCard';
 
 /** The slow button's own rate, whatever voice speed the student chose. */
 const SLOW_RATE = 0.5;
@@ -250,12 +251,9 @@ const styles = StyleSheet.create({
     width: 66,
   },
   card: {
+    ...chunkyCardStyles.panel,
     gap: spacing.sm,
     padding: spacing.lg,
-    borderRadius: radii.lg,
-    backgroundColor: palette.white,
-    borderWidth: 2,
-    borderColor: palette.line,
   },
   exampleCard: {
     backgroundColor: palette.blueSoft,

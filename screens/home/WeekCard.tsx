@@ -7,6 +7,7 @@ import { AppText } from '../../ui/AppText';
 import { palette, radii, spacing, tints } from '../../ui/theme';
 import { homeTexts, weekdayInitials } from './homeTexts';
 import { studyWeek, type StudyDay } from './studyWeek';
+import { ChunkyCard } from '../../ui/ChunkyCard';
 
 export interface WeekCardProps {
   studiedToday: boolean;
@@ -40,7 +41,7 @@ export function WeekCard({ studiedToday, streakDays }: WeekCardProps) {
     [studiedToday, streakDays],
   );
   return (
-    <View style={styles.card}>
+    <ChunkyCard variant="flat" style={styles.card}>
       <View style={styles.row}>
         {week.map((day, index) => (
           <DayCircle key={index} day={day} initial={t(weekdayInitials[day.weekday])} />
@@ -49,7 +50,7 @@ export function WeekCard({ studiedToday, streakDays }: WeekCardProps) {
       <AppText font="bodyBold" size={14} color={palette.inkSoft} style={styles.line}>
         {t(studiedToday ? homeTexts.weekStudied : homeTexts.weekPending)}
       </AppText>
-    </View>
+    </ChunkyCard>
   );
 }
 
@@ -57,10 +58,6 @@ const styles = StyleSheet.create({
   card: {
     padding: spacing.md,
     gap: spacing.sm,
-    borderRadius: radii.xl,
-    borderWidth: 2,
-    borderColor: palette.line,
-    backgroundColor: palette.white,
   },
   row: {
     flexDirection: 'row',

@@ -20,6 +20,7 @@ import { levelIcon, spanishLevelName } from './levelArt';
 import type { LevelRow as LevelRowModel } from './levelLadder';
 import { levelReward } from './levelReward';
 import { levelsTexts } from './levelsTexts';
+import { chunkyCardStyles } from '../../ui/ChunkyCard';
 
 export interface LevelRowProps {
   row: LevelRowModel;
@@ -211,13 +212,11 @@ const styles = StyleSheet.create({
     backgroundColor: palette.greenDark,
   },
   card: {
+    ...chunkyCardStyles.raised,
     flex: 1,
     marginBottom: spacing.md,
     padding: spacing.md,
     gap: 4,
-    borderRadius: radii.xl,
-    borderWidth: 2,
-    borderBottomWidth: 5,
   },
   tag: {
     alignSelf: 'flex-start',
