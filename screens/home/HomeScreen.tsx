@@ -8,6 +8,7 @@ import { TabScreen } from '../../shell/tabs/TabScreen';
 import { TAB_BAR_SPACE } from '../../shell/tabs/tabOrder';
 import { ApiDataView } from '../../ui/ApiDataView';
 import { AppText } from '../../ui/AppText';
+import { SectionHeading } from '../../ui/Heading';
 import { LoadingView } from '../../ui/LoadingView';
 import { OfflineLine } from '../../ui/OfflineLine';
 import { SitePattern } from '../../ui/SitePattern';
@@ -28,14 +29,6 @@ import { columnStyles } from '../../ui/Column';
 
 /** The category of the glossary that the safety tile opens, as the backend names it. */
 const SAFETY_CATEGORY = 'Segurança';
-
-function SectionTitle({ text }: { text: string }) {
-  return (
-    <AppText font="display" size={18} color={palette.ink} accessibilityRole="header">
-      {text}
-    </AppText>
-  );
-}
 
 export default function HomeScreen() {
   const { status } = useAuth();
@@ -83,14 +76,14 @@ function HomeContent() {
             <NewsCard key={place} news={item} />
           ))}
           {reviewLine && <ReviewCard dueLine={reviewLine} />}
-          <SectionTitle text={t(homeTexts.continue)} />
+          <SectionHeading text={t(homeTexts.continue)} />
           <View style={styles.lessonArea}>{lessonArea}</View>
-          <SectionTitle text={t(homeTexts.week)} />
+          <SectionHeading text={t(homeTexts.week)} />
           <WeekCard
             studiedToday={student?.studied_today ?? false}
             streakDays={student?.streak_days ?? 0}
           />
-          <SectionTitle text={t(homeTexts.tools)} />
+          <SectionHeading text={t(homeTexts.tools)} />
           <View style={styles.tiles}>
             <ToolTile
               icon="book-open-page-variant"

@@ -9,6 +9,7 @@ import { TAB_BAR_SPACE } from '../../shell/tabs/tabOrder';
 import { AppModal } from '../../ui/AppModal';
 import { AppText } from '../../ui/AppText';
 import { ChunkyButton } from '../../ui/ChunkyButton';
+import { SectionHeading } from '../../ui/Heading';
 import { LoadingView } from '../../ui/LoadingView';
 import { SitePattern } from '../../ui/SitePattern';
 import { palette, spacing } from '../../ui/theme';
@@ -96,14 +97,14 @@ function Profile() {
           {student?.feedback_enabled === true && (
             <FeedbackCard submitted={student.feedback_submitted === true} />
           )}
-          <Heading text={t(profileTexts.numbers)} />
+          <SectionHeading text={t(profileTexts.numbers)} boxStyle={styles.heading} />
           <StatsGrid stats={student?.stats} />
-          <Heading text={t(profileTexts.achievements)} />
+          <SectionHeading text={t(profileTexts.achievements)} boxStyle={styles.heading} />
           <AppText size={13} color={palette.slate}>
             {t(profileTexts.achievementsHint)}
           </AppText>
           <AchievementList achievements={student?.achievements ?? []} />
-          <Heading text={t(profileTexts.settings)} />
+          <SectionHeading text={t(profileTexts.settings)} boxStyle={styles.heading} />
           <PreferencesCard />
           <ChunkyButton
             label={t(profileTexts.logout)}
@@ -138,14 +139,6 @@ function Profile() {
         }}
       />
     </TabScreen>
-  );
-}
-
-function Heading({ text }: { text: string }) {
-  return (
-    <AppText font="display" size={18} accessibilityRole="header" style={styles.heading}>
-      {text}
-    </AppText>
   );
 }
 

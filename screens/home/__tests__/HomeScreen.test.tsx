@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from 'expo-router/testing-library';
+import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import { ApiError } from '../../../api/apiError';
@@ -163,8 +163,11 @@ describe("the card of today's review", () => {
     const app = await renderHome();
     expect(screen.getByText('Repaso de hoy')).toBeTruthy();
     expect(screen.getByText('2 preguntas para no olvidar')).toBeTruthy();
-    const headers = screen.getAllByRole('header').map((header) => header.props.children);
-    expect(headers.indexOf('Repaso de hoy')).toBeLessThan(headers.indexOf('Continúa aquí'));
+    const headers = screen.getAllByRole(/^(header|heading)$/);
+    const place = (text: string) =>
+      headers.findIndex((header) => within(header).queryByText(text) !== null);
+    expect(place('Repaso de hoy')).toBeGreaterThanOrEqual(0);
+    expect(place('Repaso de hoy')).toBeLessThan(place('Continúa aquí'));
 
     fireEvent.press(screen.getByRole('button', { name: 'Repasar' }));
     expect(app.getPathname()).toBe('/review');
