@@ -61,6 +61,12 @@ const RAW_TEXT = {
   importNames: ['Text'],
   message: 'Use AppText from ui/AppText: it carries the app fonts and the text scaling.',
 };
+const RAW_TEXT_INPUT = {
+  name: 'react-native',
+  importNames: ['TextInput'],
+  message:
+    'Use AppTextInput from ui/AppTextInput (its ref type is AppTextInputHandle): it gives every field the theme placeholder colour.',
+};
 const ICON_BARREL = {
   name: '@expo/vector-icons',
   message: 'Use Icon from ui/Icon: the barrel ships every icon font.',
@@ -111,7 +117,7 @@ module.exports = defineConfig([
       ],
       'no-restricted-imports': [
         'error',
-        { paths: [RAW_TEXT, ICON_BARREL], patterns: [ICON_FAMILIES] },
+        { paths: [RAW_TEXT, RAW_TEXT_INPUT, ICON_BARREL], patterns: [ICON_FAMILIES] },
       ],
       'no-restricted-syntax': ['error', COLUMN_ARITHMETIC],
     },
@@ -124,12 +130,26 @@ module.exports = defineConfig([
     // The wrappers themselves, and test doubles that stand in for real screens.
     files: ['ui/AppText.tsx', ...TEST_FILES],
     rules: {
-      'no-restricted-imports': ['error', { paths: [ICON_BARREL], patterns: [ICON_FAMILIES] }],
+      'no-restricted-imports': [
+        'error',
+        { paths: [RAW_TEXT_INPUT, ICON_BARREL], patterns: [ICON_FAMILIES] },
+      ],
+    },
+  },
+  {
+    files: ['ui/AppTextInput.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [RAW_TEXT, ICON_BARREL], patterns: [ICON_FAMILIES] },
+      ],
     },
   },
   {
     files: ['ui/Icon.tsx', 'ui/iconName.ts'],
-    rules: { 'no-restricted-imports': ['error', { paths: [RAW_TEXT, ICON_BARREL] }] },
+    rules: {
+      'no-restricted-imports': ['error', { paths: [RAW_TEXT, RAW_TEXT_INPUT, ICON_BARREL] }],
+    },
   },
   {
     ignores: [

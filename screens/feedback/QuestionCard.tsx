@@ -1,10 +1,11 @@
-import { Pressable, StyleSheet, TextInput, View, type LayoutChangeEvent } from 'react-native';
+import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import type { FeedbackQuestion, FeedbackScale } from '../../api/wire/feedback';
 import { vibrarSelecao } from '../../services/feedbackSounds';
 import { AppText } from '../../ui/AppText';
+import { AppTextInput } from '../../ui/AppTextInput';
 import { NumberBadge } from './NumberBadge';
-import { fonts, palette, radii, spacing, tints } from '../../ui/theme';
+import { fonts, palette, radii, spacing } from '../../ui/theme';
 import { isAnswered, scaleRatings, type DraftAnswer } from './feedbackAnswers';
 import { chunkyCardStyles } from '../../ui/ChunkyCard';
 
@@ -105,13 +106,12 @@ export function QuestionCard({
           {question.high}
         </AppText>
       </View>
-      <TextInput
+      <AppTextInput
         value={answer.comment}
         onChangeText={onComment}
         multiline
         maxLength={COMMENT_MAX_LENGTH}
         placeholder={commentPlaceholder}
-        placeholderTextColor={tints.placeholder}
         accessibilityLabel={commentPlaceholder}
         style={styles.comment}
       />

@@ -1,11 +1,5 @@
 import { useRef, useState } from 'react';
-import {
-  StyleSheet,
-  View,
-  useWindowDimensions,
-  type ScrollView,
-  type TextInput,
-} from 'react-native';
+import { StyleSheet, View, useWindowDimensions, type ScrollView } from 'react-native';
 
 import { useAuth } from '../../api/AuthProvider';
 import type { LocalizedText } from '../../services/appLanguage';
@@ -13,6 +7,7 @@ import { useAppLanguage } from '../../services/AppLanguageProvider';
 import { resetTo } from '../../shell/resetTo';
 import { ChunkyButton } from '../../ui/ChunkyButton';
 import { Mascot, type MascotReaction } from '../../ui/Mascot';
+import type { AppTextInputHandle } from '../../ui/AppTextInput';
 import { BackButton } from '../../ui/BackButton';
 import { ErrorBox } from '../../ui/ErrorBox';
 import { FormCard } from '../signIn/FormCard';
@@ -41,7 +36,7 @@ export default function LoginScreen() {
   const [focusedField, setFocusedField] = useState<FocusedField>(null);
   const [mascotReaction, setMascotReaction] = useState<MascotReaction | null>(null);
   const scrollRef = useRef<ScrollView>(null);
-  const passwordRef = useRef<TextInput>(null);
+  const passwordRef = useRef<AppTextInputHandle>(null);
   const { height } = useWindowDimensions();
 
   const keyboardVisible = useKeyboardVisible(() => {

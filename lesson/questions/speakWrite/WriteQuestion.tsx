@@ -1,8 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, StyleSheet, TextInput, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { useAppLanguage } from '../../../services/AppLanguageProvider';
 import { AppText } from '../../../ui/AppText';
+import { AppTextInput } from '../../../ui/AppTextInput';
 import { ChunkyButton } from '../../../ui/ChunkyButton';
 import { fonts, palette, radii, spacing, tints } from '../../../ui/theme';
 import { isWrittenAnswerCorrect } from '../../scoring';
@@ -48,12 +49,11 @@ export function WriteQuestion({
 
       {listenFirst && <ListenRow text={expectedAnswer} slowRate={SLOW_RATE} />}
 
-      <TextInput
+      <AppTextInput
         value={typed}
         onChangeText={setTyped}
         editable={!answered}
         placeholder={t(writeTexts.placeholder)}
-        placeholderTextColor={tints.placeholder}
         accessibilityLabel={t(writeTexts.placeholder)}
         aria-label={t(writeTexts.placeholder)}
         aria-disabled={answered}
