@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { AppText } from './AppText';
 import { Blueprint } from './Blueprint';
 import { Column, type ColumnMargins } from './Column';
 import { HazardStripe } from './HazardStripe';
@@ -44,6 +45,32 @@ export function HeroBand({
       {band}
       <HazardStripe height={8} />
     </View>
+  );
+}
+
+interface HeroTitleProps {
+  title: string;
+  subtitle: string;
+  subtitleSize?: number;
+}
+
+/** The screen's own heading in its band, with the line under it. */
+export function HeroTitle({ title, subtitle, subtitleSize = 15 }: HeroTitleProps) {
+  return (
+    <>
+      <AppText
+        font="display"
+        size={26}
+        color={colors.textPrimary}
+        accessibilityRole="header"
+        aria-level={1}
+      >
+        {title}
+      </AppText>
+      <AppText font="bodyBold" size={subtitleSize} color={colors.textSecondary}>
+        {subtitle}
+      </AppText>
+    </>
   );
 }
 

@@ -13,7 +13,7 @@ import { ApiDataView } from '../../ui/ApiDataView';
 import { AppModal } from '../../ui/AppModal';
 import { AppText } from '../../ui/AppText';
 import { BackButton } from '../../ui/BackButton';
-import { HeroBand } from '../../ui/HeroBand';
+import { HeroBand, HeroTitle } from '../../ui/HeroBand';
 import { SitePattern } from '../../ui/SitePattern';
 import { colors, layout, palette, radii, spacing } from '../../ui/theme';
 import { FeedbackFormView } from './FeedbackFormView';
@@ -84,18 +84,11 @@ function FeedbackHeader() {
           <Icon name="school" size={26} color={palette.ink} />
         </View>
       </View>
-      <AppText
-        font="display"
-        size={26}
-        color={colors.textPrimary}
-        accessibilityRole="header"
-        aria-level={1}
-      >
-        {t(feedbackTexts.title)}
-      </AppText>
-      <AppText font="bodyBold" size={14} color={colors.textSecondary}>
-        {t(feedbackTexts.thanks)}
-      </AppText>
+      <HeroTitle
+        title={t(feedbackTexts.title)}
+        subtitle={t(feedbackTexts.thanks)}
+        subtitleSize={14}
+      />
     </HeroBand>
   );
 }

@@ -1,6 +1,6 @@
 import { useAppLanguage } from '../../services/AppLanguageProvider';
 import { AppText } from '../../ui/AppText';
-import { HeroBand } from '../../ui/HeroBand';
+import { HeroBand, HeroTitle } from '../../ui/HeroBand';
 import { TapeProgress } from '../../ui/TapeProgress';
 import { colors, tints } from '../../ui/theme';
 import { lessonsTexts } from './lessonsTexts';
@@ -14,18 +14,7 @@ export function LessonsHero({ progress }: LessonsHeroProps) {
   const { t } = useAppLanguage();
   return (
     <HeroBand>
-      <AppText
-        font="display"
-        size={26}
-        color={colors.textPrimary}
-        accessibilityRole="header"
-        aria-level={1}
-      >
-        {t(lessonsTexts.title)}
-      </AppText>
-      <AppText font="bodyBold" size={15} color={colors.textSecondary}>
-        {t(lessonsTexts.subtitle)}
-      </AppText>
+      <HeroTitle title={t(lessonsTexts.title)} subtitle={t(lessonsTexts.subtitle)} />
       {progress && (
         <>
           <AppText font="bodyBold" size={15} color={colors.textSecondary}>

@@ -5,8 +5,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { vibrarSelecao } from '../../services/feedbackSounds';
 import { useAppLanguage } from '../../services/AppLanguageProvider';
 import { AppText } from '../../ui/AppText';
-import { HeroBand } from '../../ui/HeroBand';
-import { colors, palette, radii, spacing, tints } from '../../ui/theme';
+import { HeroBand, HeroTitle } from '../../ui/HeroBand';
+import { palette, radii, spacing, tints } from '../../ui/theme';
 import { levelsTexts } from './levelsTexts';
 
 export function LevelsHero({ totalXp }: { totalXp: number }) {
@@ -37,18 +37,7 @@ export function LevelsHero({ totalXp }: { totalXp: number }) {
           </AppText>
         </View>
       </View>
-      <AppText
-        font="display"
-        size={26}
-        color={colors.textPrimary}
-        accessibilityRole="header"
-        aria-level={1}
-      >
-        {t(levelsTexts.title)}
-      </AppText>
-      <AppText font="bodyBold" size={15} color={colors.textSecondary}>
-        {t(levelsTexts.subtitle)}
-      </AppText>
+      <HeroTitle title={t(levelsTexts.title)} subtitle={t(levelsTexts.subtitle)} />
     </HeroBand>
   );
 }
