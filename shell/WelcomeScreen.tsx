@@ -7,6 +7,7 @@ import { useAppLanguage } from '../services/AppLanguageProvider';
 import { AppText } from '../ui/AppText';
 import { BluePage } from '../ui/BluePage';
 import { ChunkyButton } from '../ui/ChunkyButton';
+import { columnStyles } from '../ui/Column';
 import { HazardStripe } from '../ui/HazardStripe';
 import { ScreenHeading } from '../ui/ScreenHeading';
 import { Mascot } from '../ui/Mascot';
@@ -14,7 +15,6 @@ import { SpeechBubble } from '../ui/SpeechBubble';
 import { palette, radii, spacing } from '../ui/theme';
 import { fittedMascotSize } from './fittedMascotSize';
 import { MASCOT_GREETING, welcomeTexts } from './onboardingTexts';
-import { columnStyles } from '../ui/Column';
 
 const LOGO = require('../assets/images/obralino-logo.png');
 const MASCOT_SIZE = 250;

@@ -10,6 +10,7 @@ import { AppText } from '../../ui/AppText';
 import { Blueprint } from '../../ui/Blueprint';
 import { BrickIcon } from '../../ui/BrickIcon';
 import { ChunkyButton } from '../../ui/ChunkyButton';
+import { columnStyles } from '../../ui/Column';
 import { ConfettiOverlay } from '../../ui/ConfettiOverlay';
 import { HazardStripe } from '../../ui/HazardStripe';
 import { Mascot } from '../../ui/Mascot';
@@ -29,7 +30,6 @@ import { NoticeRow } from './view/NoticeRow';
 import { RewardCard } from './view/RewardCard';
 import { Icon } from '../../ui/Icon';
 import { resetTo } from '../../shell/resetTo';
-import { columnStyles } from '../../ui/Column';
 
 /**
  * The screen of `/lessons/result`: the backend's verdict on a finished lesson, review round or

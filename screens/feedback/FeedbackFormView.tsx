@@ -1,3 +1,4 @@
+import { columnStyles } from '../../ui/Column';
 import { Icon } from '../../ui/Icon';
 import { useMemo, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
@@ -25,7 +26,6 @@ import {
 import { feedbackTexts } from './feedbackTexts';
 import { OpenField } from './OpenField';
 import { QuestionCard } from './QuestionCard';
-import { columnStyles } from '../../ui/Column';
 
 interface FeedbackFormViewProps {
   form: FeedbackForm;

@@ -3,11 +3,11 @@ import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-nativ
 import type { FeedbackQuestion, FeedbackScale } from '../../api/wire/feedback';
 import { vibrarSelecao } from '../../services/feedbackSounds';
 import { AppText } from '../../ui/AppText';
-import { AppTextInput } from '../../ui/AppTextInput';
 import { NumberBadge } from './NumberBadge';
+import { AppTextInput } from '../../ui/AppTextInput';
+import { chunkyCardStyles } from '../../ui/ChunkyCard';
 import { fonts, palette, radii, spacing } from '../../ui/theme';
 import { isAnswered, scaleRatings, type DraftAnswer } from './feedbackAnswers';
-import { chunkyCardStyles } from '../../ui/ChunkyCard';
 
 const COMMENT_MAX_LENGTH = 1000;
 

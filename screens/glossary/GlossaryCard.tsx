@@ -11,11 +11,11 @@ import Animated, {
 import type { GlossaryItem } from '../../api/glossary';
 import { FLAG_ES } from '../../services/flags';
 import { SpeakButton } from '../../services/pronunciation/SpeakButton';
+import { chunkyCardStyles } from '../../ui/ChunkyCard';
 import { useLargeText } from '../../ui/largeText';
 import { AppText } from '../../ui/AppText';
 import { palette, radii, spacing } from '../../ui/theme';
 import { termTitleSize } from './termTitleSize';
-import { chunkyCardStyles } from '../../ui/ChunkyCard';
 
 interface GlossaryCardProps {
   item: GlossaryItem;

@@ -18,6 +18,8 @@ import { SpeakButton } from '../../services/pronunciation/SpeakButton';
 import { usePronunciation } from '../../services/pronunciation/usePronunciation';
 import { ApiDataView } from '../../ui/ApiDataView';
 import { AppText } from '../../ui/AppText';
+import { chunkyCardStyles } from '../../ui/ChunkyCard';
+import { columnStyles } from '../../ui/Column';
 import { readableTag } from '../../ui/readableTextOn';
 import { BackButton } from '../../ui/BackButton';
 import { Blueprint } from '../../ui/Blueprint';
@@ -27,8 +29,6 @@ import { SitePattern } from '../../ui/SitePattern';
 import { colors, layout, palette, radii, spacing } from '../../ui/theme';
 import { FlagLine } from './FlagLine';
 import { glossaryTermTexts } from './glossaryTexts';
-import { columnStyles } from '../../ui/Column';
-import { chunkyCardStyles } from '../../ui/ChunkyCard';
 
 /** The slow button's own rate, whatever voice speed the student chose. */
 const SLOW_RATE = 0.5;

@@ -1,3 +1,4 @@
+import { columnStyles } from '../../ui/Column';
 import { Icon } from '../../ui/Icon';
 import { router, useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
@@ -22,7 +23,6 @@ import { filterGlossary } from './filterGlossary';
 import { GlossaryCard } from './GlossaryCard';
 import { glossaryTexts } from './glossaryTexts';
 import { SearchField } from './SearchField';
-import { columnStyles } from '../../ui/Column';
 
 const keyOf = (item: GlossaryItem) => item.id;
 

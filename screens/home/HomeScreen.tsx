@@ -8,6 +8,7 @@ import { TabScreen } from '../../shell/tabs/TabScreen';
 import { TAB_BAR_SPACE } from '../../shell/tabs/tabOrder';
 import { ApiDataView } from '../../ui/ApiDataView';
 import { AppText } from '../../ui/AppText';
+import { columnStyles } from '../../ui/Column';
 import { SectionHeading } from '../../ui/Heading';
 import { LoadingView } from '../../ui/LoadingView';
 import { OfflineLine } from '../../ui/OfflineLine';
@@ -25,7 +26,6 @@ import { useHomeData } from './useHomeData';
 import { useOutboxNews } from './useOutboxNews';
 import { useReviewDue } from './useReviewDue';
 import { WeekCard } from './WeekCard';
-import { columnStyles } from '../../ui/Column';
 
 /** The category of the glossary that the safety tile opens, as the backend names it. */
 const SAFETY_CATEGORY = 'Segurança';

@@ -1,3 +1,4 @@
+import { ChunkyCard } from '../../ui/ChunkyCard';
 import { Icon } from '../../ui/Icon';
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -7,7 +8,6 @@ import { AppText } from '../../ui/AppText';
 import { palette, radii, spacing, tints } from '../../ui/theme';
 import { homeTexts, weekdayInitials } from './homeTexts';
 import { studyWeek, type StudyDay } from './studyWeek';
-import { ChunkyCard } from '../../ui/ChunkyCard';
 
 export interface WeekCardProps {
   studiedToday: boolean;

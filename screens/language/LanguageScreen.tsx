@@ -9,6 +9,7 @@ import { AppModal } from '../../ui/AppModal';
 import { AppText } from '../../ui/AppText';
 import { BluePage } from '../../ui/BluePage';
 import { ChunkyButton } from '../../ui/ChunkyButton';
+import { columnStyles } from '../../ui/Column';
 import { Icon } from '../../ui/Icon';
 import { Mascot } from '../../ui/Mascot';
 import { RadioGroup } from '../../ui/RadioGroup';
@@ -19,7 +20,6 @@ import { BackButton } from '../../ui/BackButton';
 import { LanguageOption } from './LanguageOption';
 import { stacksOptionTexts, stacksQuestion } from './languageLayout';
 import { languageTexts } from './languageTexts';
-import { columnStyles } from '../../ui/Column';
 
 const OPTIONS = [
   { value: 'es', code: 'ES', label: 'Español', description: languageTexts.spanishDescription },

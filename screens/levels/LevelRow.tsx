@@ -1,3 +1,4 @@
+import { chunkyCardStyles } from '../../ui/ChunkyCard';
 import { Icon } from '../../ui/Icon';
 import { useEffect } from 'react';
 import { Image, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
@@ -20,7 +21,6 @@ import { levelIcon, spanishLevelName } from './levelArt';
 import type { LevelRow as LevelRowModel } from './levelLadder';
 import { levelReward } from './levelReward';
 import { levelsTexts } from './levelsTexts';
-import { chunkyCardStyles } from '../../ui/ChunkyCard';
 
 export interface LevelRowProps {
   row: LevelRowModel;

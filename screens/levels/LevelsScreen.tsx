@@ -1,3 +1,4 @@
+import { columnStyles } from '../../ui/Column';
 import { Icon } from '../../ui/Icon';
 import { useMemo, useRef } from 'react';
 import {
@@ -22,7 +23,6 @@ import { levelLadder } from './levelLadder';
 import { LevelRow } from './LevelRow';
 import { LevelsHero } from './LevelsHero';
 import { levelsTexts } from './levelsTexts';
-import { columnStyles } from '../../ui/Column';
 
 /** Share of the window's height above the current level after the first jump. */
 const CURRENT_LEVEL_DROP = 0.3;

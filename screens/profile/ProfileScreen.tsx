@@ -9,6 +9,7 @@ import { TAB_BAR_SPACE } from '../../shell/tabs/tabOrder';
 import { AppModal } from '../../ui/AppModal';
 import { AppText } from '../../ui/AppText';
 import { ChunkyButton } from '../../ui/ChunkyButton';
+import { columnStyles } from '../../ui/Column';
 import { SectionHeading } from '../../ui/Heading';
 import { LoadingView } from '../../ui/LoadingView';
 import { SitePattern } from '../../ui/SitePattern';
@@ -24,7 +25,6 @@ import { ProfileHeader } from './ProfileHeader';
 import { profileTexts } from './profileTexts';
 import { StatsGrid } from './StatsGrid';
 import { useProfileSave } from './useProfileSave';
-import { columnStyles } from '../../ui/Column';
 
 export default function ProfileScreen() {
   const { status } = useAuth();

@@ -2,9 +2,9 @@ import type { ReactNode, Ref } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet } from 'react-native';
 
 import { BluePage } from '../../ui/BluePage';
+import { columnStyles } from '../../ui/Column';
 import { spacing } from '../../ui/theme';
 import { KeyboardDismissArea } from './KeyboardDismissArea';
-import { columnStyles } from '../../ui/Column';
 
 interface FormScrollProps {
   children: ReactNode;

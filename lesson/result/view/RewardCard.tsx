@@ -2,10 +2,10 @@ import type { ReactNode } from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { AppText } from '../../../ui/AppText';
+import { chunkyCardStyles } from '../../../ui/ChunkyCard';
 import { useLargeText } from '../../../ui/largeText';
 import { palette } from '../../../ui/theme';
 import { FadeIn } from './FadeIn';
-import { chunkyCardStyles } from '../../../ui/ChunkyCard';
 
 export type RewardTone = 'level' | 'bricks' | 'streak';
 

@@ -1,3 +1,4 @@
+import { columnStyles } from '../../../ui/Column';
 import { Icon } from '../../../ui/Icon';
 import { useMemo } from 'react';
 import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -13,7 +14,6 @@ import { colors, layout, palette, radii, spacing } from '../../../ui/theme';
 import { avatarPickerTexts } from './avatarPickerTexts';
 import { avatarTile, levelAvatarsById, lockedAchievementsByAvatar } from './avatarTile';
 import { AvatarTile } from './AvatarTile';
-import { columnStyles } from '../../../ui/Column';
 
 export interface AvatarPickerProps {
   visible: boolean;
