@@ -1,5 +1,4 @@
 import { CONSOLE_ENDPOINTS, CONSOLE_ROUTE_PATTERNS } from '../../../api/wire/console.ts';
-import type { Guards } from '../auth/guard.ts';
 import { signedInInstructor } from '../auth/guard.ts';
 import type { ServerContext } from '../context.ts';
 import { classCsv } from '../domain/classCsv.ts';
@@ -17,6 +16,7 @@ import {
   provisionalPasswordSchema,
   studentDetailSchema,
   studentParamsSchema,
+  instructorSchema,
   switchBodySchema,
 } from '../schemas/consoleSchemas.ts';
 import {
@@ -46,19 +46,28 @@ function idempotencyKey(header: string | string[] | undefined): string | null {
  * The console's view of one company: every route answers only about the signed-in
  * instructor's own company, and another company's student is not found.
  */
-export function registerConsoleRoutes(app: TypedApp, ctx: ServerContext, guards: Guards): void {
-  const onRequest = guards.instructor;
+export function registerConsoleRoutes(app: TypedApp, ctx: ServerContext): void {
+  const config = { access: 'instructor' } as const;
+
+  app.get(
+    CONSOLE_ENDPOINTS.me,
+    { config, schema: { response: { 200: instructorSchema } } },
+    (request) => {
+      const { email, first_name, company_name } = signedInInstructor(request);
+      return { email, first_name, company_name };
+    },
+  );
 
   app.get(
     CONSOLE_ENDPOINTS.students,
-    { onRequest, schema: { response: { 200: classListSchema } } },
+    { config, schema: { response: { 200: classListSchema } } },
     async (request) => {
       const results = await classList(ctx, signedInInstructor(request));
       return { count: results.length, results };
     },
   );
 
-  app.get(CONSOLE_ENDPOINTS.studentsCsv, { onRequest }, async (request, reply) => {
+  app.get(CONSOLE_ENDPOINTS.studentsCsv, { config }, async (request, reply) => {
     const csv = classCsv(await classList(ctx, signedInInstructor(request)));
     return reply
       .type('text/csv; charset=utf-8')
@@ -68,7 +77,7 @@ export function registerConsoleRoutes(app: TypedApp, ctx: ServerContext, guards:
 
   app.post(
     CONSOLE_ENDPOINTS.students,
-    { onRequest, schema: { body: newStudentBodySchema, response: { 201: createdStudentSchema } } },
+    { config, schema: { body: newStudentBodySchema, response: { 201: createdStudentSchema } } },
     async (request, reply) => {
       const created = await createCompanyStudent(ctx, signedInInstructor(request), request.body);
       return reply.status(201).send(created);
@@ -78,7 +87,7 @@ export function registerConsoleRoutes(app: TypedApp, ctx: ServerContext, guards:
   app.post(
     CONSOLE_ENDPOINTS.studentsBatch,
     {
-      onRequest,
+      config,
       schema: {
         body: enrolmentBodySchema,
         response: { 200: enrolmentPreviewSchema, 201: enrolmentSchema },
@@ -99,7 +108,7 @@ export function registerConsoleRoutes(app: TypedApp, ctx: ServerContext, guards:
   app.get(
     CONSOLE_ROUTE_PATTERNS.student,
     {
-      onRequest,
+      config,
       schema: { params: studentParamsSchema, response: { 200: studentDetailSchema } },
     },
     (request) => studentDetail(ctx, signedInInstructor(request), request.params.id),
@@ -108,7 +117,7 @@ export function registerConsoleRoutes(app: TypedApp, ctx: ServerContext, guards:
   app.post(
     CONSOLE_ROUTE_PATTERNS.studentPassword,
     {
-      onRequest,
+      config,
       schema: { params: studentParamsSchema, response: { 200: provisionalPasswordSchema } },
     },
     (request) => resetCompanyStudentPassword(ctx, signedInInstructor(request), request.params.id),
@@ -117,7 +126,7 @@ export function registerConsoleRoutes(app: TypedApp, ctx: ServerContext, guards:
   app.put(
     CONSOLE_ROUTE_PATTERNS.studentFeedback,
     {
-      onRequest,
+      config,
       schema: {
         params: studentParamsSchema,
         body: switchBodySchema,
@@ -136,7 +145,7 @@ export function registerConsoleRoutes(app: TypedApp, ctx: ServerContext, guards:
   app.put(
     CONSOLE_ROUTE_PATTERNS.studentActive,
     {
-      onRequest,
+      config,
       schema: {
         params: studentParamsSchema,
         body: activeBodySchema,
@@ -154,7 +163,7 @@ export function registerConsoleRoutes(app: TypedApp, ctx: ServerContext, guards:
 
   app.get(
     CONSOLE_ENDPOINTS.lessons,
-    { onRequest, schema: { response: { 200: lessonStatsSchema } } },
+    { config, schema: { response: { 200: lessonStatsSchema } } },
     (request) => lessonStats(ctx, signedInInstructor(request)),
   );
 }

@@ -1,5 +1,4 @@
 import { ENDPOINTS, ROUTE_PATTERNS } from '../../../api/wire/endpoints.ts';
-import type { Guards } from '../auth/guard.ts';
 import type { ServerContext } from '../context.ts';
 import { notFound } from '../http/apiFailure.ts';
 import { pathId } from '../http/pathId.ts';
@@ -13,10 +12,10 @@ import {
   glossaryTermSchema,
 } from '../schemas/glossarySchemas.ts';
 
-export function registerGlossaryRoutes(app: TypedApp, ctx: ServerContext, guards: Guards): void {
+export function registerGlossaryRoutes(app: TypedApp, ctx: ServerContext): void {
   app.get(
     ENDPOINTS.glossary,
-    { onRequest: guards.student, schema: { response: { 200: glossaryListSchema } } },
+    { config: { access: 'student' }, schema: { response: { 200: glossaryListSchema } } },
     async (request, reply) => {
       const origin = ctx.origin(request);
       // Terms change only with an import of the course, which starts a new course and its copies.
@@ -37,7 +36,7 @@ export function registerGlossaryRoutes(app: TypedApp, ctx: ServerContext, guards
   app.get(
     ROUTE_PATTERNS.glossaryTerm,
     {
-      onRequest: guards.student,
+      config: { access: 'student' },
       schema: { params: glossaryParamsSchema, response: { 200: glossaryTermSchema } },
     },
     async (request) => {

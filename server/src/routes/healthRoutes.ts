@@ -76,7 +76,7 @@ async function probe(db: DB, now: Date, afterRefusal: boolean): Promise<void> {
 export function registerHealthRoutes(app: TypedApp, ctx: ServerContext): void {
   app.get(
     '/health',
-    { config: { rateLimit: false }, schema: { response: { 200: healthSchema } } },
+    { config: { rateLimit: false, access: 'public' }, schema: { response: { 200: healthSchema } } },
     async (request) => {
       try {
         await probe(ctx.db, ctx.now(), lastFailedWrite(ctx.db) !== null);

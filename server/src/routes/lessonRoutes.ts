@@ -1,5 +1,4 @@
 import { ENDPOINTS, ROUTE_PATTERNS } from '../../../api/wire/endpoints.ts';
-import type { Guards } from '../auth/guard.ts';
 import { signedInStudent } from '../auth/guard.ts';
 import type { ServerContext } from '../context.ts';
 import { notFound } from '../http/apiFailure.ts';
@@ -23,12 +22,12 @@ import { completeLesson } from '../services/completeLesson.ts';
 const COMMA = Buffer.from(',');
 const PAGE_END = Buffer.from(']}');
 
-export function registerLessonRoutes(app: TypedApp, ctx: ServerContext, guards: Guards): void {
+export function registerLessonRoutes(app: TypedApp, ctx: ServerContext): void {
   const checked = <T>(schema: T) => (ctx.settings.checkAnswers ? schema : undefined);
   app.get(
     ENDPOINTS.lessons,
     {
-      onRequest: guards.student,
+      config: { access: 'student' },
       schema: { querystring: pageQuerySchema, response: { 200: lessonPageSchema } },
     },
     async (request, reply) => {
@@ -64,7 +63,7 @@ export function registerLessonRoutes(app: TypedApp, ctx: ServerContext, guards: 
   app.get(
     ROUTE_PATTERNS.lesson,
     {
-      onRequest: guards.student,
+      config: { access: 'student' },
       schema: { params: lessonParamsSchema, response: { 200: lessonSchema } },
     },
     async (request, reply) => {
@@ -87,7 +86,7 @@ export function registerLessonRoutes(app: TypedApp, ctx: ServerContext, guards: 
   app.post(
     ROUTE_PATTERNS.lessonComplete,
     {
-      onRequest: guards.student,
+      config: { access: 'student' },
       schema: {
         params: lessonParamsSchema,
         body: completionBodySchema,

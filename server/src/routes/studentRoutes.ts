@@ -1,5 +1,4 @@
 import { ENDPOINTS } from '../../../api/wire/endpoints.ts';
-import type { Guards } from '../auth/guard.ts';
 import { signedInStudent } from '../auth/guard.ts';
 import type { ServerContext } from '../context.ts';
 import { studyDayOf } from '../domain/studyDays.ts';
@@ -8,19 +7,19 @@ import { profileUpdateBodySchema, studentSchema } from '../schemas/studentSchema
 import { updateProfile } from '../services/profileUpdate.ts';
 import { studentRecord } from '../services/studentRecord.ts';
 
-export function registerStudentRoutes(app: TypedApp, ctx: ServerContext, guards: Guards): void {
+export function registerStudentRoutes(app: TypedApp, ctx: ServerContext): void {
   const today = () => studyDayOf(ctx.now(), ctx.settings.timeZone);
 
   app.get(
     ENDPOINTS.me,
-    { onRequest: guards.student, schema: { response: { 200: studentSchema } } },
+    { config: { access: 'student' }, schema: { response: { 200: studentSchema } } },
     (request) => studentRecord(ctx, signedInStudent(request), ctx.origin(request), today()),
   );
 
   app.patch(
     ENDPOINTS.me,
     {
-      onRequest: guards.student,
+      config: { access: 'student' },
       schema: { body: profileUpdateBodySchema, response: { 200: studentSchema } },
     },
     async (request) => {
