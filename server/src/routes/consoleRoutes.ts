@@ -1,8 +1,10 @@
+import { z } from 'zod';
 import { CONSOLE_ENDPOINTS, CONSOLE_ROUTE_PATTERNS } from '../../../api/wire/console.ts';
 import { signedInInstructor } from '../auth/guard.ts';
 import type { ServerContext } from '../context.ts';
 import { classCsv } from '../domain/classCsv.ts';
 import type { TypedApp } from '../http/zodTypeProvider.ts';
+import { errorResponses } from '../schemas/errorSchemas.ts';
 import {
   activeBodySchema,
   classListSchema,
@@ -51,7 +53,7 @@ export function registerConsoleRoutes(app: TypedApp, ctx: ServerContext): void {
 
   app.get(
     CONSOLE_ENDPOINTS.me,
-    { config, schema: { response: { 200: instructorSchema } } },
+    { config, schema: { response: { 200: instructorSchema, ...errorResponses } } },
     (request) => {
       const { email, first_name, company_name } = signedInInstructor(request);
       return { email, first_name, company_name };
@@ -60,24 +62,34 @@ export function registerConsoleRoutes(app: TypedApp, ctx: ServerContext): void {
 
   app.get(
     CONSOLE_ENDPOINTS.students,
-    { config, schema: { response: { 200: classListSchema } } },
+    { config, schema: { response: { 200: classListSchema, ...errorResponses } } },
     async (request) => {
       const results = await classList(ctx, signedInInstructor(request));
       return { count: results.length, results };
     },
   );
 
-  app.get(CONSOLE_ENDPOINTS.studentsCsv, { config }, async (request, reply) => {
-    const csv = classCsv(await classList(ctx, signedInInstructor(request)));
-    return reply
-      .type('text/csv; charset=utf-8')
-      .header('Content-Disposition', 'attachment; filename="obralino-class.csv"')
-      .send(csv);
-  });
+  app.get(
+    CONSOLE_ENDPOINTS.studentsCsv,
+    { config, schema: { response: { 200: z.string(), ...errorResponses } } },
+    async (request, reply) => {
+      const csv = classCsv(await classList(ctx, signedInInstructor(request)));
+      return reply
+        .type('text/csv; charset=utf-8')
+        .header('Content-Disposition', 'attachment; filename="obralino-class.csv"')
+        .send(csv);
+    },
+  );
 
   app.post(
     CONSOLE_ENDPOINTS.students,
-    { config, schema: { body: newStudentBodySchema, response: { 201: createdStudentSchema } } },
+    {
+      config,
+      schema: {
+        body: newStudentBodySchema,
+        response: { 201: createdStudentSchema, ...errorResponses },
+      },
+    },
     async (request, reply) => {
       const created = await createCompanyStudent(ctx, signedInInstructor(request), request.body);
       return reply.status(201).send(created);
@@ -90,7 +102,7 @@ export function registerConsoleRoutes(app: TypedApp, ctx: ServerContext): void {
       config,
       schema: {
         body: enrolmentBodySchema,
-        response: { 200: enrolmentPreviewSchema, 201: enrolmentSchema },
+        response: { 200: enrolmentPreviewSchema, 201: enrolmentSchema, ...errorResponses },
       },
     },
     async (request, reply) => {
@@ -109,7 +121,10 @@ export function registerConsoleRoutes(app: TypedApp, ctx: ServerContext): void {
     CONSOLE_ROUTE_PATTERNS.student,
     {
       config,
-      schema: { params: studentParamsSchema, response: { 200: studentDetailSchema } },
+      schema: {
+        params: studentParamsSchema,
+        response: { 200: studentDetailSchema, ...errorResponses },
+      },
     },
     (request) => studentDetail(ctx, signedInInstructor(request), request.params.id),
   );
@@ -118,7 +133,10 @@ export function registerConsoleRoutes(app: TypedApp, ctx: ServerContext): void {
     CONSOLE_ROUTE_PATTERNS.studentPassword,
     {
       config,
-      schema: { params: studentParamsSchema, response: { 200: provisionalPasswordSchema } },
+      schema: {
+        params: studentParamsSchema,
+        response: { 200: provisionalPasswordSchema, ...errorResponses },
+      },
     },
     (request) => resetCompanyStudentPassword(ctx, signedInInstructor(request), request.params.id),
   );
@@ -130,7 +148,7 @@ export function registerConsoleRoutes(app: TypedApp, ctx: ServerContext): void {
       schema: {
         params: studentParamsSchema,
         body: switchBodySchema,
-        response: { 200: classStudentSchema },
+        response: { 200: classStudentSchema, ...errorResponses },
       },
     },
     (request) =>
@@ -149,7 +167,7 @@ export function registerConsoleRoutes(app: TypedApp, ctx: ServerContext): void {
       schema: {
         params: studentParamsSchema,
         body: activeBodySchema,
-        response: { 200: classStudentSchema },
+        response: { 200: classStudentSchema, ...errorResponses },
       },
     },
     (request) =>
@@ -163,7 +181,7 @@ export function registerConsoleRoutes(app: TypedApp, ctx: ServerContext): void {
 
   app.get(
     CONSOLE_ENDPOINTS.lessons,
-    { config, schema: { response: { 200: lessonStatsSchema } } },
+    { config, schema: { response: { 200: lessonStatsSchema, ...errorResponses } } },
     (request) => lessonStats(ctx, signedInInstructor(request)),
   );
 }

@@ -4,6 +4,7 @@ import { notFound } from '../http/apiFailure.ts';
 import { pathId } from '../http/pathId.ts';
 import { keepAnswer, sendKept } from '../http/keptAnswer.ts';
 import type { TypedApp } from '../http/zodTypeProvider.ts';
+import { errorResponses } from '../schemas/errorSchemas.ts';
 import { presentGlossaryTerm } from '../presenters/glossaryPresenter.ts';
 import { findGlossaryTerm, listGlossaryTerms } from '../repositories/glossaryRepository.ts';
 import {
@@ -15,7 +16,10 @@ import {
 export function registerGlossaryRoutes(app: TypedApp, ctx: ServerContext): void {
   app.get(
     ENDPOINTS.glossary,
-    { config: { access: 'student' }, schema: { response: { 200: glossaryListSchema } } },
+    {
+      config: { access: 'student' },
+      schema: { response: { 200: glossaryListSchema, ...errorResponses } },
+    },
     async (request, reply) => {
       const origin = ctx.origin(request);
       // Terms change only with an import of the course, which starts a new course and its copies.
@@ -37,7 +41,10 @@ export function registerGlossaryRoutes(app: TypedApp, ctx: ServerContext): void 
     ROUTE_PATTERNS.glossaryTerm,
     {
       config: { access: 'student' },
-      schema: { params: glossaryParamsSchema, response: { 200: glossaryTermSchema } },
+      schema: {
+        params: glossaryParamsSchema,
+        response: { 200: glossaryTermSchema, ...errorResponses },
+      },
     },
     async (request) => {
       const term = await findGlossaryTerm(ctx.db, pathId(request.params.id));

@@ -3,6 +3,7 @@ import { signedInStudent } from '../auth/guard.ts';
 import type { ServerContext } from '../context.ts';
 import { idempotencyKey } from '../http/idempotencyKey.ts';
 import type { TypedApp } from '../http/zodTypeProvider.ts';
+import { errorResponses } from '../schemas/errorSchemas.ts';
 import {
   reviewCompletionBodySchema,
   reviewCompletionSchema,
@@ -14,7 +15,10 @@ import { reviewRound } from '../services/reviewRound.ts';
 export function registerReviewRoutes(app: TypedApp, ctx: ServerContext): void {
   app.get(
     ENDPOINTS.review,
-    { config: { access: 'student' }, schema: { response: { 200: reviewSchema } } },
+    {
+      config: { access: 'student' },
+      schema: { response: { 200: reviewSchema, ...errorResponses } },
+    },
     (request) => reviewRound(ctx, signedInStudent(request).id, ctx.origin(request)),
   );
 
@@ -22,7 +26,10 @@ export function registerReviewRoutes(app: TypedApp, ctx: ServerContext): void {
     ENDPOINTS.reviewComplete,
     {
       config: { access: 'student' },
-      schema: { body: reviewCompletionBodySchema, response: { 200: reviewCompletionSchema } },
+      schema: {
+        body: reviewCompletionBodySchema,
+        response: { 200: reviewCompletionSchema, ...errorResponses },
+      },
     },
     (request) =>
       completeReview(ctx, signedInStudent(request).id, {

@@ -1,7 +1,9 @@
+import { z } from 'zod';
 import { signedInAccount, type AccountKind } from '../auth/accountKinds.ts';
 import { endSession, renewSession } from '../auth/sessions.ts';
 import type { ServerContext } from '../context.ts';
 import type { TypedApp } from '../http/zodTypeProvider.ts';
+import { errorResponses } from '../schemas/errorSchemas.ts';
 import {
   loginAnswerSchema,
   loginBodySchema,
@@ -20,7 +22,7 @@ export function registerSignInRoutes(app: TypedApp, ctx: ServerContext, kind: Ac
     endpoints.login,
     {
       config: { rateLimit, access: 'public' },
-      schema: { body: loginBodySchema, response: { 200: loginAnswerSchema } },
+      schema: { body: loginBodySchema, response: { 200: loginAnswerSchema, ...errorResponses } },
     },
     (request) => login(ctx, request.body, request.ip, kind),
   );
@@ -29,7 +31,7 @@ export function registerSignInRoutes(app: TypedApp, ctx: ServerContext, kind: Ac
     endpoints.tokenRefresh,
     {
       config: { rateLimit, access: 'public' },
-      schema: { body: refreshBodySchema, response: { 200: sessionSchema } },
+      schema: { body: refreshBodySchema, response: { 200: sessionSchema, ...errorResponses } },
     },
     (request) => renewSession(ctx, request.body.refresh, kind),
   );
@@ -38,7 +40,10 @@ export function registerSignInRoutes(app: TypedApp, ctx: ServerContext, kind: Ac
   // long expired.
   app.post(
     endpoints.logout,
-    { config: { rateLimit, access: 'public' }, schema: { body: refreshBodySchema } },
+    {
+      config: { rateLimit, access: 'public' },
+      schema: { body: refreshBodySchema, response: { 204: z.undefined(), ...errorResponses } },
+    },
     async (request, reply) => {
       await endSession(ctx, request.body.refresh, kind);
       return reply.status(204).send();
@@ -49,7 +54,10 @@ export function registerSignInRoutes(app: TypedApp, ctx: ServerContext, kind: Ac
     endpoints.password,
     {
       config: { rateLimit, access: kind.provisionalAccess },
-      schema: { body: passwordChangeBodySchema, response: { 200: sessionSchema } },
+      schema: {
+        body: passwordChangeBodySchema,
+        response: { 200: sessionSchema, ...errorResponses },
+      },
     },
     (request) =>
       changePassword(ctx, signedInAccount(request, kind), request.body, request.ip, kind),

@@ -3,6 +3,7 @@ import { signedInStudent } from '../auth/guard.ts';
 import type { ServerContext } from '../context.ts';
 import { studyDayOf } from '../domain/studyDays.ts';
 import type { TypedApp } from '../http/zodTypeProvider.ts';
+import { errorResponses } from '../schemas/errorSchemas.ts';
 import { profileUpdateBodySchema, studentSchema } from '../schemas/studentSchemas.ts';
 import { updateProfile } from '../services/profileUpdate.ts';
 import { studentRecord } from '../services/studentRecord.ts';
@@ -12,7 +13,10 @@ export function registerStudentRoutes(app: TypedApp, ctx: ServerContext): void {
 
   app.get(
     ENDPOINTS.me,
-    { config: { access: 'student' }, schema: { response: { 200: studentSchema } } },
+    {
+      config: { access: 'student' },
+      schema: { response: { 200: studentSchema, ...errorResponses } },
+    },
     (request) => studentRecord(ctx, signedInStudent(request), ctx.origin(request), today()),
   );
 
@@ -20,7 +24,10 @@ export function registerStudentRoutes(app: TypedApp, ctx: ServerContext): void {
     ENDPOINTS.me,
     {
       config: { access: 'student' },
-      schema: { body: profileUpdateBodySchema, response: { 200: studentSchema } },
+      schema: {
+        body: profileUpdateBodySchema,
+        response: { 200: studentSchema, ...errorResponses },
+      },
     },
     async (request) => {
       const origin = ctx.origin(request);
