@@ -4,7 +4,7 @@ import fastifyRateLimit from '@fastify/rate-limit';
 import Fastify from 'fastify';
 import { constants as zlibConstants } from 'node:zlib';
 import { INSTRUCTORS, STUDENTS } from './auth/accountKinds.ts';
-import { recordRouteAccess, registerAccessGuard } from './auth/guard.ts';
+import { registerAccessGuard } from './auth/guard.ts';
 import { INSTRUCTOR_AUDIENCE, accessTokens } from './auth/tokens.ts';
 import { courseCache } from './content/courseCache.ts';
 import type { ServerContext } from './context.ts';
@@ -23,6 +23,7 @@ import { OVERLOAD_LIMITS, registerOverloadShedding, type OverloadLimits } from '
 import { registerSecurityHeaders } from './http/securityHeaders.ts';
 import { sharedRateStore } from './http/sharedRateStore.ts';
 import { registerRequestOrigins } from './http/origin.ts';
+import { recordRoutes } from './http/routeTable.ts';
 import { registerStaticFiles } from './http/staticFiles.ts';
 import {
   checkedSerializerCompiler,
@@ -70,7 +71,7 @@ export async function buildApp(settings: Settings, options: AppOptions = {}): Pr
     frameworkErrors: answerFrameworkError,
     ...connectionOptions(options.connectionLimits ?? CONNECTION_LIMITS),
   }).withTypeProvider<ZodTypeProvider>();
-  const routeAccess = recordRouteAccess(app);
+  const routes = recordRoutes(app);
   app.setValidatorCompiler(zodValidatorCompiler);
   app.setSerializerCompiler(
     settings.checkAnswers ? checkedSerializerCompiler : plainSerializerCompiler,
@@ -105,7 +106,7 @@ export async function buildApp(settings: Settings, options: AppOptions = {}): Pr
     // Quality 4 keeps most of brotli's gain on JSON at a small share of its top setting's CPU.
     brotliOptions: { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 4 } },
   });
-  await routeAccess.registerOpen(() =>
+  await routes.registerOpen(() =>
     app.register(fastifyCors, {
       origin: settings.allowedOrigins.length > 0 ? settings.allowedOrigins : false,
       methods: ['GET', 'POST', 'PUT', 'PATCH', 'OPTIONS'],
@@ -139,7 +140,7 @@ export async function buildApp(settings: Settings, options: AppOptions = {}): Pr
   registerFeedbackRoutes(app, ctx);
   registerSignInRoutes(app, ctx, INSTRUCTORS);
   registerConsoleRoutes(app, ctx);
-  await routeAccess.registerOpen(() =>
+  await routes.registerOpen(() =>
     registerStaticFiles(app, { webDir: settings.webDir, mediaDir: settings.mediaDir }),
   );
   return app;

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { before, describe, test } from 'node:test';
-import { routeAccessTable, type RouteEntry } from '../src/auth/guard.ts';
+import { routeTable, type RouteEntry } from '../src/http/routeTable.ts';
+import { errorResponses } from '../src/schemas/errorSchemas.ts';
 import { signedInInstructor } from './consoleSupport.ts';
 import {
   FIXTURE_WEB_DIR,
@@ -37,7 +38,7 @@ const pathOf = (url: string) => url.replaceAll(/:[a-z]+/giu, '1');
 let server: TestServer;
 let tokens: { student: string; instructor: string };
 let guarded: RouteEntry[];
-const routeAccess = () => routeAccessTable(server.app);
+const routeAccess = () => routeTable(server.app);
 
 before(async (t) => {
   server = await startTestServer(t, { webDir: FIXTURE_WEB_DIR });
@@ -81,6 +82,14 @@ describe('route access', () => {
     }
     const expected = refusals.map((line) => line.replace(/: .*$/u, ': 401'));
     assert.deepEqual(refusals, expected);
+  });
+
+  test('every guarded route declares the shared error answers', () => {
+    const statuses = Object.keys(errorResponses);
+    const missing = guarded
+      .filter((route) => statuses.some((status) => !route.responses.includes(status)))
+      .map(named);
+    assert.deepEqual(missing, []);
   });
 
   test('a token of the right kind passes the guard', async () => {

@@ -28,15 +28,6 @@ declare module 'fastify' {
   }
 }
 
-/** A route as the guard saw it registered. */
-export interface RouteEntry {
-  method: string;
-  url: string;
-  access: RouteAccess | undefined;
-}
-
-const routeTables = new WeakMap<FastifyInstance, RouteEntry[]>();
-
 /** The scheme's name is case-insensitive, as in every HTTP authentication scheme. */
 const BEARER = /^Bearer ([A-Za-z0-9._~+/-]+=*)$/iu;
 
@@ -46,40 +37,6 @@ function passwordChangeRequired(): ApiFailure {
     'password_change_required',
     'Choose a password of your own before going on.',
   );
-}
-
-/**
- * Notes the access of every route registered from now on, and lets `registerOpen` mark the
- * routes that plugins add for themselves (the files, the CORS preflight): they take no options
- * of ours, and are the only ones open without saying so.
- */
-export function recordRouteAccess(app: FastifyInstance): {
-  registerOpen(register: () => PromiseLike<unknown>): Promise<void>;
-} {
-  const table: RouteEntry[] = [];
-  routeTables.set(app, table);
-  let opening = false;
-  app.addHook('onRoute', (route) => {
-    if (opening) route.config = { ...route.config, access: 'public' };
-    for (const method of [route.method].flat()) {
-      table.push({ method, url: route.url, access: route.config?.access });
-    }
-  });
-  return {
-    async registerOpen(register) {
-      opening = true;
-      try {
-        await register();
-      } finally {
-        opening = false;
-      }
-    },
-  };
-}
-
-/** Every route of `app` with its access, in the order they were registered. */
-export function routeAccessTable(app: FastifyInstance): readonly RouteEntry[] {
-  return routeTables.get(app) ?? [];
 }
 
 /**
