@@ -15,10 +15,7 @@ jest.mock('expo-font', () => ({
 
 jest.mock('../../services/feedbackSounds');
 
-jest.mock('../../services/preferenceStore', () => ({
-  readPreference: jest.fn(async () => null),
-  writePreference: jest.fn(),
-}));
+jest.mock('../../services/preferenceStore');
 
 const ROUTE_NAMES = [
   'index',
