@@ -5,7 +5,8 @@ import { existsSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { ENDPOINTS } from '../../api/wire/endpoints';
-import type { AnswerEntry, Lesson } from '../../api/wire/lesson';
+import type { Lesson } from '../../api/wire/lesson';
+import { rightAnswer, wrongAnswer } from '../../lesson/questions/questionKinds';
 import {
   baseUrl,
   launchBrowser,
@@ -70,25 +71,13 @@ async function missMatchingAndBuild(token: string): Promise<number> {
     const lesson = await get<Lesson>(`/app/lessons/${id}`);
     const kinds = new Set(lesson.questions.map((question) => question.type));
     if (!kinds.has('MATCHING') || !kinds.has('LISTEN_BUILD')) continue;
-    const answers: AnswerEntry[] = lesson.questions.flatMap((question): AnswerEntry[] => {
-      if (question.type === 'INTRODUCE_TERM') return [];
-      if (question.type === 'MATCHING') {
-        const ids = (question.matching_pairs ?? []).map((pair) => pair.id);
-        return [
-          {
-            question: question.id,
-            pairs: ids.map((pairId, index) => [pairId, ids[(index + 1) % ids.length] ?? pairId]),
-          },
-        ];
-      }
-      if (question.type === 'LISTEN_BUILD')
-        return [{ question: question.id, text: 'resposta errada' }];
-      if (question.type === 'MULTIPLE_CHOICE') {
-        const right = question.alternatives.find((alternative) => alternative.is_correct);
-        return [{ question: question.id, alternative: right?.id ?? 0 }];
-      }
-      return [{ question: question.id, text: question.expected_answer ?? '' }];
-    });
+    // Every matching and listen-and-build question wrong, everything else right.
+    const answers = lesson.questions.flatMap(
+      (question) =>
+        (question.type === 'MATCHING' || question.type === 'LISTEN_BUILD'
+          ? wrongAnswer(question)
+          : rightAnswer(question)) ?? [],
+    );
     const done = await fetch(`${baseUrl}/app/lessons/${id}/complete`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
