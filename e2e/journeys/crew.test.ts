@@ -1,15 +1,15 @@
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { ENDPOINTS } from '../../api/wire/endpoints';
 import type { Lesson } from '../../api/wire/lesson';
 import { rightAnswer, wrongAnswer } from '../../lesson/questions/questionKinds';
 import {
   baseUrl,
-  launchBrowser,
+  journeyBrowser,
   openPhone,
   policyViolations,
   screenshot,
@@ -18,15 +18,7 @@ import { assertNoSeriousViolations } from '../support/a11y';
 import { CONSOLE_URL, createInstructor, signInToConsole, studentToken } from '../support/console';
 import { setLastStudyDay } from '../support/studyDay';
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser.close();
-});
+const browser = journeyBrowser();
 
 const stamp = Date.now();
 const COMPANY = `Construtora Teste ${stamp}`;
@@ -106,7 +98,7 @@ async function rowsInView(page: Page): Promise<number> {
 test('an instructor signs up a crew of thirty at once, prints their slips, and sees who is behind', async () => {
   const instructorEmail = `marta.${stamp}@teste.example`;
   const provisional = createInstructor(instructorEmail, COMPANY);
-  const context = await browser.newContext({
+  const context = await browser().newContext({
     viewport: { width: 1366, height: 768 },
     locale: 'es-ES',
   });
@@ -186,7 +178,7 @@ test('an instructor signs up a crew of thirty at once, prints their slips, and s
   }
 
   // A worker from a slip signs in on the phone with the login, then picks a password.
-  const phone = await openPhone(browser);
+  const phone = await openPhone(browser());
   await phone.page.goto(`${baseUrl}/login`);
   await phone.page.getByLabel('Correo electrónico', { exact: true }).fill(login);
   await phone.page.getByLabel('Contraseña', { exact: true }).fill(password);
@@ -304,7 +296,7 @@ test('an instructor signs up a crew of thirty at once, prints their slips, and s
   await context.close();
 
   // The phone: two-line cards, the filter and a sort still at hand.
-  const small = await openPhone(browser);
+  const small = await openPhone(browser());
   await small.page.goto(CONSOLE_URL);
   await signInToConsole(small.page, instructorEmail, INSTRUCTOR_PASSWORD);
   await small.page.locator('.class-table tbody tr').first().waitFor();
