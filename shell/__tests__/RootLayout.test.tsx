@@ -16,10 +16,7 @@ jest.mock('expo-font', () => ({
 
 jest.mock('../../services/feedbackSounds');
 
-jest.mock('../../services/preferenceStore', () => ({
-  readPreference: jest.fn(async () => null),
-  writePreference: jest.fn(),
-}));
+jest.mock('../../services/preferenceStore');
 
 const routes = Object.fromEntries(
   ROUTE_NAMES.map((name) => [name, () => <Text>{`screen ${name}`}</Text>]),

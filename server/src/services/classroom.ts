@@ -10,10 +10,11 @@ import type {
 import {
   AccountError,
   AccountExists,
-  createStudentAccount,
+  createAccount,
   resetStudentPassword,
   setStudentActive,
 } from '../accounts/accounts.ts';
+import { STUDENTS } from '../auth/accountKinds.ts';
 import type { ServerContext } from '../context.ts';
 import type { DB } from '../db/database.ts';
 import type { InstructorRow, StudentRow } from '../db/schema.ts';
@@ -248,8 +249,9 @@ export async function createCompanyStudent(
 ): Promise<CreatedStudent> {
   let password: string;
   try {
-    password = await createStudentAccount(
+    password = await createAccount(
       ctx.db,
+      STUDENTS,
       {
         email: request.email,
         firstName: request.first_name,
