@@ -13,6 +13,7 @@ import {
   classList,
   completeFirstLesson,
   createInstructor,
+  enterWithNewPassword,
   instructorToken,
   openLaptop,
   signInToConsole,
@@ -72,15 +73,7 @@ test('an instructor creates a student, who studies on the phone, and sees it in 
   await phone.page.goto(`${baseUrl}/login`);
   await phone.page.getByLabel('Correo electrónico', { exact: true }).fill(studentEmail);
   await phone.page.getByLabel('Contraseña', { exact: true }).fill(studentPassword);
-  await phone.page.getByRole('button', { name: 'Entrar' }).click();
-  await phone.page.getByText('Crea tu contraseña').waitFor();
-  await phone.page.getByLabel('Contraseña provisional', { exact: true }).fill(studentPassword);
-  await phone.page.getByLabel('Nueva contraseña', { exact: true }).fill('andaime-novo-2026');
-  await phone.page
-    .getByLabel('Repite la nueva contraseña', { exact: true })
-    .fill('andaime-novo-2026');
-  await phone.page.getByRole('button', { name: 'Guardar y continuar' }).click();
-  await phone.page.waitForURL((url) => url.pathname === '/home', { timeout: 15_000 });
+  await enterWithNewPassword(phone.page, studentPassword, 'andaime-novo-2026');
   await phone.context.close();
   const lesson = await completeFirstLesson(await studentToken(studentEmail, 'andaime-novo-2026'));
 

@@ -15,7 +15,13 @@ import {
   screenshot,
 } from '../support/browser';
 import { assertNoSeriousViolations } from '../support/a11y';
-import { CONSOLE_URL, createInstructor, signInToConsole, studentToken } from '../support/console';
+import {
+  CONSOLE_URL,
+  createInstructor,
+  enterWithNewPassword,
+  signInToConsole,
+  studentToken,
+} from '../support/console';
 import { setLastStudyDay } from '../support/studyDay';
 
 const browser = journeyBrowser();
@@ -183,15 +189,7 @@ test('an instructor signs up a crew of thirty at once, prints their slips, and s
   await phone.page.getByLabel('Correo electrónico', { exact: true }).fill(login);
   await phone.page.getByLabel('Contraseña', { exact: true }).fill(password);
   await screenshot(phone.page, 'crew-phone-login');
-  await phone.page.getByRole('button', { name: 'Entrar' }).click();
-  await phone.page.getByText('Crea tu contraseña').waitFor();
-  await phone.page.getByLabel('Contraseña provisional', { exact: true }).fill(password);
-  await phone.page.getByLabel('Nueva contraseña', { exact: true }).fill('andaime-novo-2026');
-  await phone.page
-    .getByLabel('Repite la nueva contraseña', { exact: true })
-    .fill('andaime-novo-2026');
-  await phone.page.getByRole('button', { name: 'Guardar y continuar' }).click();
-  await phone.page.waitForURL((url) => url.pathname === '/home', { timeout: 15_000 });
+  await enterWithNewPassword(phone.page, password, 'andaime-novo-2026');
   await phone.context.close();
 
   // Lucía last studied three days ago; Rosa chose her password but never started.

@@ -105,6 +105,24 @@ export async function completeFirstLesson(token: string): Promise<Lesson> {
   return lesson;
 }
 
+/**
+ * On the phone's sign-in page, already filled in with a provisional password: enters, replaces
+ * it with `password` and waits for home.
+ */
+export async function enterWithNewPassword(
+  page: Page,
+  provisional: string,
+  password: string,
+): Promise<void> {
+  await page.getByRole('button', { name: 'Entrar' }).click();
+  await page.getByText('Crea tu contraseña').waitFor();
+  await page.getByLabel('Contraseña provisional', { exact: true }).fill(provisional);
+  await page.getByLabel('Nueva contraseña', { exact: true }).fill(password);
+  await page.getByLabel('Repite la nueva contraseña', { exact: true }).fill(password);
+  await page.getByRole('button', { name: 'Guardar y continuar' }).click();
+  await page.waitForURL((url) => url.pathname === '/home', { timeout: 15_000 });
+}
+
 export async function signInToConsole(page: Page, email: string, password: string): Promise<void> {
   await page.getByLabel('Correo electrónico', { exact: true }).fill(email);
   await page.getByLabel('Contraseña', { exact: true }).fill(password);

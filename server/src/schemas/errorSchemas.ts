@@ -1,10 +1,17 @@
 import { z } from 'zod';
 import type { ErrorBody } from '../../../api/wire/session.ts';
+import { sameFields } from './sameType.ts';
 
 /** Every refusal and fault: a message, a machine code, and the messages of each field refused. */
 export const errorBodySchema = z
   .object({ error: z.string(), code: z.string() })
   .catchall(z.array(z.string())) satisfies z.ZodType<ErrorBody>;
+// The fields named on both sides; the refused fields' messages are an open map (a catchall),
+// which the record leaves as `unknown`.
+sameFields<
+  Pick<z.output<typeof errorBodySchema>, 'error' | 'code'>,
+  Pick<ErrorBody, 'error' | 'code'>
+>(true);
 
 /**
  * The failures that any route may answer, declared once and spread into each route's
