@@ -5,9 +5,8 @@ import { getReview } from '../../api/review';
 import { QUERY_KEYS } from '../../api/cache/queryKeys';
 import { useApiData } from '../../api/useApiData';
 import { useAppLanguage } from '../../services/AppLanguageProvider';
+import { ApiDataView } from '../../ui/ApiDataView';
 import { AppText } from '../../ui/AppText';
-import { ErrorView } from '../../ui/ErrorView';
-import { LoadingView } from '../../ui/LoadingView';
 import { palette } from '../../ui/theme';
 import { LessonPlayer } from './LessonPlayer';
 import { PlayerNotice } from './PlayerNotice';
@@ -17,7 +16,8 @@ import { reviewPlayTexts as texts } from './reviewPlayTexts';
 /** The screen of `/review`: loads the questions due now once and plays them as one round. */
 export default function ReviewPlayScreen() {
   const { t } = useAppLanguage();
-  const { data, error, loading, retry } = useApiData(QUERY_KEYS.review, getReview);
+  const review = useApiData(QUERY_KEYS.review, getReview);
+  const { data } = review;
   const mode = useMemo(() => (data ? reviewPlayMode(data) : null), [data]);
 
   if (data && mode && data.questions.length > 0) {
@@ -25,15 +25,13 @@ export default function ReviewPlayScreen() {
   }
   return (
     <PlayerNotice>
-      {loading && !data ? (
-        <LoadingView />
-      ) : error !== undefined && !data ? (
-        <ErrorView error={error} onRetry={retry} />
-      ) : (
-        <AppText font="bodyBold" size={16} color={palette.ink} style={styles.centred}>
-          {t(texts.nothingDue)}
-        </AppText>
-      )}
+      <ApiDataView apiData={review}>
+        {() => (
+          <AppText font="bodyBold" size={16} color={palette.ink} style={styles.centred}>
+            {t(texts.nothingDue)}
+          </AppText>
+        )}
+      </ApiDataView>
     </PlayerNotice>
   );
 }

@@ -3,6 +3,7 @@ import { Modal, Pressable, Text } from 'react-native';
 
 import { ApiError } from '../../api/apiError';
 import { AppLanguageProvider, useAppLanguage } from '../../services/AppLanguageProvider';
+import { ApiDataView } from '../ApiDataView';
 import { AppModal } from '../AppModal';
 import { ErrorView } from '../ErrorView';
 import { LoadingView } from '../LoadingView';
@@ -61,6 +62,47 @@ describe('ErrorView', () => {
   test('without a retry it shows the message and no button', async () => {
     await renderInLanguageHolder(<ErrorView error={new Error('boom')} />);
     expect(screen.getByText('Algo salió mal. Intenta de nuevo.')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Intentar de nuevo' })).not.toBeOnTheScreen();
+  });
+});
+
+describe('ApiDataView', () => {
+  const load = (data: string[] | undefined, error: unknown, loading: boolean) => ({
+    data,
+    error,
+    loading,
+    retry: jest.fn(),
+  });
+  const list = (words: string[]) => <Text>{words.length === 0 ? 'vacío' : words.join(' ')}</Text>;
+
+  test('draws the spinner while nothing has arrived, and an empty answer as data', async () => {
+    await renderInLanguageHolder(
+      <>
+        <ApiDataView apiData={load(undefined, undefined, true)}>{list}</ApiDataView>
+        <ApiDataView apiData={load([], undefined, false)}>{list}</ApiDataView>
+      </>,
+    );
+    expect(screen.getByText('Cargando...')).toBeOnTheScreen();
+    expect(screen.getByText('vacío')).toBeOnTheScreen();
+  });
+
+  test('draws a failure with its retry', async () => {
+    const failed = load(undefined, new ApiError(0, 'x'), false);
+    await renderInLanguageHolder(<ApiDataView apiData={failed}>{list}</ApiDataView>);
+    await userEvent.press(screen.getByRole('button', { name: 'Intentar de nuevo' }));
+    expect(failed.retry).toHaveBeenCalledTimes(1);
+  });
+
+  test("draws the screen's own view of a failure instead, when it has one", async () => {
+    await renderInLanguageHolder(
+      <ApiDataView
+        apiData={load(undefined, new ApiError(403, 'x'), false)}
+        errorView={<Text>cerrado</Text>}
+      >
+        {list}
+      </ApiDataView>,
+    );
+    expect(screen.getByText('cerrado')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Intentar de nuevo' })).not.toBeOnTheScreen();
   });
 });
