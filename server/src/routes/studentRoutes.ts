@@ -3,10 +3,11 @@ import type { Guards } from '../auth/guard.ts';
 import { signedInStudent } from '../auth/guard.ts';
 import type { ServerContext } from '../context.ts';
 import { studyDayOf } from '../domain/studyDays.ts';
+import { sendCompressed } from '../http/compressedAnswer.ts';
 import type { TypedApp } from '../http/zodTypeProvider.ts';
 import { profileUpdateBodySchema, studentSchema } from '../schemas/studentSchemas.ts';
 import { updateProfile } from '../services/profileUpdate.ts';
-import { studentRecord } from '../services/studentRecord.ts';
+import { sentStudentRecord, studentRecord } from '../services/studentRecord.ts';
 
 export function registerStudentRoutes(app: TypedApp, ctx: ServerContext, guards: Guards): void {
   const today = () => studyDayOf(ctx.now(), ctx.settings.timeZone);
@@ -14,7 +15,12 @@ export function registerStudentRoutes(app: TypedApp, ctx: ServerContext, guards:
   app.get(
     ENDPOINTS.me,
     { onRequest: guards.student, schema: { response: { 200: studentSchema } } },
-    (request) => studentRecord(ctx, signedInStudent(request), ctx.origin(request), today()),
+    async (request, reply) =>
+      sendCompressed(
+        request,
+        reply,
+        await sentStudentRecord(ctx, signedInStudent(request), ctx.origin(request), today()),
+      ),
   );
 
   app.patch(
