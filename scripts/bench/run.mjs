@@ -12,6 +12,7 @@ import { findChromium } from '../../e2e/support/chromium.mjs';
 import { buildWeb } from '../web/build.mjs';
 import { precompress } from '../web/precompress.mjs';
 import { BLANK_TEXT, writeBlankApp } from './blankApp.mjs';
+import { addCrew } from './crewBench.mjs';
 import { SCHEDULED_QUESTIONS, scheduleQuestions } from './reviewBench.mjs';
 import {
   CONNECTIONS,
@@ -33,6 +34,11 @@ const work = join(root, '.bench');
 const RUNS = 3;
 const SPLASH_MS = 1800;
 const HEAVY_HISTORY = 2000;
+/**
+ * Students the completion row spreads its calls over: enough that none sends more in a minute
+ * than the server's cap lets a phone send, as a real crew's completions come in.
+ */
+const CREW = 2000;
 const DEMO = { email: 'bench@obralino.example', password: 'bench-andaime-2026' };
 /** The password the bench's other students choose in place of their provisional one. */
 const STUDENT_PASSWORD = 'telha-cinza-vermelha-93';
@@ -296,6 +302,13 @@ function perfectAnswers(lesson) {
   });
 }
 
+/** `items` in runs of CONNECTIONS, for setting up as many at once as the load later sends. */
+function chunks(items) {
+  return Array.from({ length: Math.ceil(items.length / CONNECTIONS) }, (_, n) =>
+    items.slice(n * CONNECTIONS, (n + 1) * CONNECTIONS),
+  );
+}
+
 function ratio(value, floor) {
   return `${(value / floor).toFixed(2)}×`;
 }
@@ -434,6 +447,11 @@ async function serverRows(appServer, floors) {
       headers: { authorization: `Bearer ${freshToken}` },
     });
   rows.push(await pairedRow('GET /users/student/me vs a hello', 'req/s', freshMe, hello));
+  const crew = [];
+  for (const emails of chunks(addCrew(appServer.dataDir, 'fresh@obralino.example', CREW))) {
+    crew.push(...(await Promise.all(emails.map((email) => signIn(base, email, STUDENT_PASSWORD)))));
+  }
+  let sent = 0;
   rows.push(
     await pairedRow(
       'POST completion vs a one-insert FULL transaction',
@@ -442,7 +460,8 @@ async function serverRows(appServer, floors) {
         requestsPerSecond({
           url: `${base}${completionPath}`,
           method: 'POST',
-          headers: { ...auth, 'content-type': 'application/json' },
+          headers: { 'content-type': 'application/json' },
+          headersOf: () => ({ authorization: `Bearer ${crew[sent++ % crew.length]}` }),
           body: completion,
           freshIdempotencyKey: true,
         }),
