@@ -116,7 +116,7 @@ async function pairedRow(what, unit, project, floor) {
     what,
     `${median(projects).toFixed(0)} ${unit}`,
     `${median(floors).toFixed(0)} ${unit}`,
-    failures > 0 ? `FAILED (${failures} failures)` : `${median(ratios).toFixed(2)}×`,
+    failures > 0 ? `FAILED (${failures} failures)` : `${median(ratios).toFixed(3)}×`,
   ];
 }
 
