@@ -24,7 +24,11 @@ function presentRecord(
   today: StudyDay,
 ): StudentAnswer {
   const streak = currentStreak(
-    { current: student.current_streak, best: student.best_streak, lastDay: student.last_study_day },
+    {
+      current: student.streak_at_last_study_day,
+      best: student.best_streak,
+      lastDay: student.last_study_day,
+    },
     today,
   );
   const minutesStudied = wholeMinutes(student.seconds_studied);
