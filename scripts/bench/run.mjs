@@ -13,6 +13,7 @@ import { rightAnswer } from '../../lesson/questions/questionKinds.ts';
 import { buildWeb } from '../web/build.mjs';
 import { precompress } from '../web/precompress.mjs';
 import { BLANK_TEXT, writeBlankApp } from './blankApp.mjs';
+import { addCrew } from './crewBench.mjs';
 import { SCHEDULED_QUESTIONS, scheduleQuestions } from './reviewBench.mjs';
 import {
   CONNECTIONS,
@@ -34,6 +35,11 @@ const work = join(root, '.bench');
 const RUNS = 3;
 const SPLASH_MS = 1800;
 const HEAVY_HISTORY = 2000;
+/**
+ * Students the completion row spreads its calls over: enough that none sends more in a minute
+ * than the server's cap lets a phone send, as a real crew's completions come in.
+ */
+const CREW = 2000;
 const DEMO = { email: 'bench@obralino.example', password: 'bench-andaime-2026' };
 /** The password the bench's other students choose in place of their provisional one. */
 const STUDENT_PASSWORD = 'telha-cinza-vermelha-93';
@@ -111,7 +117,7 @@ async function pairedRow(what, unit, project, floor) {
     what,
     `${median(projects).toFixed(0)} ${unit}`,
     `${median(floors).toFixed(0)} ${unit}`,
-    failures > 0 ? `FAILED (${failures} failures)` : `${median(ratios).toFixed(2)}×`,
+    failures > 0 ? `FAILED (${failures} failures)` : `${median(ratios).toFixed(3)}×`,
   ];
 }
 
@@ -284,6 +290,13 @@ function perfectAnswers(lesson) {
   return lesson.questions.flatMap((question) => rightAnswer(question) ?? []);
 }
 
+/** `items` in runs of CONNECTIONS, for setting up as many at once as the load later sends. */
+function chunks(items) {
+  return Array.from({ length: Math.ceil(items.length / CONNECTIONS) }, (_, n) =>
+    items.slice(n * CONNECTIONS, (n + 1) * CONNECTIONS),
+  );
+}
+
 function ratio(value, floor) {
   return `${(value / floor).toFixed(2)}×`;
 }
@@ -422,6 +435,11 @@ async function serverRows(appServer, floors) {
       headers: { authorization: `Bearer ${freshToken}` },
     });
   rows.push(await pairedRow('GET /users/student/me vs a hello', 'req/s', freshMe, hello));
+  const crew = [];
+  for (const emails of chunks(addCrew(appServer.dataDir, 'fresh@obralino.example', CREW))) {
+    crew.push(...(await Promise.all(emails.map((email) => signIn(base, email, STUDENT_PASSWORD)))));
+  }
+  let sent = 0;
   rows.push(
     await pairedRow(
       'POST completion vs a one-insert FULL transaction',
@@ -430,7 +448,8 @@ async function serverRows(appServer, floors) {
         requestsPerSecond({
           url: `${base}${completionPath}`,
           method: 'POST',
-          headers: { ...auth, 'content-type': 'application/json' },
+          headers: { 'content-type': 'application/json' },
+          headersOf: () => ({ authorization: `Bearer ${crew[sent++ % crew.length]}` }),
           body: completion,
           freshIdempotencyKey: true,
         }),

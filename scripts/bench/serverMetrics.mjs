@@ -37,23 +37,34 @@ function reconnectOnClose(client) {
 /**
  * Successful requests per second of one autocannon run of SECONDS (or of `amount` requests)
  * with CONNECTIONS connections, asking as a phone does. `freshIdempotencyKey` gives each call a
- * key of its own, as each completion a phone sends has. Any answer outside 2xx, or any socket
- * error, is reported in `failures`: such a run does not measure what it says.
+ * key of its own, as each completion a phone sends has; `headersOf` adds each call's own headers
+ * (such as the next student's token). Any answer outside 2xx, or any socket error, is reported
+ * in `failures`: such a run does not measure what it says.
  */
-export async function requestsPerSecond({ freshIdempotencyKey = false, setupClient, ...options }) {
+export async function requestsPerSecond({
+  freshIdempotencyKey = false,
+  headersOf,
+  setupClient,
+  ...options
+}) {
   const headers = { ...PHONE_HEADERS, ...options.headers };
+  const perCall = freshIdempotencyKey || headersOf !== undefined;
   const result = await autocannon({
     connections: CONNECTIONS,
     ...(options.amount === undefined ? { duration: SECONDS } : {}),
     ...options,
     headers,
-    ...(freshIdempotencyKey
+    ...(perCall
       ? {
           requests: [
             {
               setupRequest: (request) => ({
                 ...request,
-                headers: { ...request.headers, 'idempotency-key': randomUUID() },
+                headers: {
+                  ...request.headers,
+                  ...headersOf?.(),
+                  ...(freshIdempotencyKey ? { 'idempotency-key': randomUUID() } : {}),
+                },
               }),
             },
           ],

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { findStudentById } from '../src/repositories/studentRepository.ts';
 import { bearer, json, signedInStudent, serverPerTest, type Tokens } from './helpers.ts';
 
@@ -74,6 +75,79 @@ describe('GET /users/student/me', () => {
     assert.ok(unlocked.includes('castor-04-ops'));
     assert.ok(!unlocked.includes('castor-03-acertou'));
     assert.doesNotMatch(answer.body, /password|argon2|session_version/);
+  });
+
+  test('shows at the next read what any process wrote since the last one', async () => {
+    const { tokens, student } = await signedInStudent(server);
+    const read = async () => json(await server.me(tokens));
+    const at = server.clock.now().toISOString();
+    // Each write is made on the database directly, as another server process would make it.
+    const writes: [string, () => Promise<unknown>, (record: Record<string, unknown>) => unknown][] =
+      [
+        [
+          'an achievement won',
+          () =>
+            server.db
+              .insertInto('student_achievements')
+              .values({ student_id: student.id, achievement_id: 'first_lesson', unlocked_at: at })
+              .execute(),
+          (record) =>
+            (record.achievements as { id: string; unlocked: boolean }[]).find(
+              (entry) => entry.id === 'first_lesson',
+            )?.unlocked,
+        ],
+        [
+          'the questionnaire answered',
+          () =>
+            server.db
+              .insertInto('feedback_responses')
+              .values({
+                student_id: student.id,
+                answers: '{}',
+                strengths: '',
+                weaknesses: '',
+                submitted_at: at,
+                updated_at: at,
+              })
+              .execute(),
+          (record) => record.feedback_submitted,
+        ],
+        [
+          'totals changed',
+          () =>
+            server.db
+              .updateTable('students')
+              .set({ total_xp: 40 })
+              .where('id', '=', student.id)
+              .execute(),
+          (record) => record.total_xp,
+        ],
+      ];
+    for (const [what, write, shown] of writes) {
+      const before = shown(await read());
+      await write();
+      assert.notDeepEqual(shown(await read()), before, what);
+    }
+  });
+
+  test('sends the same record in every encoding a phone asks for', async () => {
+    const { tokens } = await signedInStudent(server);
+    const plain = (await server.me(tokens)).body;
+    for (const [encoding, decode] of [
+      ['br', brotliDecompressSync],
+      ['gzip', gunzipSync],
+    ] as const) {
+      for (let call = 0; call < 2; call += 1) {
+        const answer = await server.app.inject({
+          method: 'GET',
+          url: '/users/student/me',
+          headers: { ...bearer(tokens), 'accept-encoding': encoding },
+        });
+        assert.equal(answer.headers['content-encoding'], encoding);
+        assert.equal(answer.headers['cache-control'], 'no-store');
+        assert.equal(decode(answer.rawPayload).toString('utf8'), plain);
+      }
+    }
   });
 });
 

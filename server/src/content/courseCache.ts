@@ -52,6 +52,8 @@ const KEPT_ANSWERS = 64;
 export interface CourseCache {
   /** The course of the latest import, read again only when content was imported since. */
   current(): Promise<Course>;
+  /** `current` for a caller that read the import's stamp itself, along with other things. */
+  at(stamp: string | null): Promise<Course>;
 }
 
 interface Presented {
@@ -109,17 +111,20 @@ async function readCourse(db: DB): Promise<Course> {
  */
 export function courseCache(db: DB): CourseCache {
   let cached: { key: string; course: Promise<Course> } | null = null;
+  const courseFor = (key: string): Promise<Course> => {
+    if (cached === null || cached.key !== key) {
+      const course = readCourse(db);
+      cached = { key, course };
+      course.catch(() => {
+        if (cached?.course === course) cached = null;
+      });
+    }
+    return cached.course;
+  };
   return {
     async current() {
-      const key = `${contentImportsHere(db)}|${await contentStamp(db)}`;
-      if (cached === null || cached.key !== key) {
-        const course = readCourse(db);
-        cached = { key, course };
-        course.catch(() => {
-          if (cached?.course === course) cached = null;
-        });
-      }
-      return cached.course;
+      return courseFor(`${contentImportsHere(db)}|${await contentStamp(db)}`);
     },
+    at: (stamp) => courseFor(`${contentImportsHere(db)}|${stamp}`),
   };
 }

@@ -26,11 +26,24 @@ function dayFormatter(timeZone: string): Intl.DateTimeFormat {
   return formatter;
 }
 
+const MINUTE_MS = 60_000;
+
+/** The last day worked out in each time zone, with the minute it was worked out for. */
+const lastDays = new Map<string, { minute: number; day: StudyDay }>();
+
 export function studyDayOf(moment: Date, timeZone: string): StudyDay {
+  // Time zones have offsets of whole minutes (only local mean times, before 1972, had seconds),
+  // so a day does not change within a minute; formatting a date costs more than the rest of a
+  // call that asks for today.
+  const minute = Math.floor(moment.getTime() / MINUTE_MS);
+  const last = lastDays.get(timeZone);
+  if (last?.minute === minute) return last.day;
   const parts = dayFormatter(timeZone).formatToParts(moment);
   const part = (type: Intl.DateTimeFormatPartTypes) =>
     parts.find((candidate) => candidate.type === type)?.value ?? '';
-  return `${part('year')}-${part('month')}-${part('day')}`;
+  const day = `${part('year')}-${part('month')}-${part('day')}`;
+  lastDays.set(timeZone, { minute, day });
+  return day;
 }
 
 function previousStudyDay(day: StudyDay): StudyDay {

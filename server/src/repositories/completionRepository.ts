@@ -71,45 +71,47 @@ export async function studyDaysFrom(db: Db, studentId: string, from: string): Pr
   return rows.map((row) => row.study_day);
 }
 
-/** Whether the student played at least `count` lessons in the minute up to `played`. */
-export async function hasPlayedSince(
-  db: Db,
-  studentId: string,
-  since: string,
-  until: string,
-  count: number,
-): Promise<boolean> {
-  const row = await db
-    .selectFrom('lesson_completions')
-    .select('played_at')
-    .where('student_id', '=', studentId)
-    .where('played_at', '>', since)
-    .where('played_at', '<=', until)
-    .limit(1)
-    .offset(count - 1)
-    .executeTakeFirst();
-  return row !== undefined;
+/** The windows of the per-minute cap: by arrival, and by the moment the lessons were played. */
+export interface FloodWindows {
+  arrivedSince: string;
+  playedSince: string;
+  playedUntil: string;
 }
 
 /**
- * Whether the student has sent at least `count` completions since `since`. The database skips
- * over the first ones itself and hands back one row at most, however high the count.
+ * Whether the student has sent at least `count` completions since `arrivedSince`, and whether
+ * at least `count` were played in the window up to `playedUntil`, in one statement. The
+ * database skips over the first ones itself and hands back one value at most for each, however
+ * high the count.
  */
-export async function hasCompletionsSince(
+export async function completionFloods(
   db: Db,
   studentId: string,
-  since: string,
+  { arrivedSince, playedSince, playedUntil }: FloodWindows,
   count: number,
-): Promise<boolean> {
+): Promise<{ arrived: boolean; played: boolean }> {
   const row = await db
-    .selectFrom('lesson_completions')
-    .select('completed_at')
-    .where('student_id', '=', studentId)
-    .where('completed_at', '>', since)
-    .limit(1)
-    .offset(count - 1)
-    .executeTakeFirst();
-  return row !== undefined;
+    .selectNoFrom((eb) => [
+      eb
+        .selectFrom('lesson_completions')
+        .select('completed_at')
+        .where('student_id', '=', studentId)
+        .where('completed_at', '>', arrivedSince)
+        .limit(1)
+        .offset(count - 1)
+        .as('arrived'),
+      eb
+        .selectFrom('lesson_completions')
+        .select('played_at')
+        .where('student_id', '=', studentId)
+        .where('played_at', '>', playedSince)
+        .where('played_at', '<=', playedUntil)
+        .limit(1)
+        .offset(count - 1)
+        .as('played'),
+    ])
+    .executeTakeFirstOrThrow();
+  return { arrived: row.arrived !== null, played: row.played !== null };
 }
 
 /** The moment of the oldest completion since `since`, when it decides the limit's end. */
@@ -143,20 +145,25 @@ export async function studySpansSince(
   studentId: string,
   since: string,
 ): Promise<StudySpan[]> {
-  const [lessons, reviews] = await Promise.all(
-    (['lesson_completions', 'review_completions'] as const).map((table) =>
+  const latest = (table: 'lesson_completions' | 'review_completions') =>
+    db
+      .selectFrom(table)
+      .select(['completed_at', 'duration_seconds'])
+      .where('student_id', '=', studentId)
+      .where('completed_at', '>', since)
+      .orderBy('completed_at', 'desc')
+      .limit(RECENT_SPANS);
+  // One statement: each side is read newest first as far as the limit, then the two are merged.
+  const rows = await db
+    .selectFrom(latest('lesson_completions').as('lessons'))
+    .select(['completed_at', 'duration_seconds'])
+    .unionAll(
       db
-        .selectFrom(table)
-        .select(['completed_at', 'duration_seconds'])
-        .where('student_id', '=', studentId)
-        .where('completed_at', '>', since)
-        .orderBy('completed_at', 'desc')
-        .limit(RECENT_SPANS)
-        .execute(),
-    ),
-  );
-  return [...(lessons ?? []), ...(reviews ?? [])]
-    .sort((a, b) => b.completed_at.localeCompare(a.completed_at))
-    .slice(0, RECENT_SPANS)
-    .map((row) => studySpan(new Date(row.completed_at).getTime(), row.duration_seconds));
+        .selectFrom(latest('review_completions').as('reviews'))
+        .select(['completed_at', 'duration_seconds']),
+    )
+    .orderBy('completed_at', 'desc')
+    .limit(RECENT_SPANS)
+    .execute();
+  return rows.map((row) => studySpan(new Date(row.completed_at).getTime(), row.duration_seconds));
 }

@@ -2,11 +2,12 @@ import { ENDPOINTS } from '../../../api/wire/endpoints.ts';
 import { signedInStudent } from '../auth/guard.ts';
 import type { ServerContext } from '../context.ts';
 import { studyDayOf } from '../domain/studyDays.ts';
+import { sendCompressed } from '../http/compressedAnswer.ts';
 import type { TypedApp } from '../http/zodTypeProvider.ts';
 import { errorResponses } from '../schemas/errorSchemas.ts';
 import { profileUpdateBodySchema, studentSchema } from '../schemas/studentSchemas.ts';
 import { updateProfile } from '../services/profileUpdate.ts';
-import { studentRecord } from '../services/studentRecord.ts';
+import { sentStudentRecord, studentRecord } from '../services/studentRecord.ts';
 
 export function registerStudentRoutes(app: TypedApp, ctx: ServerContext): void {
   const today = () => studyDayOf(ctx.now(), ctx.settings.timeZone);
@@ -17,7 +18,12 @@ export function registerStudentRoutes(app: TypedApp, ctx: ServerContext): void {
       config: { access: 'student' },
       schema: { response: { 200: studentSchema, ...errorResponses } },
     },
-    (request) => studentRecord(ctx, signedInStudent(request), ctx.origin(request), today()),
+    async (request, reply) =>
+      sendCompressed(
+        request,
+        reply,
+        await sentStudentRecord(ctx, signedInStudent(request), ctx.origin(request), today()),
+      ),
   );
 
   app.patch(

@@ -29,10 +29,9 @@ import { ApiFailure, notFound, tooManyRequests } from '../http/apiFailure.ts';
 import { recordAchievements, wonAchievements } from '../repositories/achievementRepository.ts';
 import { insertCompletionAnswers } from '../repositories/completionAnswerRepository.ts';
 import {
+  completionFloods,
   findCompletionByKey,
   hasCompletionOnDay,
-  hasCompletionsSince,
-  hasPlayedSince,
   insertCompletion,
   lessonCompletionsOnDay,
   oldestCompletionSince,
@@ -110,15 +109,22 @@ async function refuseFloods(
   const now = ctx.now().getTime();
   const cap = ctx.settings.completionsPerMinute;
   const since = new Date(now - MINUTE_MS).toISOString();
-  if (await hasCompletionsSince(trx, studentId, since, cap)) {
+  const floods = await completionFloods(
+    trx,
+    studentId,
+    {
+      arrivedSince: since,
+      playedSince: new Date(played.getTime() - MINUTE_MS).toISOString(),
+      playedUntil: played.toISOString(),
+    },
+    cap,
+  );
+  if (floods.arrived) {
     const oldest = await oldestCompletionSince(trx, studentId, since);
     const freeAt = oldest === undefined ? now : new Date(oldest).getTime() + MINUTE_MS;
     throw tooManyCompletions((freeAt - now) / 1000);
   }
-  const playedSince = new Date(played.getTime() - MINUTE_MS).toISOString();
-  if (await hasPlayedSince(trx, studentId, playedSince, played.toISOString(), cap)) {
-    throw tooManyCompletions(MINUTE_MS / 1000);
-  }
+  if (floods.played) throw tooManyCompletions(MINUTE_MS / 1000);
 }
 
 /**
