@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import type { Browser } from 'playwright-core';
 import { launchBrowser, openPhone, screenshot } from '../support/browser';
 import {
+  choiceOption,
   alternativeLabel,
   assertNoSeriousA11yFindings,
   answerArea,
@@ -67,9 +68,9 @@ test('a student answers every kind of question right and the result shows the XP
 
     if (question.type === 'MULTIPLE_CHOICE') {
       const label = alternativeLabel(lesson, question, true);
-      await button(page, label).waitFor();
+      await choiceOption(page, label).waitFor();
       if (shoot) await screenshot(page, `kinds-${kind}-before`);
-      await button(page, label).click();
+      await choiceOption(page, label).click();
     }
 
     if (question.type === 'MATCHING') {

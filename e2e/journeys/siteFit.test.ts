@@ -13,6 +13,7 @@ import {
 import { seriousViolations } from '../support/axe';
 import { baseUrl, launchBrowser, screenshot } from '../support/browser';
 import {
+  choiceOption,
   alternativeLabel,
   bankTile,
   button,
@@ -147,10 +148,10 @@ for (const shape of [SMALL_PHONE, LARGE_TEXT]) {
         continue;
       }
       if (question.type === 'MULTIPLE_CHOICE') {
-        await button(page, alternativeLabel(lesson, question, index % 2 === 0)).waitFor();
+        await choiceOption(page, alternativeLabel(lesson, question, index % 2 === 0)).waitFor();
         // Still open: an option's visible letter is not part of its spoken name.
         if (first) await checkFit(page, shape, kind, ['label-content-name-mismatch']);
-        await button(page, alternativeLabel(lesson, question, index % 2 === 0)).tap();
+        await choiceOption(page, alternativeLabel(lesson, question, index % 2 === 0)).tap();
       }
       if (question.type === 'MATCHING') {
         await page.getByText(/^Toca la palabra correcta/).waitFor();

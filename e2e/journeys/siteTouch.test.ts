@@ -13,6 +13,7 @@ import {
   type SiteStudent,
 } from '../support/siteStudent';
 import {
+  choiceOption,
   alternativeLabel,
   button,
   fetchLesson,
@@ -140,7 +141,7 @@ test('in a lesson by touch: the close X asks once an answer is given, staying ke
 
   const choice = lesson.questions.findIndex((question) => question.type === 'MULTIPLE_CHOICE');
   for (let index = 0; index < choice; index += 1) await button(page, 'Entendí').tap();
-  await button(page, alternativeLabel(lesson, lesson.questions[choice], true)).tap();
+  await choiceOption(page, alternativeLabel(lesson, lesson.questions[choice], true)).tap();
   await page.getByRole('heading', { name: '¡Muy bien!' }).waitFor();
 
   // The answered question scrolled down by a finger, so that the next one has an offset to lose.

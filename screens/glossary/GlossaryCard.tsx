@@ -51,8 +51,7 @@ export const GlossaryCard = memo(function GlossaryCard({
     <Animated.View style={[styles.card, fade]}>
       <Pressable
         accessibilityRole="button"
-        // The tag's category is shown on the card, so the card's name says it too.
-        accessibilityLabel={`${item.pt}, ${item.es}, ${categoryLabel}`}
+        // Named by what it shows, in the order it stands: both words, then the category.
         onPress={() => onOpen(item)}
         style={({ pressed }) => [
           styles.body,

@@ -1,5 +1,5 @@
 import { Icon } from '../../../ui/Icon';
-import { useMemo } from 'react';
+import { useId, useMemo } from 'react';
 import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -44,6 +44,7 @@ export function AvatarPicker({
     [achievements],
   );
   const levelAvatarById = useMemo(() => levelAvatarsById(levelAvatars), [levelAvatars]);
+  const titleId = useId();
   const lookups = { lockedAchievementByAvatar, levelAvatarById };
 
   function grid(ids: readonly string[]) {
@@ -71,10 +72,17 @@ export function AvatarPicker({
       animationType="slide"
       presentationStyle="pageSheet"
       onRequestClose={onClose}
+      aria-labelledby={titleId}
     >
       <SafeAreaView style={styles.sheet} edges={['top', 'bottom', 'left', 'right']}>
         <View style={styles.header}>
-          <AppText font="display" size={22} accessibilityRole="header" style={styles.title}>
+          <AppText
+            nativeID={titleId}
+            font="display"
+            size={22}
+            accessibilityRole="header"
+            style={styles.title}
+          >
             {t(avatarPickerTexts.title)}
           </AppText>
           {saving && <ActivityIndicator color={colors.primaryBlue} />}
