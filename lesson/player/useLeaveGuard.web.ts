@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 
+import { catchBrowserBack } from '../../services/browserBack';
 import { useHeldLeave, type LeaveGuard } from './useHeldLeave';
 
 /**
@@ -13,27 +14,22 @@ export function useLeaveGuard(atStake: boolean): LeaveGuard {
 
   useEffect(() => {
     if (!guarding) return;
+    // The undoing move comes back as a history move of its own, which the navigator must not see.
     let undoing = false;
-    const onPopState = (event: PopStateEvent) => {
-      // Caught before the navigator's own listener, which must not see the move or its undoing.
-      event.stopImmediatePropagation();
+    catchBrowserBack(() => {
       if (undoing) {
         undoing = false;
-        return;
+        return true;
       }
       undoing = true;
       window.history.go(1);
       hold(() => window.history.back());
-    };
-    const onBeforeUnload = (event: BeforeUnloadEvent) => {
-      event.preventDefault();
-      // Older browsers ask only when a return value is set.
-      event.returnValue = '';
-    };
-    window.addEventListener('popstate', onPopState, { capture: true });
+      return true;
+    });
+    const onBeforeUnload = (event: BeforeUnloadEvent) => event.preventDefault();
     window.addEventListener('beforeunload', onBeforeUnload);
     return () => {
-      window.removeEventListener('popstate', onPopState, { capture: true });
+      catchBrowserBack(null);
       window.removeEventListener('beforeunload', onBeforeUnload);
     };
   }, [guarding, hold]);

@@ -3,13 +3,18 @@
  */
 import { act, renderHook } from '@testing-library/react-native';
 
+import { listenToBrowserBackFirst } from '../../../services/browserBack';
 import { useLeaveGuard } from '../useLeaveGuard.web';
 
 jest.mock('expo-router', () => ({ useNavigation: () => null }));
 jest.mock('expo-router/react-navigation', () => ({ usePreventRemove: jest.fn() }));
+jest.mock('../../../services/browserBack', () =>
+  jest.requireActual('../../../services/browserBack.web'),
+);
 
-/** The navigator's own listener, which hears what the guard lets through. */
+/** The navigator's own listener, which starts after the app's first one and hears what it lets through. */
 const navigatorHeard = jest.fn();
+listenToBrowserBackFirst();
 
 beforeEach(() => {
   navigatorHeard.mockClear();
@@ -50,7 +55,7 @@ describe('useLeaveGuard on the web', () => {
     browserBack();
     expect(result.current.asked).toBe(true);
     expect(window.history.go).toHaveBeenCalledWith(1);
-    // The undoing move comes back as a popstate of its own, which the navigator must not see.
+    // The undoing move comes back as a history move of its own, which the navigator must not see.
     browserBack();
     expect(navigatorHeard).not.toHaveBeenCalled();
 
@@ -76,7 +81,7 @@ describe('useLeaveGuard on the web', () => {
   });
 
   test('leaving the page is asked by the browser only while answers are at stake', () => {
-    const { rerender } = renderHook(({ atStake }) => useLeaveGuard(atStake), {
+    const { rerender } = renderHook(({ atStake }: { atStake: boolean }) => useLeaveGuard(atStake), {
       initialProps: { atStake: true },
     });
     expect(leaveTheDocument()).toBe(true);
