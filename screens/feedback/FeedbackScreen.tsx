@@ -106,7 +106,7 @@ function FeedbackHeader() {
           >
             {t(feedbackTexts.title)}
           </AppText>
-          <AppText font="bodyBold" size={14} color={colors.textSecondary}>
+          <AppText font="bodyBold" size={16} color={colors.textSecondary}>
             {t(feedbackTexts.thanks)}
           </AppText>
         </View>

@@ -28,7 +28,7 @@ export function LessonsHero({ progress }: LessonsHeroProps) {
         >
           {t(lessonsTexts.title)}
         </AppText>
-        <AppText font="bodyBold" size={15} color={colors.textSecondary}>
+        <AppText font="bodyBold" size={16} color={colors.textSecondary}>
           {t(lessonsTexts.subtitle)}
         </AppText>
         {progress && (

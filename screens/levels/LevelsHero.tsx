@@ -50,7 +50,7 @@ export function LevelsHero({ totalXp }: { totalXp: number }) {
         >
           {t(levelsTexts.title)}
         </AppText>
-        <AppText font="bodyBold" size={15} color={colors.textSecondary}>
+        <AppText font="bodyBold" size={16} color={colors.textSecondary}>
           {t(levelsTexts.subtitle)}
         </AppText>
       </View>

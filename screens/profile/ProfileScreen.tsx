@@ -98,7 +98,7 @@ function Profile() {
           <Heading text={t(profileTexts.numbers)} />
           <StatsGrid stats={student?.stats} />
           <Heading text={t(profileTexts.achievements)} />
-          <AppText size={13} color={palette.slate}>
+          <AppText size={16} color={palette.slate}>
             {t(profileTexts.achievementsHint)}
           </AppText>
           <AchievementList achievements={student?.achievements ?? []} />

@@ -105,7 +105,7 @@ export function AvatarPicker({
           <AppText font="display" size={17}>
             {t(avatarPickerTexts.beavers)}
           </AppText>
-          <AppText size={13} color={palette.slate}>
+          <AppText size={16} color={palette.slate}>
             {t(avatarPickerTexts.beaversHint)}
           </AppText>
           {grid(BEAVER_AVATARS)}
@@ -114,7 +114,7 @@ export function AvatarPicker({
               <AppText font="display" size={17}>
                 {t(avatarPickerTexts.levels)}
               </AppText>
-              <AppText size={13} color={palette.slate}>
+              <AppText size={16} color={palette.slate}>
                 {t(avatarPickerTexts.levelsHint)}
               </AppText>
               {grid(levelAvatars.map((entry) => entry.id))}
