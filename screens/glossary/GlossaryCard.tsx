@@ -66,7 +66,7 @@ export const GlossaryCard = memo(function GlossaryCard({
           <AppText font="display" size={termTitleSize(item.pt)} numberOfLines={2}>
             {item.pt}
           </AppText>
-          <AppText font="bodyBold" size={16} color={palette.slate} numberOfLines={1}>
+          <AppText font="bodyBold" size={16} color={palette.slate} numberOfLines={2}>
             {`${FLAG_ES} ${item.es}`}
           </AppText>
           <View style={[styles.tag, { borderColor: item.categoryColor }]}>
