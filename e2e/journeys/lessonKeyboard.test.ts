@@ -38,9 +38,9 @@ async function expectFocus(page: Page, what: string, expected: (focused: Focused
 const named = (role: string, name: string) => (focused: Focused) =>
   focused.role === role && focused.name === name;
 const aHeading = (focused: Focused) => focused.role === 'heading';
-/** A choice option is named by its letter and then its text. */
+/** A choice option shows its letter and then its text. */
 const anOption = (label: string) => (focused: Focused) =>
-  focused.role === 'button' && /^[A-F] /.test(focused.name) && focused.name.slice(2) === label;
+  focused.role === 'button' && /^[A-F] ?(.*)$/.exec(focused.name)?.[1] === label;
 
 /** Presses Tab until the focus is where `expected` says; a student would see it get there. */
 async function tabTo(page: Page, what: string, expected: (focused: Focused) => boolean) {

@@ -122,11 +122,12 @@ export async function dragTileIntoArea(page: Page, word: string): Promise<void> 
 
 /**
  * A choice option found by the text it shows: its name is its letter and then that text
- * ("A El casco"), and no longer option that contains the text.
+ * ("A El casco"; once answered the letter gives way to a mark, and the name is the text alone),
+ * and no longer option that contains the text.
  */
 export function choiceOption(page: Page, label: string) {
   const text = label.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-  return page.getByRole('button', { name: new RegExp(`^[A-F] ${text}$`) });
+  return page.getByRole('button', { name: new RegExp(`^(?:[A-F] )?${text}$`) });
 }
 
 /** The label of an alternative as the choice list shows it in Spanish. */
