@@ -1,7 +1,6 @@
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser } from 'playwright-core';
-import { launchBrowser, openPhone, screenshot } from '../support/browser';
+import { journeyBrowser, openPhone, screenshot } from '../support/browser';
 import {
   choiceOption,
   alternativeLabel,
@@ -22,15 +21,7 @@ import {
   totalXp,
 } from '../support/lessonPlay';
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser.close();
-});
+const browser = journeyBrowser();
 
 test('a student answers every kind of question right and the result shows the XP the server gave', async () => {
   const student = await newStudent('Rosa');
@@ -45,7 +36,7 @@ test('a student answers every kind of question right and the result shows the XP
   );
   const xpBefore = await totalXp(student);
 
-  const { context, page } = await openPhone(browser);
+  const { context, page } = await openPhone(browser());
   await signIn(page, student);
   await openLesson(page, lesson.id);
 
