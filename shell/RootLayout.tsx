@@ -10,6 +10,7 @@ import { VoiceSettingsProvider } from '../services/VoiceSettingsProvider';
 import { descarregarSons, liberarSons } from '../services/feedbackSounds';
 import { NoVoiceNotice } from '../services/pronunciation/NoVoiceNotice';
 import { AppLanguageProvider } from '../services/AppLanguageProvider';
+import { listenToBrowserBackFirst } from '../services/browserBack';
 import { colors, FIRST_FACES } from '../ui/theme';
 import { hideBootSplash } from './bootSplash';
 import { DocumentSetup } from './DocumentSetup';
@@ -25,6 +26,8 @@ import { SessionGuard } from './SessionGuard';
 import { SPLASH_MINIMUM_MS } from './splashMinimum';
 
 provideOfflineKit(() => loadLearningScreens().then((screens) => screens.offlineKit));
+// Before the navigator mounts, so that a lesson can hold the browser's back before it moves.
+listenToBrowserBackFirst();
 
 function screenLayout({ children }: { children: ReactNode }) {
   return <ScreenErrorBoundary>{children}</ScreenErrorBoundary>;

@@ -88,7 +88,7 @@ export function WelcomeScreen({ onAudienceSelect }: WelcomeScreenProps) {
             <ScreenHeading font="display" size={24} style={styles.title}>
               {t(welcomeTexts.title)}
             </ScreenHeading>
-            <AppText size={15} color={palette.inkSoft} style={styles.subtitle}>
+            <AppText size={16} color={palette.inkSoft} style={styles.subtitle}>
               {t(welcomeTexts.subtitle)}
             </AppText>
             <ChunkyButton

@@ -51,11 +51,10 @@ export function HeroBand({
 interface HeroTitleProps {
   title: string;
   subtitle: string;
-  subtitleSize?: number;
 }
 
-/** The screen's own heading in its band, with the line under it. */
-export function HeroTitle({ title, subtitle, subtitleSize = 15 }: HeroTitleProps) {
+/** The screen's own heading in its band, with the line under it, read at the reading size. */
+export function HeroTitle({ title, subtitle }: HeroTitleProps) {
   return (
     <>
       <AppText
@@ -67,7 +66,7 @@ export function HeroTitle({ title, subtitle, subtitleSize = 15 }: HeroTitleProps
       >
         {title}
       </AppText>
-      <AppText font="bodyBold" size={subtitleSize} color={colors.textSecondary}>
+      <AppText font="bodyBold" size={16} color={colors.textSecondary}>
         {subtitle}
       </AppText>
     </>

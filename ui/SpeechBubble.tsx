@@ -47,11 +47,11 @@ export function SpeechBubble({
     <Animated.View pointerEvents="none" style={[styles.bubble, fill, pop, style]}>
       <View style={[styles.tail, fill, TAILS[tail]]} />
       {heading ? (
-        <ScreenHeading font="bodyBold" size={15} style={styles.text}>
+        <ScreenHeading font="bodyBold" size={16} style={styles.text}>
           {text}
         </ScreenHeading>
       ) : (
-        <AppText font="bodyBold" size={15} style={styles.text}>
+        <AppText font="bodyBold" size={16} style={styles.text}>
           {text}
         </AppText>
       )}

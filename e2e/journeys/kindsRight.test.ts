@@ -2,6 +2,7 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { journeyBrowser, openPhone, screenshot } from '../support/browser';
 import {
+  choiceOption,
   alternativeLabel,
   assertNoSeriousA11yFindings,
   answerArea,
@@ -58,9 +59,9 @@ test('a student answers every kind of question right and the result shows the XP
 
     if (question.type === 'MULTIPLE_CHOICE') {
       const label = alternativeLabel(lesson, question, true);
-      await button(page, label).waitFor();
+      await choiceOption(page, label).waitFor();
       if (shoot) await screenshot(page, `kinds-${kind}-before`);
-      await button(page, label).click();
+      await choiceOption(page, label).click();
     }
 
     if (question.type === 'MATCHING') {

@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import type { Question } from '../../api/wire/lesson';
 import { journeyBrowser, openPhone, screenshot } from '../support/browser';
 import {
+  choiceOption,
   alternativeLabel,
   answerArea,
   assertNoSeriousA11yFindings,
@@ -64,7 +65,7 @@ test('wrong answers of every kind show their verdicts, and the result still matc
     shown.add(kind);
 
     if (question.type === 'MULTIPLE_CHOICE') {
-      await button(page, alternativeLabel(lesson, question, !wrong)).click();
+      await choiceOption(page, alternativeLabel(lesson, question, !wrong)).click();
     }
 
     if (question.type === 'MATCHING') {

@@ -16,7 +16,8 @@ let terms: Term[];
 
 const spanishOf = (term: Term) =>
   term.translations.find((entry) => entry.language_code === 'es-es')?.translated_word ?? '';
-const cardName = (term: Term) => `${term.word}, ${spanishOf(term)}`;
+/** A row is named by what it shows: the word, then the Spanish flag and the translation. */
+const cardName = (term: Term) => `${term.word} 🇪🇸 ${spanishOf(term)}`;
 /** Each phone signs in on its own, as two devices of the same student would. */
 const demoTokens = () => apiSignIn(demoEmail, demoPassword);
 
@@ -60,7 +61,14 @@ test('the glossary searches in Spanish, clears, filters by chip and keeps the fi
   await screenshot(page, 'glossary-safety');
 
   const tape = safety.find((term) => term.word === 'fita zebrada')!;
-  await page.getByRole('button', { name: cardName(tape) }).click();
+  // The list draws its rows as they come near the window: scroll until this one is drawn.
+  const tapeCard = page.getByRole('button', { name: cardName(tape) });
+  await page.mouse.move(180, 600);
+  for (let turn = 0; turn < 30 && (await tapeCard.count()) === 0; turn += 1) {
+    await page.mouse.wheel(0, 500);
+    await page.waitForTimeout(150);
+  }
+  await tapeCard.click();
   await waitForPath(page, `/glossary/${tape.id}`);
   await page.getByText('QUÉ ES').waitFor();
   await page.getByText('EJEMPLO EN LA OBRA').waitFor();

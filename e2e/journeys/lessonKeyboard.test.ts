@@ -38,6 +38,9 @@ async function expectFocus(page: Page, what: string, expected: (focused: Focused
 const named = (role: string, name: string) => (focused: Focused) =>
   focused.role === role && focused.name === name;
 const aHeading = (focused: Focused) => focused.role === 'heading';
+/** A choice option shows its letter and then its text. */
+const anOption = (label: string) => (focused: Focused) =>
+  focused.role === 'button' && /^[A-F] ?(.*)$/.exec(focused.name)?.[1] === label;
 
 /** Presses Tab until the focus is where `expected` says; a student would see it get there. */
 async function tabTo(page: Page, what: string, expected: (focused: Focused) => boolean) {
@@ -67,7 +70,7 @@ test('with the keyboard alone a lesson of every kind is played, the focus always
     }
     if (question.type === 'MULTIPLE_CHOICE') {
       const label = alternativeLabel(lesson, question, true);
-      await tabTo(page, label, named('button', label));
+      await tabTo(page, label, anOption(label));
       await page.keyboard.press('Enter');
     }
     if (question.type === 'MATCHING') {

@@ -14,7 +14,7 @@ import {
   twoChoices,
   type JourneyLesson,
 } from '../support/lessonJourney';
-import { newStudent, openLesson, signIn } from '../support/lessonPlay';
+import { choiceOption, newStudent, openLesson, signIn } from '../support/lessonPlay';
 
 const browser = journeyBrowser({ setUp: installJourneyLessons, tidyUp: restoreCourse });
 
@@ -60,7 +60,7 @@ test('a student answers right and wrong, builds a combo and reaches the result t
   await page.getByText('La “luva”, el guante, protege las manos.').waitFor();
   assert.equal(await runPill(page), '0');
   assert.equal(
-    await page.getByRole('button', { name: fiveChoices.right[1], exact: true }).isDisabled(),
+    await choiceOption(page, fiveChoices.right[1]).isDisabled(),
     true,
     'the options take no presses once answered',
   );

@@ -4,6 +4,7 @@ import type { Browser, Page } from 'playwright-core';
 import type { Lesson, Question } from '../../api/wire/lesson';
 import { baseUrl, launchBrowser, openPhone, screenshot } from '../support/browser';
 import {
+  choiceOption,
   alternativeLabel,
   bankTile,
   button,
@@ -75,7 +76,7 @@ async function answer(
 ) {
   const labels = LABELS[lang];
   if (question.type === 'MULTIPLE_CHOICE') {
-    await button(page, alternativeLabel(lesson, question, right)).click();
+    await choiceOption(page, alternativeLabel(lesson, question, right)).click();
   } else if (question.type === 'MATCHING') {
     for (const pair of question.matching_pairs!) {
       await page.getByLabel(pair.term_target, { exact: true }).first().click();

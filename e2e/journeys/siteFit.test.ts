@@ -13,6 +13,7 @@ import {
 import { seriousViolations } from '../support/axe';
 import { baseUrl, launchBrowser, screenshot } from '../support/browser';
 import {
+  choiceOption,
   alternativeLabel,
   bankTile,
   button,
@@ -38,19 +39,14 @@ after(async () => {
  * On a small phone: every target fits a gloved finger and no text is under 13 px, and axe finds
  * nothing serious; with large text no word is split and no text runs out of its box.
  */
-async function checkFit(
-  page: Page,
-  shape: PhoneShape,
-  where: string,
-  skip: string[] = [],
-): Promise<void> {
+async function checkFit(page: Page, shape: PhoneShape, where: string): Promise<void> {
   await screenshot(page, `fit-${shape.name}-${where}`);
   if (shape.textScale === 1) {
     const { smallTargets, tinyTexts, captionTexts } = await fitFindings(page);
     assert.deepEqual(smallTargets, [], `targets under 48 × 48 on ${where}`);
     assert.deepEqual(tinyTexts, [], `texts under 13 px on ${where}`);
     console.info(`captions of 13–15 px on ${where}: ${captionTexts.join(' | ')}`);
-    assert.deepEqual(await seriousViolations(page, skip), [], `axe on ${where}`);
+    assert.deepEqual(await seriousViolations(page), [], `axe on ${where}`);
   } else {
     await assertNoTextCut(page, `${where} at ${shape.name}`);
   }
@@ -109,23 +105,12 @@ for (const shape of [SMALL_PHONE, LARGE_TEXT]) {
       await page.waitForURL((url) => url.pathname === path);
       await page.getByRole('heading', { level: 1 }).first().waitFor();
       await page.waitForTimeout(1200);
-      // Still open: a glossary row's spoken name leaves out its flag and differs in order, and
-      // the profile's photo button and level card name less than they show.
-      const skip = ['/glossary', '/profile'].includes(path) ? ['label-content-name-mismatch'] : [];
-      await checkFit(page, shape, path.slice(1).replace('/', '-'), skip);
+      await checkFit(page, shape, path.slice(1).replace('/', '-'));
     }
     await page.getByRole('button', { name: 'Cambiar foto' }).tap();
     await page.getByRole('button', { name: 'Cerrar', exact: true }).waitFor();
     await page.waitForTimeout(600);
-    // Still open: with large text a locked avatar's condition splits its words in the narrow tile;
-    // the picker's sheet has no name of its own, and the photo button under it names less than
-    // it shows.
-    if (shape.textScale === 1) {
-      await checkFit(page, shape, 'avatar-picker', [
-        'aria-dialog-name',
-        'label-content-name-mismatch',
-      ]);
-    } else await screenshot(page, `fit-${shape.name}-avatar-picker`);
+    await checkFit(page, shape, 'avatar-picker');
     await context.close();
   });
 
@@ -147,10 +132,9 @@ for (const shape of [SMALL_PHONE, LARGE_TEXT]) {
         continue;
       }
       if (question.type === 'MULTIPLE_CHOICE') {
-        await button(page, alternativeLabel(lesson, question, index % 2 === 0)).waitFor();
-        // Still open: an option's visible letter is not part of its spoken name.
-        if (first) await checkFit(page, shape, kind, ['label-content-name-mismatch']);
-        await button(page, alternativeLabel(lesson, question, index % 2 === 0)).tap();
+        await choiceOption(page, alternativeLabel(lesson, question, index % 2 === 0)).waitFor();
+        if (first) await checkFit(page, shape, kind);
+        await choiceOption(page, alternativeLabel(lesson, question, index % 2 === 0)).tap();
       }
       if (question.type === 'MATCHING') {
         await page.getByText(/^Toca la palabra correcta/).waitFor();
@@ -184,8 +168,7 @@ for (const shape of [SMALL_PHONE, LARGE_TEXT]) {
       await banner.waitFor();
       if (first) {
         await page.waitForTimeout(400);
-        const skip = kind === 'choice' ? ['label-content-name-mismatch'] : [];
-        await checkFit(page, shape, `${kind}-banner`, skip);
+        await checkFit(page, shape, `${kind}-banner`);
         if (shape.textScale === 1) {
           const instruction = await page.getByRole('heading', { level: 1 }).first().innerText();
           await assertTeachingText(page, [instruction], kind);
@@ -202,8 +185,7 @@ for (const shape of [SMALL_PHONE, LARGE_TEXT]) {
       if (index === 7) {
         await page.getByRole('button', { name: 'Salir de la lección' }).tap();
         await page.getByRole('dialog').waitFor();
-        // Behind the dialog stand the choice options, whose names are still open (above).
-        await checkFit(page, shape, 'leave-dialog', ['label-content-name-mismatch']);
+        await checkFit(page, shape, 'leave-dialog');
         await button(page, 'Seguir en la lección').tap();
         await page.getByRole('dialog').waitFor({ state: 'hidden' });
       }

@@ -13,6 +13,7 @@ import {
   type SiteStudent,
 } from '../support/siteStudent';
 import {
+  choiceOption,
   alternativeLabel,
   button,
   fetchLesson,
@@ -140,7 +141,7 @@ test('in a lesson by touch: the close X asks once an answer is given, staying ke
 
   const choice = lesson.questions.findIndex((question) => question.type === 'MULTIPLE_CHOICE');
   for (let index = 0; index < choice; index += 1) await button(page, 'Entendí').tap();
-  await button(page, alternativeLabel(lesson, lesson.questions[choice], true)).tap();
+  await choiceOption(page, alternativeLabel(lesson, lesson.questions[choice], true)).tap();
   await page.getByRole('heading', { name: '¡Muy bien!' }).waitFor();
 
   // The answered question scrolled down by a finger, so that the next one has an offset to lose.
@@ -169,5 +170,53 @@ test('in a lesson by touch: the close X asks once an answer is given, staying ke
   await asked.waitFor();
   await button(page, 'Salir').tap();
   await page.waitForURL((url) => url.pathname !== `/lessons/${lesson.id}`);
+  await context.close();
+});
+
+test('in a lesson the browser\'s back asks once an answer is given: staying keeps it, "Salir" leaves', async () => {
+  const student = await lessonStudent('Bruno');
+  const lesson = await fetchLesson(student, 1);
+  const { context, page } = await openShapedPhone(browser, SMALL_PHONE);
+  await signIn(page, student);
+  const asked = page.getByText('¿Salir de la lección?');
+  const right = page.getByRole('heading', { name: '¡Muy bien!' });
+  const choice = lesson.questions.findIndex((question) => question.type === 'MULTIPLE_CHOICE');
+  async function answerTheFirstChoice() {
+    for (let index = 0; index < choice; index += 1) await button(page, 'Entendí').tap();
+    await choiceOption(page, alternativeLabel(lesson, lesson.questions[choice], true)).tap();
+    await right.waitFor();
+  }
+
+  // Opened from the trail, the lesson has the trail before it in the app's own history.
+  await page.goto(`${baseUrl}/lessons`);
+  await page.getByRole('button', { name: /^Piso 1: / }).tap();
+  await waitForPath(page, `/lessons/${lesson.id}`);
+  await answerTheFirstChoice();
+  await page.goBack();
+  await asked.waitFor();
+  await screenshot(page, 'site-lesson-back-asked');
+  await button(page, 'Seguir en la lección').tap();
+  await asked.waitFor({ state: 'hidden' });
+  assert.equal(new URL(page.url()).pathname, `/lessons/${lesson.id}`);
+  await right.waitFor();
+  await page.goBack();
+  await asked.waitFor();
+  await button(page, 'Salir').tap();
+  await waitForPath(page, '/lessons');
+  await page.getByRole('button', { name: /^Piso 1: / }).waitFor();
+
+  // Opened by its address, going back leaves the page: the browser asks, and staying keeps it.
+  await openLesson(page, lesson.id);
+  await answerTheFirstChoice();
+  const question = new Promise<string>((resolve) => {
+    page.once('dialog', (dialog) => {
+      resolve(dialog.type());
+      void dialog.dismiss();
+    });
+  });
+  await page.goBack({ timeout: 5000 }).catch(() => null);
+  assert.equal(await question, 'beforeunload');
+  assert.equal(new URL(page.url()).pathname, `/lessons/${lesson.id}`);
+  await right.waitFor();
   await context.close();
 });

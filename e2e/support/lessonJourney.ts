@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { admin, adminWith } from './admin';
 import { baseUrl } from './browser';
-import { button, fetchLesson, totalXp, type JourneyStudent } from './lessonPlay';
+import { choiceOption, fetchLesson, totalXp, type JourneyStudent } from './lessonPlay';
 
 const contentDir = join(__dirname, '..', '..', 'server', 'content');
 const artifactsDir = join(__dirname, '..', 'artifacts');
@@ -199,7 +199,7 @@ export async function serverRecord(student: JourneyStudent, lessonId: number) {
 
 /** Presses the option of that label. */
 export async function choose(page: Page, label: string): Promise<void> {
-  await button(page, label).click();
+  await choiceOption(page, label).click();
 }
 
 /** The number on the run pill (its fire icon is a glyph of its own). */

@@ -120,6 +120,16 @@ export async function dragTileIntoArea(page: Page, word: string): Promise<void> 
   await dragTileTo(page, word, area.x + area.width / 2, area.y + area.height / 2);
 }
 
+/**
+ * A choice option found by the text it shows: its name is its letter and then that text
+ * ("A El casco"; once answered the letter gives way to a mark, and the name is the text alone),
+ * and no longer option that contains the text.
+ */
+export function choiceOption(page: Page, label: string) {
+  const text = label.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  return page.getByRole('button', { name: new RegExp(`^(?:[A-F] )?${text}$`) });
+}
+
 /** The label of an alternative as the choice list shows it in Spanish. */
 export function alternativeLabel(lesson: Lesson, question: Question, right: boolean): string {
   const alternative = question.alternatives.find((option) => option.is_correct === right);

@@ -72,7 +72,7 @@ export default function ChangePasswordScreen() {
           onChange={setConfirmation}
           autoComplete="password-new"
         />
-        <AppText size={13} color={palette.slate}>
+        <AppText size={16} color={palette.slate}>
           {t(changePasswordTexts.hint)}
         </AppText>
         {message && <ErrorBox message={t(message)} attempt={failures} />}

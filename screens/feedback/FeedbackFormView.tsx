@@ -86,14 +86,14 @@ export function FeedbackFormView({ form, header, onSent }: FeedbackFormViewProps
         {hasEarlierResponse(form) && (
           <View style={[styles.notice, styles.answered]}>
             <Icon name="check-circle" size={20} color={palette.greenDark} />
-            <AppText font="bodyBold" size={14} color={palette.greenDark} style={styles.grow}>
+            <AppText font="bodyBold" size={16} color={palette.greenDark} style={styles.grow}>
               {t(feedbackTexts.answered)}
             </AppText>
           </View>
         )}
         <View style={[styles.notice, styles.tip]}>
           <Icon name="lightbulb-on-outline" size={20} color={palette.blueDark} />
-          <AppText font="bodyBold" size={14} color={palette.blueDark} style={styles.grow}>
+          <AppText font="bodyBold" size={16} color={palette.blueDark} style={styles.grow}>
             {t(feedbackTexts.howTo)}
           </AppText>
         </View>

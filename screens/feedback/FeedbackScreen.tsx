@@ -84,11 +84,7 @@ function FeedbackHeader() {
           <Icon name="school" size={26} color={palette.ink} />
         </View>
       </View>
-      <HeroTitle
-        title={t(feedbackTexts.title)}
-        subtitle={t(feedbackTexts.thanks)}
-        subtitleSize={14}
-      />
+      <HeroTitle title={t(feedbackTexts.title)} subtitle={t(feedbackTexts.thanks)} />
     </HeroBand>
   );
 }

@@ -19,7 +19,7 @@ export function FlagLine({ flag, text, variant }: FlagLineProps) {
       </AppText>
       <AppText
         font={spanish ? 'body' : 'bodyBold'}
-        size={spanish ? 14 : 16}
+        size={16}
         color={spanish ? palette.slate : palette.ink}
         style={styles.text}
       >

@@ -52,8 +52,7 @@ export const GlossaryCard = memo(function GlossaryCard({
     <Animated.View style={[styles.card, fade]}>
       <Pressable
         accessibilityRole="button"
-        // The tag's category is shown on the card, so the card's name says it too.
-        accessibilityLabel={`${item.pt}, ${item.es}, ${categoryLabel}`}
+        // Named by what it shows, in the order it stands: both words, then the category.
         onPress={() => onOpen(item)}
         style={({ pressed }) => [
           styles.body,
@@ -68,7 +67,7 @@ export const GlossaryCard = memo(function GlossaryCard({
           <AppText font="display" size={termTitleSize(item.pt)} numberOfLines={2}>
             {item.pt}
           </AppText>
-          <AppText font="bodyBold" size={14} color={palette.slate} numberOfLines={1}>
+          <AppText font="bodyBold" size={16} color={palette.slate} numberOfLines={2}>
             {`${FLAG_ES} ${item.es}`}
           </AppText>
           <View style={[styles.tag, { borderColor: item.categoryColor }]}>

@@ -84,7 +84,7 @@ export default function GlossaryScreen() {
             </AppText>
           )}
         </View>
-        <AppText font="bodyBold" size={15} color={colors.textSecondary}>
+        <AppText font="bodyBold" size={16} color={colors.textSecondary}>
           {t(glossaryTexts.subtitle)}
         </AppText>
         <SearchField value={search} onChange={setSearch} />

@@ -45,7 +45,7 @@ export function ContinueCard({ offer }: { offer: HomeLessonOffer }) {
             />
           </View>
           {review && (
-            <AppText font="bodyBold" size={14} color={palette.inkSoft}>
+            <AppText font="bodyBold" size={16} color={palette.inkSoft}>
               {t(homeTexts.allDone)}
             </AppText>
           )}

@@ -57,7 +57,7 @@ function HomeContent() {
         offer ? (
           <ContinueCard offer={offer} />
         ) : (
-          <AppText font="bodyBold" size={15} color={palette.slate}>
+          <AppText font="bodyBold" size={16} color={palette.slate}>
             {t(homeTexts.noLessons)}
           </AppText>
         )

@@ -47,7 +47,7 @@ export function WeekCard({ studiedToday, streakDays }: WeekCardProps) {
           <DayCircle key={index} day={day} initial={t(weekdayInitials[day.weekday])} />
         ))}
       </View>
-      <AppText font="bodyBold" size={14} color={palette.inkSoft} style={styles.line}>
+      <AppText font="bodyBold" size={16} color={palette.inkSoft} style={styles.line}>
         {t(studiedToday ? homeTexts.weekStudied : homeTexts.weekPending)}
       </AppText>
     </ChunkyCard>

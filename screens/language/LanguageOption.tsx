@@ -35,7 +35,7 @@ export function LanguageOption({
       <AppText font="display" size={18}>
         {label}
       </AppText>
-      <AppText size={14} color={palette.slate}>
+      <AppText size={16} color={palette.slate}>
         {description}
       </AppText>
     </View>

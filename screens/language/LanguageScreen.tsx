@@ -93,7 +93,7 @@ export default function LanguageScreen() {
           </RadioGroup>
           <View style={styles.note}>
             <Icon name="information-outline" size={22} color={colors.textPrimary} />
-            <AppText size={14} color={colors.textPrimary} style={styles.noteText}>
+            <AppText size={16} color={colors.textPrimary} style={styles.noteText}>
               {t(languageTexts.helper)}
             </AppText>
           </View>

@@ -77,7 +77,7 @@ export default function LevelsScreen() {
         {body}
         <View style={styles.tip}>
           <Icon name="lightbulb-on-outline" size={26} color={palette.blue} />
-          <AppText font="bodyBold" size={14} color={palette.ink} style={styles.tipText}>
+          <AppText font="bodyBold" size={16} color={palette.ink} style={styles.tipText}>
             {t(levelsTexts.howToEarn)}
           </AppText>
         </View>

@@ -17,7 +17,7 @@ export function BricksCard({ coins }: { coins: number }) {
         <AppText font="display" size={18}>
           {`${formatPtBrNumber(coins)} ${t(profileTexts.coins)}`}
         </AppText>
-        <AppText size={13} color={palette.slate}>
+        <AppText size={16} color={palette.slate}>
           {t(profileTexts.coinsHint)}
         </AppText>
       </View>

@@ -32,7 +32,7 @@ export function FeedbackCard({ submitted }: { submitted: boolean }) {
         <AppText font="display" size={16}>
           {t(profileTexts.feedbackTitle)}
         </AppText>
-        <AppText size={13} color={palette.slate}>
+        <AppText size={16} color={palette.slate}>
           {hint}
         </AppText>
       </View>

@@ -21,10 +21,9 @@ export function LevelCard({ student }: { student: Student | null }) {
     missing !== undefined
       ? `${missing} ${t(profileTexts.toNextLevel)} ${number + 1}`
       : t(profileTexts.maxLevel);
-  // The card is one button: its name holds every word it shows, in the order they stand.
-  const label = `${t(profileTexts.level)} ${number}, ${levelName}, ${xpText}. ${hint}. ${t(profileTexts.seeLevels)}`;
+  // One button named by what it shows, in the order it stands.
   return (
-    <ProfileCard accessibilityLabel={label} onPress={() => router.push('/levels')}>
+    <ProfileCard onPress={() => router.push('/levels')}>
       <View style={styles.row}>
         <View style={styles.badge}>
           <Icon name="hard-hat" size={26} color={palette.ink} />

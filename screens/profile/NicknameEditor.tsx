@@ -35,7 +35,7 @@ export function NicknameEditor({ draft, onChange, saving, onSave, onCancel }: Ni
         onSubmitEditing={onSave}
         style={styles.input}
       />
-      <AppText size={13} color={colors.textSecondary} style={styles.centred}>
+      <AppText size={16} color={colors.textSecondary} style={styles.centred}>
         {t(profileTexts.nicknameHint)}
       </AppText>
       <View style={styles.buttons}>

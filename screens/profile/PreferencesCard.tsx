@@ -91,7 +91,7 @@ export function PreferencesCard() {
           />
         ))}
       </RadioGroup>
-      <AppText size={13} color={palette.slate}>
+      <AppText size={16} color={palette.slate}>
         {t(profileTexts.appLanguageHelp)}
       </AppText>
     </ProfileCard>

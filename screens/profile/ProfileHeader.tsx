@@ -48,23 +48,27 @@ export function ProfileHeader({
       <SafeAreaView edges={['top', 'left', 'right']} style={styles.band}>
         <Blueprint />
         <View style={styles.column}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={t(profileTexts.changePhoto)}
-            onPress={onChangePhoto}
-            style={({ pressed }) => pressed && styles.pressed}
-          >
-            <View
-              aria-hidden
-              accessibilityElementsHidden
-              importantForAccessibility="no-hide-descendants"
+          <View>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={t(profileTexts.changePhoto)}
+              onPress={onChangePhoto}
+              style={({ pressed }) => pressed && styles.pressed}
             >
-              <Avatar avatar={student?.avatar} name={displayName} size={112} />
-              <View style={styles.pencilBadge}>
-                <Icon name="pencil" size={16} color={palette.ink} />
+              <View
+                aria-hidden
+                accessibilityElementsHidden
+                importantForAccessibility="no-hide-descendants"
+              >
+                <Avatar avatar={student?.avatar} name={displayName} size={112} />
               </View>
+            </Pressable>
+            {/* Drawn over the button, not inside it: a glyph inside would be text the button
+                shows and its name "Cambiar foto" does not hold. Presses go through to the photo. */}
+            <View pointerEvents="none" aria-hidden style={styles.pencilBadge}>
+              <Icon name="pencil" size={16} color={palette.ink} />
             </View>
-          </Pressable>
+          </View>
           {editing ? (
             <NicknameEditor
               draft={draft}

@@ -100,7 +100,7 @@ function Profile() {
           <SectionHeading text={t(profileTexts.numbers)} boxStyle={styles.heading} />
           <StatsGrid stats={student?.stats} />
           <SectionHeading text={t(profileTexts.achievements)} boxStyle={styles.heading} />
-          <AppText size={13} color={palette.slate}>
+          <AppText size={16} color={palette.slate}>
             {t(profileTexts.achievementsHint)}
           </AppText>
           <AchievementList achievements={student?.achievements ?? []} />

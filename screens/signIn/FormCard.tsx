@@ -31,7 +31,7 @@ export function FormCard({ title, subtitle, children }: FormCardProps) {
           <ScreenHeading font="display" size={fit.size} maxFontSizeMultiplier={fit.maxMultiplier}>
             {title}
           </ScreenHeading>
-          <AppText size={15} color={palette.inkSoft}>
+          <AppText size={16} color={palette.inkSoft}>
             {subtitle}
           </AppText>
         </View>

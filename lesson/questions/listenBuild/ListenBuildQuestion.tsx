@@ -91,7 +91,7 @@ export function ListenBuildQuestion({ question, answered, onSubmit }: TextAnswer
       <ListenRow text={expectedAnswer} slowRate={SLOW_RATE} />
 
       {!answered && (
-        <AppText font="bodyBold" size={14} color={palette.slate} style={styles.helper}>
+        <AppText font="bodyBold" size={16} color={palette.slate} style={styles.helper}>
           {t(listenBuildTexts.helper)}
         </AppText>
       )}

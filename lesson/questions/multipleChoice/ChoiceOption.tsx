@@ -77,8 +77,6 @@ export function ChoiceOption({
     <Animated.View style={motion}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={label}
-        aria-label={label}
         aria-disabled={disabled}
         disabled={disabled}
         onPress={onPress}
@@ -86,12 +84,8 @@ export function ChoiceOption({
       >
         <View style={[styles.edge, { backgroundColor: colours.edge }]} />
         <View style={[styles.face, { borderColor: colours.border, backgroundColor: colours.face }]}>
-          {/* The letter only marks the place; the option is named by its text alone. */}
-          <View
-            style={[styles.badge, { backgroundColor: colours.badge }]}
-            aria-hidden
-            importantForAccessibility="no-hide-descendants"
-          >
+          {/* Named by what it shows: its letter, then its text. */}
+          <View style={[styles.badge, { backgroundColor: colours.badge }]}>
             {badgeIcon ? (
               <Icon name={badgeIcon} size={20} color={palette.white} />
             ) : (

@@ -55,7 +55,7 @@ export function SpeakAnswerQuestion({
         onPress={handlePress}
       />
       {caption !== null && (
-        <AppText font="bodyBold" size={15} color={palette.slate} style={styles.centred}>
+        <AppText font="bodyBold" size={16} color={palette.slate} style={styles.centred}>
           {t(caption)}
         </AppText>
       )}
@@ -70,7 +70,7 @@ export function SpeakAnswerQuestion({
         </AppText>
       )}
       {state.hint !== null && (
-        <AppText font="bodyBold" size={14} color={tints.notice} style={styles.centred}>
+        <AppText font="bodyBold" size={16} color={tints.notice} style={styles.centred}>
           {t(speakTexts[state.hint])}
         </AppText>
       )}

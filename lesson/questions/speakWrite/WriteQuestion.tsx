@@ -42,7 +42,7 @@ export function WriteQuestion({
   return (
     <View style={styles.column}>
       {notice !== undefined && (
-        <AppText font="bodyBold" size={14} color={tints.notice} style={styles.notice}>
+        <AppText font="bodyBold" size={16} color={tints.notice} style={styles.notice}>
           {notice}
         </AppText>
       )}

@@ -10,7 +10,7 @@ export function NoticeRow({ delay, icon, text }: { delay: number; icon: IconName
   return (
     <FadeIn delay={delay} style={styles.row}>
       <Icon name={icon} size={24} color={palette.blue} />
-      <AppText font="bodyBold" size={14} color={palette.ink} style={styles.text}>
+      <AppText font="bodyBold" size={16} color={palette.ink} style={styles.text}>
         {text}
       </AppText>
     </FadeIn>

@@ -57,7 +57,7 @@ export function RewardCard({
           {heading}
         </AppText>
         {lines.map((line) => (
-          <AppText key={line} font="bodyBold" size={14} color={palette.inkSoft}>
+          <AppText key={line} font="bodyBold" size={16} color={palette.inkSoft}>
             {line}
           </AppText>
         ))}

@@ -97,13 +97,13 @@ describe('GlossaryScreen', () => {
         node = node.parent;
       return StyleSheet.flatten(node?.props.style)?.opacity;
     };
-    expect(opacity('capacete, casco, EPI')).toBe(0);
+    expect(opacity('capacete')).toBe(0);
 
     const field = screen.getByLabelText('Buscar en portugués o español');
     fireEvent.changeText(field, 'MARTILLO');
     expect(screen.queryByText('capacete')).toBeNull();
     fireEvent.changeText(field, '');
-    expect(opacity('capacete, casco, EPI')).toBe(1);
+    expect(opacity('capacete')).toBe(1);
   });
 
   test('blanks only show every term and still offer the clear button, which empties the field', async () => {
@@ -180,9 +180,7 @@ describe('GlossaryScreen', () => {
     fireEvent.press(radio('Seguridad'));
     fireEvent.changeText(screen.getByLabelText('Buscar en portugués o español'), 'fita');
 
-    fireEvent.press(
-      screen.getByRole('button', { name: 'fita zebrada, cinta de peligro, Seguridad' }),
-    );
+    fireEvent.press(screen.getByRole('button', { name: 'fita zebrada' }));
     expect(await screen.findByText('term page')).toBeTruthy();
     expect(getPathname()).toBe('/glossary/3');
     act(() => router.back());

@@ -1,6 +1,6 @@
 import { columnStyles } from '../../../ui/Column';
 import { Icon } from '../../../ui/Icon';
-import { useMemo } from 'react';
+import { useId, useMemo } from 'react';
 import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -45,6 +45,7 @@ export function AvatarPicker({
     [achievements],
   );
   const levelAvatarById = useMemo(() => levelAvatarsById(levelAvatars), [levelAvatars]);
+  const titleId = useId();
   const lookups = { lockedAchievementByAvatar, levelAvatarById };
 
   function grid(ids: readonly string[]) {
@@ -72,10 +73,17 @@ export function AvatarPicker({
       animationType="slide"
       presentationStyle="pageSheet"
       onRequestClose={onClose}
+      aria-labelledby={titleId}
     >
       <SafeAreaView style={styles.sheet} edges={['top', 'bottom', 'left', 'right']}>
         <View style={styles.header}>
-          <AppText font="display" size={22} accessibilityRole="header" style={styles.title}>
+          <AppText
+            nativeID={titleId}
+            font="display"
+            size={22}
+            accessibilityRole="header"
+            style={styles.title}
+          >
             {t(avatarPickerTexts.title)}
           </AppText>
           {saving && <ActivityIndicator color={colors.primaryBlue} />}
@@ -98,7 +106,7 @@ export function AvatarPicker({
           <AppText font="display" size={17}>
             {t(avatarPickerTexts.beavers)}
           </AppText>
-          <AppText size={13} color={palette.slate}>
+          <AppText size={16} color={palette.slate}>
             {t(avatarPickerTexts.beaversHint)}
           </AppText>
           {grid(BEAVER_AVATARS)}
@@ -107,7 +115,7 @@ export function AvatarPicker({
               <AppText font="display" size={17}>
                 {t(avatarPickerTexts.levels)}
               </AppText>
-              <AppText size={13} color={palette.slate}>
+              <AppText size={16} color={palette.slate}>
                 {t(avatarPickerTexts.levelsHint)}
               </AppText>
               {grid(levelAvatars.map((entry) => entry.id))}

@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { avatarSource } from '../../../api/avatars';
 import { useAppLanguage } from '../../../services/AppLanguageProvider';
 import { AppText } from '../../../ui/AppText';
+import { useLargeText } from '../../../ui/largeText';
 import { palette, radii, spacing } from '../../../ui/theme';
 import { avatarTileLabel, type AvatarTileState } from './avatarTile';
 
@@ -18,6 +19,9 @@ export function AvatarTile({ tile, onSelect }: AvatarTileProps) {
   const { t } = useAppLanguage();
   const source = avatarSource(tile.id);
   const locked = !tile.unlocked;
+  const condition = locked ? tile.condition : undefined;
+  // Under a narrow picture a grown condition would break its words: it goes beside it instead.
+  const beside = useLargeText() && condition !== undefined;
   return (
     <Pressable
       accessibilityRole="button"
@@ -26,7 +30,7 @@ export function AvatarTile({ tile, onSelect }: AvatarTileProps) {
       aria-disabled={!tile.enabled}
       disabled={!tile.enabled}
       onPress={() => onSelect(tile.id)}
-      style={styles.tile}
+      style={[styles.tile, beside && styles.tileBeside]}
     >
       <View style={[styles.ring, tile.selected && styles.ringSelected]}>
         <View style={[styles.picture, locked && styles.locked]}>
@@ -45,15 +49,15 @@ export function AvatarTile({ tile, onSelect }: AvatarTileProps) {
           </View>
         )}
       </View>
-      {locked && tile.condition !== undefined && (
+      {condition !== undefined && (
         <AppText
           font="bodyBold"
           size={13}
           color={palette.slate}
-          numberOfLines={2}
-          style={styles.condition}
+          numberOfLines={beside ? undefined : 2}
+          style={[styles.condition, beside && styles.conditionBeside]}
         >
-          {t(tile.condition)}
+          {t(condition)}
         </AppText>
       )}
     </Pressable>
@@ -65,6 +69,11 @@ const styles = StyleSheet.create({
     width: SIZE + 14,
     alignItems: 'center',
     gap: 4,
+  },
+  tileBeside: {
+    width: '100%',
+    flexDirection: 'row',
+    gap: spacing.md,
   },
   ring: {
     width: SIZE + 8,
@@ -117,5 +126,9 @@ const styles = StyleSheet.create({
   condition: {
     textAlign: 'center',
     paddingHorizontal: spacing.xs / 2,
+  },
+  conditionBeside: {
+    flex: 1,
+    textAlign: 'left',
   },
 });
