@@ -127,7 +127,8 @@ export function TrailList({ lessons }: { lessons: readonly Lesson[] }) {
       getItemLayout={(_, index) => layoutOf(index)}
       initialScrollIndex={initialRow}
       initialNumToRender={6}
-      maxToRenderPerBatch={6}
+      // A batch of floors built while scrolling fits in one frame of a cheap phone.
+      maxToRenderPerBatch={2}
       windowSize={7}
       onContentSizeChange={jumpToCurrentFloor}
       showsVerticalScrollIndicator={false}
