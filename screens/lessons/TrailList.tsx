@@ -127,9 +127,11 @@ export function TrailList({ lessons }: { lessons: readonly Lesson[] }) {
       getItemLayout={(_, index) => layoutOf(index)}
       initialScrollIndex={initialRow}
       initialNumToRender={6}
-      // A batch of floors built while scrolling fits in one frame of a cheap phone.
+      // Floors are built two at a time while the list is still, five screens either way, so a
+      // scroll meets floors already built: one built during a scroll costs a cheap phone's
+      // browser a frame or more.
       maxToRenderPerBatch={2}
-      windowSize={7}
+      windowSize={11}
       onContentSizeChange={jumpToCurrentFloor}
       showsVerticalScrollIndicator={false}
       contentContainerStyle={styles.content}
