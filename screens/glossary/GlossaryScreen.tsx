@@ -136,7 +136,7 @@ export default function GlossaryScreen() {
         keyboardDismissMode="on-drag"
         initialNumToRender={10}
         maxToRenderPerBatch={10}
-        windowSize={5}
+        windowSize={3}
         contentContainerStyle={styles.content}
         ListHeaderComponentStyle={styles.headerBlock}
       />
