@@ -1,6 +1,6 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { demoEmail, demoPassword, launchBrowser, screenshot } from '../support/browser';
 import { apiGet, apiSignIn, openSignedIn, waitForPath } from '../support/learning';
 
@@ -17,6 +17,20 @@ let terms: Term[];
 const spanishOf = (term: Term) =>
   term.translations.find((entry) => entry.language_code === 'es-es')?.translated_word ?? '';
 const cardName = (term: Term) => `${term.word}, ${spanishOf(term)}`;
+/**
+ * The card named `name`, once the list has been scrolled down far enough to build it, as a
+ * student scrolls: the list builds only the rows near the view.
+ */
+async function scrolledToCard(page: Page, name: string) {
+  const card = page.getByRole('button', { name });
+  await page.mouse.move(page.viewportSize()!.width / 2, page.viewportSize()!.height * 0.7);
+  for (let turn = 0; turn < 30 && (await card.count()) === 0; turn += 1) {
+    await page.mouse.wheel(0, 500);
+    await page.waitForTimeout(200);
+  }
+  return card;
+}
+
 /** Each phone signs in on its own, as two devices of the same student would. */
 const demoTokens = () => apiSignIn(demoEmail, demoPassword);
 
@@ -60,7 +74,7 @@ test('the glossary searches in Spanish, clears, filters by chip and keeps the fi
   await screenshot(page, 'glossary-safety');
 
   const tape = safety.find((term) => term.word === 'fita zebrada')!;
-  await page.getByRole('button', { name: cardName(tape) }).click();
+  await (await scrolledToCard(page, cardName(tape))).click();
   await waitForPath(page, `/glossary/${tape.id}`);
   await page.getByText('QUÉ ES').waitFor();
   await page.getByText('EJEMPLO EN LA OBRA').waitFor();
