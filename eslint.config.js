@@ -61,6 +61,12 @@ const RAW_TEXT = {
   importNames: ['Text'],
   message: 'Use AppText from ui/AppText: it carries the app fonts and the text scaling.',
 };
+const RAW_TEXT_INPUT = {
+  name: 'react-native',
+  importNames: ['TextInput'],
+  message:
+    'Use AppTextInput from ui/AppTextInput (its ref type is AppTextInputHandle): it gives every field the theme placeholder colour.',
+};
 const ICON_BARREL = {
   name: '@expo/vector-icons',
   message: 'Use Icon from ui/Icon: the barrel ships every icon font.',
@@ -68,6 +74,12 @@ const ICON_BARREL = {
 const ICON_FAMILIES = {
   group: ['@expo/vector-icons/*'],
   message: 'Use Icon from ui/Icon: it keeps the one icon font and hides decorative glyphs.',
+};
+
+const COLUMN_ARITHMETIC = {
+  selector: "BinaryExpression[operator='+'][left.property.name='maxContentWidth']",
+  message:
+    'Lay the content in Column from ui/Column (or spread its columnStyles; columnContentWidth gives the width left): the column is drawn in one place so that every screen keeps the same edges.',
 };
 
 const APP_FILES = ['{api,lesson,routes,screens,services,shell,ui}/**/*.{ts,tsx}'];
@@ -105,20 +117,39 @@ module.exports = defineConfig([
       ],
       'no-restricted-imports': [
         'error',
-        { paths: [RAW_TEXT, ICON_BARREL], patterns: [ICON_FAMILIES] },
+        { paths: [RAW_TEXT, RAW_TEXT_INPUT, ICON_BARREL], patterns: [ICON_FAMILIES] },
       ],
+      'no-restricted-syntax': ['error', COLUMN_ARITHMETIC],
     },
+  },
+  {
+    files: ['ui/Column.tsx'],
+    rules: { 'no-restricted-syntax': 'off' },
   },
   {
     // The wrappers themselves, and test doubles that stand in for real screens.
     files: ['ui/AppText.tsx', ...TEST_FILES],
     rules: {
-      'no-restricted-imports': ['error', { paths: [ICON_BARREL], patterns: [ICON_FAMILIES] }],
+      'no-restricted-imports': [
+        'error',
+        { paths: [RAW_TEXT_INPUT, ICON_BARREL], patterns: [ICON_FAMILIES] },
+      ],
+    },
+  },
+  {
+    files: ['ui/AppTextInput.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [RAW_TEXT, ICON_BARREL], patterns: [ICON_FAMILIES] },
+      ],
     },
   },
   {
     files: ['ui/Icon.tsx', 'ui/iconName.ts'],
-    rules: { 'no-restricted-imports': ['error', { paths: [RAW_TEXT, ICON_BARREL] }] },
+    rules: {
+      'no-restricted-imports': ['error', { paths: [RAW_TEXT, RAW_TEXT_INPUT, ICON_BARREL] }],
+    },
   },
   {
     ignores: [

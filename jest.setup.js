@@ -14,3 +14,6 @@ require('@tanstack/react-query').notifyManager.setScheduler(queueMicrotask);
 require('./api/cache/offlineKitSource').provideOfflineKit(() =>
   Promise.resolve(require('./api/cache/offlineKit')),
 );
+// The icon font counts as registered, as it is once the root has started: icons draw at once and
+// never update after a test has ended.
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));

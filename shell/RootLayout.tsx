@@ -18,6 +18,7 @@ import { GestureRoot } from './GestureRoot';
 import { loadLearningScreens } from './loadLearningScreens';
 import { OfflineWork } from './OfflineWork';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
+import { ROUTE_NAMES } from './routeTable';
 import { registerServiceWorker } from './serviceWorker';
 import { SessionEndedNotice } from './SessionEndedNotice';
 import { SessionGuard } from './SessionGuard';
@@ -34,23 +35,6 @@ const SCREEN_OPTIONS = {
   animation: 'none',
   contentStyle: { backgroundColor: colors.appBackground },
 } as const;
-
-/** Declared in this order so that `/` is the first screen of every run. */
-const ROUTE_NAMES = [
-  'index',
-  'language',
-  'login',
-  'change-password',
-  'home',
-  'lessons/index',
-  'lessons/[id]',
-  'lessons/result',
-  'glossary',
-  'glossary/[id]',
-  'profile',
-  'levels',
-  'feedback',
-] as const;
 
 export default function RootLayout() {
   const [fontsLoaded, fontError] = useFonts(FIRST_FACES);

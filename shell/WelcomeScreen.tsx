@@ -5,8 +5,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppLanguage } from '../services/AppLanguageProvider';
 import { AppText } from '../ui/AppText';
-import { BluePage, bluePageColumn } from '../ui/BluePage';
+import { BluePage } from '../ui/BluePage';
 import { ChunkyButton } from '../ui/ChunkyButton';
+import { columnStyles } from '../ui/Column';
 import { HazardStripe } from '../ui/HazardStripe';
 import { ScreenHeading } from '../ui/ScreenHeading';
 import { Mascot } from '../ui/Mascot';
@@ -83,7 +84,7 @@ export function WelcomeScreen({ onAudienceSelect }: WelcomeScreenProps) {
           onLayout={heightOf('panel')}
         >
           <HazardStripe height={10} style={styles.panelStripe} />
-          <View style={[bluePageColumn, styles.panelContent]}>
+          <View style={[columnStyles.inside, styles.panelContent]}>
             <ScreenHeading font="display" size={24} style={styles.title}>
               {t(welcomeTexts.title)}
             </ScreenHeading>

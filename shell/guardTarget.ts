@@ -1,14 +1,11 @@
 import type { AuthStatus } from '../api/AuthProvider';
+import { ROUTE_NAMES, ROUTE_TABLE } from './routeTable';
 
-/** First path segments that only a signed-in student may see. */
+/** First path segments that only a signed-in student may see: those of the protected routes. */
 export const PROTECTED_SEGMENTS: readonly string[] = [
-  'home',
-  'lessons',
-  'glossary',
-  'profile',
-  'levels',
-  'feedback',
-  'review',
+  ...new Set(
+    ROUTE_NAMES.filter((name) => ROUTE_TABLE[name].protected).map((name) => name.split('/')[0]),
+  ),
 ];
 
 export const CHANGE_PASSWORD_SEGMENT = 'change-password';

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
 
 import { Blueprint } from './Blueprint';
-import { colors, layout } from './theme';
+import { colors } from './theme';
 
 interface BluePageProps {
   children: ReactNode;
@@ -25,16 +25,6 @@ export function BluePage({ children, edges, footer }: BluePageProps) {
     </View>
   );
 }
-
-/** The centred column the blue pages lay their content in. */
-export const bluePageColumn = StyleSheet.create({
-  column: {
-    width: '100%',
-    maxWidth: layout.maxContentWidth + 40,
-    alignSelf: 'center',
-    paddingHorizontal: layout.horizontalPadding,
-  },
-}).column;
 
 const styles = StyleSheet.create({
   screen: {

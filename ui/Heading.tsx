@@ -28,6 +28,21 @@ export function Heading({ level = 1, boxStyle, boxRef, ...text }: HeadingProps) 
   );
 }
 
+/** The title of a section of a screen, under the screen's own heading. */
+export function SectionHeading({
+  text,
+  boxStyle,
+}: {
+  text: string;
+  boxStyle?: StyleProp<ViewStyle>;
+}) {
+  return (
+    <Heading level={2} font="display" size={18} boxStyle={boxStyle}>
+      {text}
+    </Heading>
+  );
+}
+
 const styles = StyleSheet.create({
   // The focus ring, drawn round the box, follows these corners.
   box: {

@@ -18,7 +18,7 @@ export interface GlossaryTranslation {
 }
 
 export interface GlossaryTermRecord {
-  id: number | string;
+  id: number;
   word: string;
   description: string;
   usage: string;

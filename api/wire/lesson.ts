@@ -101,9 +101,13 @@ export interface NewAchievement {
   avatar: string;
 }
 
+/** A level crossed by a completion, with the avatar it unlocks when it has one. */
 export interface LevelReward {
+  number: number;
+  name: string;
+  coin_reward: number;
+  avatar_id?: string;
   avatar_url?: string;
-  [key: string]: unknown;
 }
 
 export interface LessonCompletion {

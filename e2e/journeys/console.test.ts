@@ -1,10 +1,9 @@
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser } from 'playwright-core';
 import { admin } from '../support/admin';
 import {
   baseUrl,
-  launchBrowser,
+  journeyBrowser,
   openPhone,
   policyViolations,
   screenshot,
@@ -21,15 +20,7 @@ import {
   studentToken,
 } from '../support/console';
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser.close();
-});
+const browser = journeyBrowser();
 
 const stamp = Date.now();
 const COMPANY = `Construtora Horizonte ${stamp}`;
@@ -50,7 +41,7 @@ test('an instructor creates a student, who studies on the phone, and sees it in 
   );
   const otherInstructor = createInstructor(`jefe.${stamp}@lua.example`, OTHER_COMPANY);
 
-  const { context, page } = await openLaptop(browser);
+  const { context, page } = await openLaptop(browser());
   const violations = policyViolations(page);
   await page.goto(CONSOLE_URL);
   await page.getByRole('heading', { name: 'Consola del instructor' }).waitFor();
@@ -77,7 +68,7 @@ test('an instructor creates a student, who studies on the phone, and sees it in 
   await screenshot(page, 'console-new-student');
 
   // The student signs in on the phone app with the provisional password and sets their own.
-  const phone = await openPhone(browser);
+  const phone = await openPhone(browser());
   await phone.page.goto(`${baseUrl}/login`);
   await phone.page.getByLabel('Correo electrónico', { exact: true }).fill(studentEmail);
   await phone.page.getByLabel('Contraseña', { exact: true }).fill(studentPassword);
@@ -161,7 +152,7 @@ test('an instructor creates a student, who studies on the phone, and sees it in 
   await context.close();
 
   // The same console on a phone: the table becomes one card per student.
-  const small = await openPhone(browser);
+  const small = await openPhone(browser());
   await small.page.goto(CONSOLE_URL);
   await signInToConsole(small.page, instructorEmail, 'prumo-firme-2026');
   await small.page.locator('tr', { hasText: studentEmail }).waitFor();

@@ -1,14 +1,15 @@
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { ENDPOINTS } from '../../api/wire/endpoints';
-import type { AnswerEntry, Lesson } from '../../api/wire/lesson';
+import type { Lesson } from '../../api/wire/lesson';
+import { rightAnswer, wrongAnswer } from '../../lesson/questions/questionKinds';
 import {
   baseUrl,
-  launchBrowser,
+  journeyBrowser,
   openPhone,
   policyViolations,
   screenshot,
@@ -17,15 +18,7 @@ import { assertNoSeriousViolations } from '../support/a11y';
 import { CONSOLE_URL, createInstructor, signInToConsole, studentToken } from '../support/console';
 import { setLastStudyDay } from '../support/studyDay';
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser.close();
-});
+const browser = journeyBrowser();
 
 const stamp = Date.now();
 const COMPANY = `Construtora Teste ${stamp}`;
@@ -70,25 +63,13 @@ async function missMatchingAndBuild(token: string): Promise<number> {
     const lesson = await get<Lesson>(`/app/lessons/${id}`);
     const kinds = new Set(lesson.questions.map((question) => question.type));
     if (!kinds.has('MATCHING') || !kinds.has('LISTEN_BUILD')) continue;
-    const answers: AnswerEntry[] = lesson.questions.flatMap((question): AnswerEntry[] => {
-      if (question.type === 'INTRODUCE_TERM') return [];
-      if (question.type === 'MATCHING') {
-        const ids = (question.matching_pairs ?? []).map((pair) => pair.id);
-        return [
-          {
-            question: question.id,
-            pairs: ids.map((pairId, index) => [pairId, ids[(index + 1) % ids.length] ?? pairId]),
-          },
-        ];
-      }
-      if (question.type === 'LISTEN_BUILD')
-        return [{ question: question.id, text: 'resposta errada' }];
-      if (question.type === 'MULTIPLE_CHOICE') {
-        const right = question.alternatives.find((alternative) => alternative.is_correct);
-        return [{ question: question.id, alternative: right?.id ?? 0 }];
-      }
-      return [{ question: question.id, text: question.expected_answer ?? '' }];
-    });
+    // Every matching and listen-and-build question wrong, everything else right.
+    const answers = lesson.questions.flatMap(
+      (question) =>
+        (question.type === 'MATCHING' || question.type === 'LISTEN_BUILD'
+          ? wrongAnswer(question)
+          : rightAnswer(question)) ?? [],
+    );
     const done = await fetch(`${baseUrl}/app/lessons/${id}/complete`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
@@ -117,7 +98,7 @@ async function rowsInView(page: Page): Promise<number> {
 test('an instructor signs up a crew of thirty at once, prints their slips, and sees who is behind', async () => {
   const instructorEmail = `marta.${stamp}@teste.example`;
   const provisional = createInstructor(instructorEmail, COMPANY);
-  const context = await browser.newContext({
+  const context = await browser().newContext({
     viewport: { width: 1366, height: 768 },
     locale: 'es-ES',
   });
@@ -197,7 +178,7 @@ test('an instructor signs up a crew of thirty at once, prints their slips, and s
   }
 
   // A worker from a slip signs in on the phone with the login, then picks a password.
-  const phone = await openPhone(browser);
+  const phone = await openPhone(browser());
   await phone.page.goto(`${baseUrl}/login`);
   await phone.page.getByLabel('Correo electrónico', { exact: true }).fill(login);
   await phone.page.getByLabel('Contraseña', { exact: true }).fill(password);
@@ -315,7 +296,7 @@ test('an instructor signs up a crew of thirty at once, prints their slips, and s
   await context.close();
 
   // The phone: two-line cards, the filter and a sort still at hand.
-  const small = await openPhone(browser);
+  const small = await openPhone(browser());
   await small.page.goto(CONSOLE_URL);
   await signInToConsole(small.page, instructorEmail, INSTRUCTOR_PASSWORD);
   await small.page.locator('.class-table tbody tr').first().waitFor();

@@ -1,7 +1,6 @@
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser } from 'playwright-core';
-import { launchBrowser, openPhone, screenshot } from '../support/browser';
+import { journeyBrowser, openPhone, screenshot } from '../support/browser';
 import {
   alternativeLabel,
   assertNoSeriousA11yFindings,
@@ -21,15 +20,7 @@ import {
   totalXp,
 } from '../support/lessonPlay';
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser.close();
-});
+const browser = journeyBrowser();
 
 test('a student answers every kind of question right and the result shows the XP the server gave', async () => {
   const student = await newStudent('Rosa');
@@ -44,7 +35,7 @@ test('a student answers every kind of question right and the result shows the XP
   );
   const xpBefore = await totalXp(student);
 
-  const { context, page } = await openPhone(browser);
+  const { context, page } = await openPhone(browser());
   await signIn(page, student);
   await openLesson(page, lesson.id);
 

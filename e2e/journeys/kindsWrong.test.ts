@@ -1,8 +1,8 @@
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import type { Question } from '../../api/wire/lesson';
-import { launchBrowser, openPhone, screenshot } from '../support/browser';
+import { journeyBrowser, openPhone, screenshot } from '../support/browser';
 import {
   alternativeLabel,
   answerArea,
@@ -22,15 +22,7 @@ import {
   totalXp,
 } from '../support/lessonPlay';
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser.close();
-});
+const browser = journeyBrowser();
 
 const wrongTitle = (page: Page) => page.getByRole('heading', { name: '¡Casi! Sigue así' });
 const rightTitle = (page: Page) => page.getByRole('heading', { name: '¡Muy bien!' });
@@ -55,7 +47,7 @@ test('wrong answers of every kind show their verdicts, and the result still matc
   const student = await newStudent('Tomas');
   const lesson = await fetchLesson(student, 2);
   const xpBefore = await totalXp(student);
-  const { context, page } = await openPhone(browser);
+  const { context, page } = await openPhone(browser());
   await signIn(page, student);
   await openLesson(page, lesson.id);
 

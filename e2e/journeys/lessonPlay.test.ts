@@ -1,7 +1,7 @@
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser, Page } from 'playwright-core';
-import { baseUrl, launchBrowser, openPhone, screenshot } from '../support/browser';
+import type { Page } from 'playwright-core';
+import { baseUrl, journeyBrowser, openPhone, screenshot } from '../support/browser';
 import {
   choose,
   fiveChoices,
@@ -16,17 +16,7 @@ import {
 } from '../support/lessonJourney';
 import { newStudent, openLesson, signIn } from '../support/lessonPlay';
 
-let browser: Browser;
-
-before(async () => {
-  installJourneyLessons();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser.close();
-  restoreCourse();
-});
+const browser = journeyBrowser({ setUp: installJourneyLessons, tidyUp: restoreCourse });
 
 async function waitForResult(page: Page): Promise<void> {
   await page.waitForURL((url) => url.pathname === '/lessons/result', { timeout: 15_000 });
@@ -48,7 +38,7 @@ async function playPerfectly(page: Page, lesson: JourneyLesson): Promise<void> {
 
 test('a student answers right and wrong, builds a combo and reaches the result the server recorded', async () => {
   const student = await newStudent('Lucas');
-  const { context, page } = await openPhone(browser);
+  const { context, page } = await openPhone(browser());
   await signIn(page, student);
   await openLesson(page, fiveChoices.id);
   await page.getByText('Pregunta 1 de 5').waitFor();
@@ -110,7 +100,7 @@ test('a student answers right and wrong, builds a combo and reaches the result t
 
 test('a perfect lesson, its same-day repeat and a level-up show what the server gave', async () => {
   const student = await newStudent('Ana');
-  const { context, page } = await openPhone(browser);
+  const { context, page } = await openPhone(browser());
   await signIn(page, student);
 
   await playPerfectly(page, fiveChoices);
@@ -141,7 +131,7 @@ test('a perfect lesson, its same-day repeat and a level-up show what the server 
 
 test('a completion whose answer is lost is kept on the phone, and its resend is rewarded once', async () => {
   const student = await newStudent('Rosa');
-  const { context, page } = await openPhone(browser);
+  const { context, page } = await openPhone(browser());
   // The smallest phone the app is made for: the banners must still leave the question in view.
   await page.setViewportSize({ width: 360, height: 640 });
   await signIn(page, student);

@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { test } from 'node:test';
+import type { BrowserContext, Page } from 'playwright-core';
 import {
   baseUrl,
   demoEmail,
   demoPassword,
-  launchBrowser,
+  journeyBrowser,
   openPhone,
   screenshot,
 } from '../support/browser';
@@ -20,17 +20,7 @@ import {
 import { newStudent, shownXp, signIn, type JourneyStudent } from '../support/lessonPlay';
 import { ownServer } from '../support/ownServer';
 
-let browser: Browser;
-
-before(async () => {
-  installJourneyLessons();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser.close();
-  restoreCourse();
-});
+const browser = journeyBrowser({ setUp: installJourneyLessons, tidyUp: restoreCourse });
 
 const PENDING = 'Se guardará cuando vuelva la señal';
 
@@ -92,7 +82,7 @@ function heroPanel(page: Page, xp: number) {
 }
 
 async function signedInPhone(student: JourneyStudent) {
-  const phone = await openPhone(browser);
+  const phone = await openPhone(browser());
   await signIn(phone.page, student);
   return phone;
 }
@@ -169,7 +159,7 @@ test('a lesson finished while the server is down arrives once the server is back
       body: JSON.stringify({ email: demoEmail, password: demoPassword }),
     });
     const { access } = (await login.json()) as { access: string };
-    ({ context } = await openPhone(browser));
+    ({ context } = await openPhone(browser()));
     const page = await context.newPage();
     // The welcome fetches the screens after sign-in ahead, the result's among them: a server that
     // is down later must not leave the result without its script.
@@ -208,7 +198,7 @@ test('a lesson finished while the server is down arrives once the server is back
 
 test('with no network, a lesson whose page script never came shows the error view and a retry', async () => {
   const student = await newStudent('Tomas');
-  const context = await browser.newContext({
+  const context = await browser().newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     isMobile: true,

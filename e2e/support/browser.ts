@@ -1,5 +1,7 @@
+import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
+import { after, before } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 export const baseUrl = requiredSetting('E2E_BASE_URL');
@@ -25,6 +27,28 @@ export async function launchBrowser(): Promise<Browser> {
       '--no-first-run',
     ],
   });
+}
+
+/**
+ * The one browser of a journey file, launched before its first test and closed after its last,
+ * with the file's own set-up before it and tidy-up after it (such as the journey lessons).
+ */
+export function journeyBrowser(
+  around: { setUp?: () => void; tidyUp?: () => void } = {},
+): () => Browser {
+  let browser: Browser | undefined;
+  before(async () => {
+    around.setUp?.();
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+    around.tidyUp?.();
+  });
+  return () => {
+    assert.ok(browser, 'the browser is launched before the first test');
+    return browser;
+  };
 }
 
 /** A phone-sized page with its own storage, so every journey starts signed out. */

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { CONSOLE_ENDPOINTS, type ClassList } from '../../api/wire/console';
 import type { AnswerEntry, Lesson } from '../../api/wire/lesson';
+import { rightAnswer, wrongAnswer } from '../../lesson/questions/questionKinds';
 import { admin } from './admin';
 import { baseUrl } from './browser';
 
@@ -84,33 +85,8 @@ export async function studentToken(email: string, password: string): Promise<str
 function answersWithOneWrong(lesson: Lesson): AnswerEntry[] {
   const entries: AnswerEntry[] = [];
   for (const question of lesson.questions) {
-    const wrong = entries.length === 0;
-    switch (question.type) {
-      case 'MULTIPLE_CHOICE': {
-        const right = question.alternatives.find((alternative) => alternative.is_correct);
-        const other = question.alternatives.find((alternative) => alternative !== right);
-        entries.push({ question: question.id, alternative: (wrong ? other : right)?.id ?? 0 });
-        break;
-      }
-      case 'MATCHING': {
-        const ids = (question.matching_pairs ?? []).map((pair) => pair.id);
-        const targets = wrong ? [...ids.slice(1), ...ids.slice(0, 1)] : ids;
-        entries.push({
-          question: question.id,
-          pairs: ids.map((id, index) => [id, targets[index] ?? id]),
-        });
-        break;
-      }
-      case 'LISTEN_BUILD':
-      case 'WRITE_SPEAK':
-        entries.push({
-          question: question.id,
-          text: wrong ? 'resposta errada' : (question.expected_answer ?? ''),
-        });
-        break;
-      default:
-        break;
-    }
+    const entry = entries.length === 0 ? wrongAnswer(question) : rightAnswer(question);
+    if (entry !== null) entries.push(entry);
   }
   return entries;
 }

@@ -2,6 +2,8 @@ import { cpSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
+import type { AnswerEntry, Question } from '../../api/wire/lesson';
+import { rightAnswer } from '../../lesson/questions/questionKinds';
 import { admin, createStudent } from './admin';
 import { baseUrl } from './browser';
 
@@ -11,14 +13,6 @@ export interface SiteStudent {
   password: string;
   access: string;
   refresh: string;
-}
-
-interface LessonQuestion {
-  id: number;
-  type: string;
-  alternatives: { id: number; is_correct: boolean }[];
-  matching_pairs?: { id: number }[];
-  expected_answer?: string;
 }
 
 async function call<T>(path: string, init: RequestInit & { token?: string } = {}): Promise<T> {
@@ -56,25 +50,13 @@ export async function newStudent(firstName: string): Promise<SiteStudent> {
 }
 
 /** The right answer to every graded question of a lesson, as the player would send it. */
-function rightAnswers(questions: LessonQuestion[]) {
-  return questions
-    .filter((question) => question.type !== 'INTRODUCE_TERM')
-    .map((question) => {
-      if (question.type === 'MULTIPLE_CHOICE') {
-        const right = question.alternatives.find((alternative) => alternative.is_correct);
-        return { question: question.id, alternative: right!.id };
-      }
-      if (question.type === 'MATCHING') {
-        const pairs = (question.matching_pairs ?? []).map((pair) => [pair.id, pair.id]);
-        return { question: question.id, pairs };
-      }
-      return { question: question.id, text: question.expected_answer ?? '' };
-    });
+function rightAnswers(questions: Question[]): AnswerEntry[] {
+  return questions.flatMap((question) => rightAnswer(question) ?? []);
 }
 
 /** Completes a lesson through the API with every answer right. */
 export async function completeLesson(student: SiteStudent, id: number): Promise<void> {
-  const lesson = await call<{ questions: LessonQuestion[] }>(`/app/lessons/${id}`, {
+  const lesson = await call<{ questions: Question[] }>(`/app/lessons/${id}`, {
     token: student.access,
   });
   await call(`/app/lessons/${id}/complete`, {

@@ -54,10 +54,10 @@ describe('buildLessonResultParams', () => {
       ],
       coins_earned: 7,
       level_rewards: [
-        { coins: 5 },
-        { avatar_url: '' },
-        { avatar_url: 'https://cdn.test/n3.png' },
-        { avatar_url: 'https://cdn.test/late.png' },
+        { number: 1, name: 'Fundação', coin_reward: 5 },
+        { number: 2, name: 'Estrutura', coin_reward: 0, avatar_url: '' },
+        { number: 3, name: 'Alvenaria', coin_reward: 0, avatar_url: 'https://cdn.test/n3.png' },
+        { number: 4, name: 'Reboco', coin_reward: 0, avatar_url: 'https://cdn.test/late.png' },
       ],
       skipped: 2,
     };

@@ -1,5 +1,6 @@
 import type { Question } from '../../api/wire/lesson';
-import { givenAnswer, rightAnswer, statementShown } from '../rightAnswer';
+import { givenAnswer, statementShown } from '../givenAnswer';
+import { shownRightAnswer } from '../questions/questionKinds';
 import { roundMistakes } from '../roundMistakes';
 import { ROUND_ANSWERS, ROUND_MISSED, ROUND_QUESTIONS } from '../testing/roundFixtures';
 
@@ -24,7 +25,7 @@ describe('roundMistakes', () => {
   });
 });
 
-describe('rightAnswer of every kind', () => {
+describe('the right answer of every kind as the list shows it', () => {
   test.each([
     [2, false, ['Capacete'], 'Capacete'],
     [2, true, ['Casco'], 'Capacete'],
@@ -33,7 +34,7 @@ describe('rightAnswer of every kind', () => {
     [5, true, ['Bom dia'], 'Bom dia'],
     [6, false, ['Guarda-corpo'], 'Guarda-corpo'],
   ])('question %i (Spanish shown: %j) shows %j and says %j', (id, useSpanish, lines, spoken) => {
-    expect(rightAnswer(question(id), useSpanish)).toEqual({ lines, spoken });
+    expect(shownRightAnswer(question(id), useSpanish)).toEqual({ lines, spoken });
   });
 
   test.each([
@@ -41,7 +42,7 @@ describe('rightAnswer of every kind', () => {
     ['a choice without a right alternative', { ...question(2), alternatives: [] }],
     ['a sentence without an expected answer', { ...question(4), expected_answer: '  ' }],
   ])('%s has none', (_, shown) => {
-    expect(rightAnswer(shown, false)).toBeNull();
+    expect(shownRightAnswer(shown, false)).toBeNull();
   });
 });
 

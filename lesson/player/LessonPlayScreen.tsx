@@ -7,9 +7,8 @@ import { getLesson } from '../../api/lessons';
 import { QUERY_KEYS } from '../../api/cache/queryKeys';
 import { useApiData } from '../../api/useApiData';
 import { useAppLanguage } from '../../services/AppLanguageProvider';
+import { ApiDataView } from '../../ui/ApiDataView';
 import { AppText } from '../../ui/AppText';
-import { ErrorView } from '../../ui/ErrorView';
-import { LoadingView } from '../../ui/LoadingView';
 import { colors, palette, spacing } from '../../ui/theme';
 import { leaveLesson } from './leaveLesson';
 import { lessonPlayerTexts as texts } from './lessonPlayerTexts';
@@ -25,7 +24,8 @@ export default function LessonPlayScreen() {
   const router = useRouter();
   const { t } = useAppLanguage();
   const fetchLesson = useCallback(() => getLesson(lessonId), [lessonId]);
-  const { data, error, loading, retry } = useApiData(QUERY_KEYS.lesson(lessonId), fetchLesson);
+  const lesson = useApiData(QUERY_KEYS.lesson(lessonId), fetchLesson);
+  const { data } = lesson;
   // Whose finished lesson it is: kept on the phone for that student when it cannot be sent.
   const owner = useContext(AuthContext)?.student?.username ?? null;
   const mode = useMemo(() => (data ? lessonPlayMode(data, owner) : null), [data, owner]);
@@ -38,17 +38,15 @@ export default function LessonPlayScreen() {
   return (
     <View style={styles.screen}>
       <PlayerHeader closeLabel={t(texts.back)} onClose={() => leaveLesson(router)} />
-      {loading && !data ? (
-        <LoadingView />
-      ) : error !== undefined && !data ? (
-        <ErrorView error={error} onRetry={retry} />
-      ) : (
-        <View style={styles.notFound}>
-          <AppText font="bodyBold" size={16} color={palette.ink} style={styles.centred}>
-            {t(texts.notFound)}
-          </AppText>
-        </View>
-      )}
+      <ApiDataView apiData={lesson}>
+        {() => (
+          <View style={styles.notFound}>
+            <AppText font="bodyBold" size={16} color={palette.ink} style={styles.centred}>
+              {t(texts.notFound)}
+            </AppText>
+          </View>
+        )}
+      </ApiDataView>
     </View>
   );
 }

@@ -1,4 +1,5 @@
 import type { LocalizedText } from '../../services/appLanguage';
+import type { InstructionKey } from '../questions/questionKinds';
 
 export const lessonPlayerTexts = {
   notFound: { es: 'Lección no encontrada.', pt: 'Lição não encontrada.' },
@@ -29,15 +30,6 @@ export const lessonPlayerTexts = {
   stay: { es: 'Seguir en la lección', pt: 'Seguir na lição' },
   leave: { es: 'Salir', pt: 'Sair' },
 } satisfies Record<string, LocalizedText>;
-
-export type InstructionKey =
-  | 'MULTIPLE_CHOICE'
-  | 'MATCHING'
-  | 'LISTEN_BUILD'
-  | 'WRITE'
-  | 'SPEECH'
-  | 'LISTEN_WRITE'
-  | 'INTRODUCE_TERM';
 
 export const instructionTexts: Record<InstructionKey, LocalizedText> = {
   MULTIPLE_CHOICE: { es: 'Elige la respuesta correcta', pt: 'Escolha a resposta correta' },

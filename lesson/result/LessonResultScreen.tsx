@@ -10,6 +10,7 @@ import { AppText } from '../../ui/AppText';
 import { Blueprint } from '../../ui/Blueprint';
 import { BrickIcon } from '../../ui/BrickIcon';
 import { ChunkyButton } from '../../ui/ChunkyButton';
+import { columnStyles } from '../../ui/Column';
 import { ConfettiOverlay } from '../../ui/ConfettiOverlay';
 import { HazardStripe } from '../../ui/HazardStripe';
 import { Mascot } from '../../ui/Mascot';
@@ -218,10 +219,7 @@ const styles = StyleSheet.create({
     maxWidth: 280,
   },
   column: {
-    width: '100%',
-    maxWidth: layout.maxContentWidth + 40,
-    alignSelf: 'center',
-    paddingHorizontal: layout.horizontalPadding,
+    ...columnStyles.inside,
     paddingTop: 24,
     gap: 14,
   },

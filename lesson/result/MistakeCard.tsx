@@ -5,7 +5,8 @@ import { SpeakButton } from '../../services/pronunciation/SpeakButton';
 import { AppText } from '../../ui/AppText';
 import { Icon } from '../../ui/Icon';
 import { palette, radii } from '../../ui/theme';
-import { givenAnswer, rightAnswer, statementShown } from '../rightAnswer';
+import { givenAnswer, statementShown } from '../givenAnswer';
+import { shownRightAnswer } from '../questions/questionKinds';
 import type { Mistake } from '../roundMistakes';
 import { mistakeTexts as texts, questionKindTexts } from './mistakeTexts';
 
@@ -15,7 +16,7 @@ export function MistakeCard({ mistake, useSpanish }: { mistake: Mistake; useSpan
   const { question, answer } = mistake;
   const statement = statementShown(question, useSpanish);
   const given = givenAnswer(question, answer, useSpanish);
-  const right = rightAnswer(question, useSpanish);
+  const right = shownRightAnswer(question, useSpanish);
 
   return (
     <View style={styles.card}>

@@ -1,8 +1,9 @@
 import { StyleSheet } from 'react-native';
 
 import { AppText } from '../../ui/AppText';
+import { chunkyCardStyles } from '../../ui/ChunkyCard';
 import type { IconName } from '../../ui/iconName';
-import { palette, radii } from '../../ui/theme';
+import { palette } from '../../ui/theme';
 import { FadeIn } from './view/FadeIn';
 import { Icon } from '../../ui/Icon';
 
@@ -38,13 +39,9 @@ export function StatCard({
 
 const styles = StyleSheet.create({
   card: {
+    ...chunkyCardStyles.raised,
     flex: 1,
     alignItems: 'center',
-    backgroundColor: palette.white,
-    borderWidth: 2,
-    borderBottomWidth: 5,
-    borderColor: palette.line,
-    borderRadius: radii.xl,
     paddingVertical: 16,
     paddingHorizontal: 8,
   },

@@ -9,8 +9,8 @@ import { AppText } from '../../ui/AppText';
 import { ChunkyButton } from '../../ui/ChunkyButton';
 import { colors, palette, radii, spacing } from '../../ui/theme';
 import { changePasswordTexts } from './changePasswordTexts';
+import { ErrorBox } from '../../ui/ErrorBox';
 import { FormCard } from '../signIn/FormCard';
-import { FormErrorBox } from '../signIn/FormErrorBox';
 import { FormScroll } from '../signIn/FormScroll';
 import { PasswordField } from '../signIn/PasswordField';
 import { passwordChangeFailureText } from './passwordChangeFailureText';
@@ -75,7 +75,7 @@ export default function ChangePasswordScreen() {
         <AppText size={13} color={palette.slate}>
           {t(changePasswordTexts.hint)}
         </AppText>
-        {message && <FormErrorBox message={t(message)} attempt={failures} />}
+        {message && <ErrorBox message={t(message)} attempt={failures} />}
         <ChunkyButton
           label={t(changePasswordTexts.submit)}
           som="toque"

@@ -1,3 +1,4 @@
+import { columnStyles } from '../../ui/Column';
 import { Icon } from '../../ui/Icon';
 import { useMemo, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
@@ -10,7 +11,7 @@ import { NumberBadge } from './NumberBadge';
 import { ChunkyButton } from '../../ui/ChunkyButton';
 import { ErrorBox } from '../../ui/ErrorBox';
 import { errorText } from '../../ui/errorText';
-import { layout, palette, radii, spacing } from '../../ui/theme';
+import { palette, radii, spacing } from '../../ui/theme';
 import {
   answerOf,
   buildSubmission,
@@ -181,10 +182,7 @@ const styles = StyleSheet.create({
     paddingBottom: spacing.xxxl,
   },
   column: {
-    width: '100%',
-    maxWidth: layout.maxContentWidth + 40,
-    alignSelf: 'center',
-    paddingHorizontal: layout.horizontalPadding,
+    ...columnStyles.inside,
   },
   notes: {
     gap: spacing.sm,

@@ -2,7 +2,6 @@ import { Icon } from '../../ui/Icon';
 import { router } from 'expo-router';
 import { useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAuth } from '../../api/AuthProvider';
 import { apiErrorCode } from '../../api/apiError';
@@ -10,13 +9,11 @@ import { getFeedbackForm } from '../../api/feedback';
 import { QUERY_KEYS } from '../../api/cache/queryKeys';
 import { useApiData } from '../../api/useApiData';
 import { useAppLanguage } from '../../services/AppLanguageProvider';
+import { ApiDataView } from '../../ui/ApiDataView';
 import { AppModal } from '../../ui/AppModal';
 import { AppText } from '../../ui/AppText';
 import { BackButton } from '../../ui/BackButton';
-import { Blueprint } from '../../ui/Blueprint';
-import { ErrorView } from '../../ui/ErrorView';
-import { HazardStripe } from '../../ui/HazardStripe';
-import { LoadingView } from '../../ui/LoadingView';
+import { HeroBand, HeroTitle } from '../../ui/HeroBand';
 import { SitePattern } from '../../ui/SitePattern';
 import { colors, layout, palette, radii, spacing } from '../../ui/theme';
 import { FeedbackFormView } from './FeedbackFormView';
@@ -26,12 +23,8 @@ import { KEYBOARD_AVOIDANCE } from './keyboardAvoidance';
 export default function FeedbackScreen() {
   const { t } = useAppLanguage();
   const { refreshStudent } = useAuth();
-  const {
-    data: form,
-    error,
-    loading,
-    retry,
-  } = useApiData(QUERY_KEYS.feedbackForm, getFeedbackForm);
+  const formData = useApiData(QUERY_KEYS.feedbackForm, getFeedbackForm);
+  const form = formData.data;
   const [doneOpen, setDoneOpen] = useState(false);
 
   function sent() {
@@ -47,20 +40,15 @@ export default function FeedbackScreen() {
 
   const header = <FeedbackHeader />;
 
-  function status() {
-    if (loading) return <LoadingView />;
-    if (apiErrorCode(error) === 'feedback_disabled') {
-      return (
-        <View style={styles.disabled}>
-          <Icon name="lock" size={44} color={palette.slate} />
-          <AppText font="bodyBold" size={16} style={styles.centred}>
-            {t(feedbackTexts.disabled)}
-          </AppText>
-        </View>
-      );
-    }
-    return <ErrorView error={error} onRetry={retry} />;
-  }
+  const disabledNotice =
+    apiErrorCode(formData.error) === 'feedback_disabled' ? (
+      <View style={styles.disabled}>
+        <Icon name="lock" size={44} color={palette.slate} />
+        <AppText font="bodyBold" size={16} style={styles.centred}>
+          {t(feedbackTexts.disabled)}
+        </AppText>
+      </View>
+    ) : undefined;
 
   return (
     <KeyboardAvoidingView behavior={KEYBOARD_AVOIDANCE} style={styles.screen}>
@@ -70,7 +58,9 @@ export default function FeedbackScreen() {
       ) : (
         <ScrollView contentContainerStyle={styles.statusScroll}>
           {header}
-          <View style={styles.status}>{status()}</View>
+          <View style={styles.status}>
+            <ApiDataView apiData={formData} errorView={disabledNotice} />
+          </View>
         </ScrollView>
       )}
       <AppModal
@@ -87,32 +77,19 @@ export default function FeedbackScreen() {
 function FeedbackHeader() {
   const { t } = useAppLanguage();
   return (
-    <View>
-      <SafeAreaView edges={['top', 'left', 'right']} style={styles.band}>
-        <Blueprint />
-        <View style={styles.headerColumn}>
-          <View style={styles.headerRow}>
-            <BackButton label={t(feedbackTexts.back)} />
-            <View style={styles.badge}>
-              <Icon name="school" size={26} color={palette.ink} />
-            </View>
-          </View>
-          <AppText
-            font="display"
-            size={26}
-            color={colors.textPrimary}
-            accessibilityRole="header"
-            aria-level={1}
-          >
-            {t(feedbackTexts.title)}
-          </AppText>
-          <AppText font="bodyBold" size={14} color={colors.textSecondary}>
-            {t(feedbackTexts.thanks)}
-          </AppText>
+    <HeroBand margins="around" paddingBottom={spacing.lg} stripe>
+      <View style={styles.headerRow}>
+        <BackButton label={t(feedbackTexts.back)} />
+        <View style={styles.badge}>
+          <Icon name="school" size={26} color={palette.ink} />
         </View>
-      </SafeAreaView>
-      <HazardStripe height={8} />
-    </View>
+      </View>
+      <HeroTitle
+        title={t(feedbackTexts.title)}
+        subtitle={t(feedbackTexts.thanks)}
+        subtitleSize={14}
+      />
+    </HeroBand>
   );
 }
 
@@ -120,19 +97,6 @@ const styles = StyleSheet.create({
   screen: {
     flex: 1,
     backgroundColor: colors.appBackground,
-  },
-  band: {
-    backgroundColor: colors.background,
-    overflow: 'hidden',
-    paddingHorizontal: layout.horizontalPadding,
-    paddingTop: spacing.md,
-    paddingBottom: spacing.lg,
-  },
-  headerColumn: {
-    width: '100%',
-    maxWidth: layout.maxContentWidth + 40,
-    alignSelf: 'center',
-    gap: spacing.sm,
   },
   headerRow: {
     flexDirection: 'row',

@@ -1,9 +1,10 @@
 import { Icon } from '../../ui/Icon';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../ui/AppText';
+import { AppTextInput } from '../../ui/AppTextInput';
 import type { IconName } from '../../ui/iconName';
-import { fonts, palette, radii, spacing, tints } from '../../ui/theme';
+import { fonts, palette, radii, spacing } from '../../ui/theme';
 
 const OPEN_MAX_LENGTH = 3000;
 
@@ -25,13 +26,12 @@ export function OpenField({ icon, label, value, onChange, placeholder }: OpenFie
           {label}
         </AppText>
       </View>
-      <TextInput
+      <AppTextInput
         value={value}
         onChangeText={onChange}
         multiline
         maxLength={OPEN_MAX_LENGTH}
         placeholder={placeholder}
-        placeholderTextColor={tints.placeholder}
         accessibilityLabel={label}
         style={styles.input}
       />

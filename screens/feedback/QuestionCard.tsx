@@ -1,10 +1,12 @@
-import { Pressable, StyleSheet, TextInput, View, type LayoutChangeEvent } from 'react-native';
+import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import type { FeedbackQuestion, FeedbackScale } from '../../api/wire/feedback';
 import { vibrarSelecao } from '../../services/feedbackSounds';
 import { AppText } from '../../ui/AppText';
 import { NumberBadge } from './NumberBadge';
-import { fonts, palette, radii, spacing, tints } from '../../ui/theme';
+import { AppTextInput } from '../../ui/AppTextInput';
+import { chunkyCardStyles } from '../../ui/ChunkyCard';
+import { fonts, palette, radii, spacing } from '../../ui/theme';
 import { isAnswered, scaleRatings, type DraftAnswer } from './feedbackAnswers';
 
 const COMMENT_MAX_LENGTH = 1000;
@@ -104,13 +106,12 @@ export function QuestionCard({
           {question.high}
         </AppText>
       </View>
-      <TextInput
+      <AppTextInput
         value={answer.comment}
         onChangeText={onComment}
         multiline
         maxLength={COMMENT_MAX_LENGTH}
         placeholder={commentPlaceholder}
-        placeholderTextColor={tints.placeholder}
         accessibilityLabel={commentPlaceholder}
         style={styles.comment}
       />
@@ -120,12 +121,9 @@ export function QuestionCard({
 
 const styles = StyleSheet.create({
   card: {
+    ...chunkyCardStyles.panel,
     gap: spacing.sm,
     padding: spacing.md,
-    borderRadius: radii.lg,
-    backgroundColor: palette.white,
-    borderWidth: 2,
-    borderColor: palette.line,
   },
   invalid: {
     borderColor: palette.red,

@@ -11,9 +11,10 @@ import Animated, {
 import type { GlossaryItem } from '../../api/glossary';
 import { FLAG_ES } from '../../services/flags';
 import { SpeakButton } from '../../services/pronunciation/SpeakButton';
+import { chunkyCardStyles } from '../../ui/ChunkyCard';
 import { useLargeText } from '../../ui/largeText';
 import { AppText } from '../../ui/AppText';
-import { ledge, palette, radii, spacing } from '../../ui/theme';
+import { palette, radii, spacing } from '../../ui/theme';
 import { termTitleSize } from './termTitleSize';
 
 interface GlossaryCardProps {
@@ -114,11 +115,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: spacing.sm,
     paddingRight: spacing.md,
-    borderRadius: radii.lg,
-    backgroundColor: palette.white,
-    borderWidth: 2,
-    borderColor: palette.line,
-    borderBottomWidth: 2 + ledge,
+    ...chunkyCardStyles.ledged,
   },
   body: {
     flex: 1,

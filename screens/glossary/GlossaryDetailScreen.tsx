@@ -16,14 +16,15 @@ import { FLAG_ES, FLAG_PT } from '../../services/flags';
 import { useAppLanguage } from '../../services/AppLanguageProvider';
 import { SpeakButton } from '../../services/pronunciation/SpeakButton';
 import { usePronunciation } from '../../services/pronunciation/usePronunciation';
+import { ApiDataView } from '../../ui/ApiDataView';
 import { AppText } from '../../ui/AppText';
+import { chunkyCardStyles } from '../../ui/ChunkyCard';
+import { columnStyles } from '../../ui/Column';
 import { readableTag } from '../../ui/readableTextOn';
 import { BackButton } from '../../ui/BackButton';
 import { Blueprint } from '../../ui/Blueprint';
 import { ChunkyButton } from '../../ui/ChunkyButton';
-import { ErrorView } from '../../ui/ErrorView';
 import { HazardStripe } from '../../ui/HazardStripe';
-import { LoadingView } from '../../ui/LoadingView';
 import { SitePattern } from '../../ui/SitePattern';
 import { colors, layout, palette, radii, spacing } from '../../ui/theme';
 import { FlagLine } from './FlagLine';
@@ -43,7 +44,8 @@ export default function GlossaryDetailScreen() {
   const { t } = useAppLanguage();
   const id = firstValue(useLocalSearchParams<{ id?: string | string[] }>().id);
   const fetchTerm = useCallback(() => getGlossaryTerm(id), [id]);
-  const { data: term, error, loading, retry } = useApiData(QUERY_KEYS.glossaryTerm(id), fetchTerm);
+  const termData = useApiData(QUERY_KEYS.glossaryTerm(id), fetchTerm);
+  const term = termData.data;
 
   return (
     <View style={styles.screen}>
@@ -56,15 +58,7 @@ export default function GlossaryDetailScreen() {
             <BackButton label={t(glossaryTermTexts.back)} />
           </Band>
           <View style={styles.status}>
-            {loading ? (
-              <LoadingView />
-            ) : error ? (
-              <ErrorView error={error} onRetry={retry} />
-            ) : (
-              <AppText font="bodyBold" size={16} style={styles.centred}>
-                {t(glossaryTermTexts.notFound)}
-              </AppText>
-            )}
+            <ApiDataView apiData={termData} />
           </View>
         </>
       )}
@@ -199,9 +193,6 @@ const styles = StyleSheet.create({
     padding: layout.horizontalPadding,
     justifyContent: 'center',
   },
-  centred: {
-    textAlign: 'center',
-  },
   page: {
     flexGrow: 1,
   },
@@ -234,10 +225,7 @@ const styles = StyleSheet.create({
     borderRadius: radii.round,
   },
   column: {
-    width: '100%',
-    maxWidth: layout.maxContentWidth + 40,
-    alignSelf: 'center',
-    paddingHorizontal: layout.horizontalPadding,
+    ...columnStyles.inside,
     paddingTop: spacing.xl,
     gap: spacing.lg,
   },
@@ -263,12 +251,9 @@ const styles = StyleSheet.create({
     width: 66,
   },
   card: {
+    ...chunkyCardStyles.panel,
     gap: spacing.sm,
     padding: spacing.lg,
-    borderRadius: radii.lg,
-    backgroundColor: palette.white,
-    borderWidth: 2,
-    borderColor: palette.line,
   },
   exampleCard: {
     backgroundColor: palette.blueSoft,

@@ -1,8 +1,8 @@
+import { columnStyles } from '../../ui/Column';
 import { Icon } from '../../ui/Icon';
 import { router, useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { listGlossary, type GlossaryItem } from '../../api/glossary';
 import { QUERY_KEYS } from '../../api/cache/queryKeys';
@@ -10,11 +10,9 @@ import { useApiData } from '../../api/useApiData';
 import { useAppLanguage } from '../../services/AppLanguageProvider';
 import { TabScreen } from '../../shell/tabs/TabScreen';
 import { TAB_BAR_SPACE } from '../../shell/tabs/tabOrder';
+import { ApiDataView } from '../../ui/ApiDataView';
 import { AppText } from '../../ui/AppText';
-import { Blueprint } from '../../ui/Blueprint';
-import { ErrorView } from '../../ui/ErrorView';
-import { HazardStripe } from '../../ui/HazardStripe';
-import { LoadingView } from '../../ui/LoadingView';
+import { HeroBand } from '../../ui/HeroBand';
 import { OfflineLine } from '../../ui/OfflineLine';
 import { SitePattern } from '../../ui/SitePattern';
 import { colors, layout, palette, spacing } from '../../ui/theme';
@@ -39,10 +37,8 @@ export default function GlossaryScreen() {
   // The parameter only sets where the list starts; the chips decide from then on.
   const [filter, setFilter] = useState(() => initialCategoryFilter(category));
   const [search, setSearch] = useState('');
-  const { data, error, loading, retry, stale, updatedAt } = useApiData(
-    QUERY_KEYS.glossary,
-    listGlossary,
-  );
+  const glossary = useApiData(QUERY_KEYS.glossary, listGlossary);
+  const { data, stale, updatedAt } = glossary;
 
   const shown = useMemo(
     () => (data ? filterGlossary(data, search, filter) : []),
@@ -73,33 +69,29 @@ export default function GlossaryScreen() {
 
   const header = (
     <View>
-      <SafeAreaView edges={['top', 'left', 'right']} style={styles.band}>
-        <Blueprint />
-        <View style={styles.column}>
-          <View style={styles.titleRow}>
-            <AppText
-              font="display"
-              size={28}
-              color={colors.textPrimary}
-              accessibilityRole="header"
-              aria-level={1}
-            >
-              {t(glossaryTexts.title)}
-            </AppText>
-            {data && (
-              <AppText font="bodyBlack" size={16} color={colors.highlightOnBand}>
-                {`${data.length} ${t(glossaryTexts.count)}`}
-              </AppText>
-            )}
-          </View>
-          <AppText font="bodyBold" size={15} color={colors.textSecondary}>
-            {t(glossaryTexts.subtitle)}
+      <HeroBand margins="around" paddingTop={spacing.lg} paddingBottom={spacing.lg} stripe>
+        <View style={styles.titleRow}>
+          <AppText
+            font="display"
+            size={28}
+            color={colors.textPrimary}
+            accessibilityRole="header"
+            aria-level={1}
+          >
+            {t(glossaryTexts.title)}
           </AppText>
-          <SearchField value={search} onChange={setSearch} />
-          <CategoryChips selected={filter} onSelect={setFilter} />
+          {data && (
+            <AppText font="bodyBlack" size={16} color={colors.highlightOnBand}>
+              {`${data.length} ${t(glossaryTexts.count)}`}
+            </AppText>
+          )}
         </View>
-      </SafeAreaView>
-      <HazardStripe height={8} />
+        <AppText font="bodyBold" size={15} color={colors.textSecondary}>
+          {t(glossaryTexts.subtitle)}
+        </AppText>
+        <SearchField value={search} onChange={setSearch} />
+        <CategoryChips selected={filter} onSelect={setFilter} />
+      </HeroBand>
       {stale && (
         <View style={styles.offline}>
           <OfflineLine stale updatedAt={updatedAt} />
@@ -109,16 +101,17 @@ export default function GlossaryScreen() {
   );
 
   function emptyList() {
-    if (!data && loading) return <LoadingView />;
-    if (!data && error) return <ErrorView error={error} onRetry={retry} />;
-    if (!data) return null;
     return (
-      <View style={[styles.item, styles.empty]}>
-        <Icon name="text-search" size={44} color={palette.slate} />
-        <AppText font="bodyBold" size={16} color={palette.slate} style={styles.emptyText}>
-          {t(glossaryTexts.empty)}
-        </AppText>
-      </View>
+      <ApiDataView apiData={glossary}>
+        {() => (
+          <View style={[styles.item, styles.empty]}>
+            <Icon name="text-search" size={44} color={palette.slate} />
+            <AppText font="bodyBold" size={16} color={palette.slate} style={styles.emptyText}>
+              {t(glossaryTexts.empty)}
+            </AppText>
+          </View>
+        )}
+      </ApiDataView>
     );
   }
 
@@ -153,19 +146,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: layout.horizontalPadding,
     paddingTop: spacing.sm,
   },
-  band: {
-    backgroundColor: colors.background,
-    overflow: 'hidden',
-    paddingHorizontal: layout.horizontalPadding,
-    paddingTop: spacing.lg,
-    paddingBottom: spacing.lg,
-  },
-  column: {
-    width: '100%',
-    maxWidth: layout.maxContentWidth + 40,
-    alignSelf: 'center',
-    gap: spacing.sm,
-  },
   titleRow: {
     flexDirection: 'row',
     flexWrap: 'wrap',
@@ -181,10 +161,7 @@ const styles = StyleSheet.create({
     paddingBottom: TAB_BAR_SPACE + spacing.md,
   },
   item: {
-    width: '100%',
-    maxWidth: layout.maxContentWidth + 40 + 2 * layout.horizontalPadding,
-    alignSelf: 'center',
-    paddingHorizontal: layout.horizontalPadding,
+    ...columnStyles.around,
   },
   separator: {
     height: spacing.sm,

@@ -1,8 +1,9 @@
+import { AppTextInput } from '../../ui/AppTextInput';
 import { Icon } from '../../ui/Icon';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppLanguage } from '../../services/AppLanguageProvider';
-import { fonts, palette, radii, spacing, tints } from '../../ui/theme';
+import { fonts, palette, radii, spacing } from '../../ui/theme';
 import { glossaryTexts } from './glossaryTexts';
 
 interface SearchFieldProps {
@@ -17,11 +18,10 @@ export function SearchField({ value, onChange }: SearchFieldProps) {
   return (
     <View style={styles.field}>
       <Icon name="magnify" size={22} color={palette.slate} />
-      <TextInput
+      <AppTextInput
         value={value}
         onChangeText={onChange}
         placeholder={placeholder}
-        placeholderTextColor={tints.placeholder}
         accessibilityLabel={placeholder}
         autoCorrect={false}
         autoCapitalize="none"

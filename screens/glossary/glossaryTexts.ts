@@ -15,7 +15,6 @@ export const glossaryTexts = {
 } as const satisfies Record<string, LocalizedText>;
 
 export const glossaryTermTexts = {
-  notFound: { es: 'Palabra no encontrada.', pt: 'Palavra não encontrada.' },
   back: { es: 'Volver', pt: 'Voltar' },
   listen: { es: 'Escuchar', pt: 'Ouvir' },
   listenSlow: { es: 'Escuchar despacio', pt: 'Ouvir devagar' },

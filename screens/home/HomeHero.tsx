@@ -2,20 +2,19 @@ import { Icon } from '../../ui/Icon';
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { studentDisplayName } from '../../api/student';
 import type { Student } from '../../api/wire/student';
 import { useAppLanguage } from '../../services/AppLanguageProvider';
 import { AppText } from '../../ui/AppText';
 import { Avatar } from '../../ui/Avatar';
-import { Blueprint } from '../../ui/Blueprint';
 import { BrickIcon } from '../../ui/BrickIcon';
 import { formatPtBrNumber } from '../../ui/formatPtBrNumber';
+import { HeroBand } from '../../ui/HeroBand';
 import { Mascot } from '../../ui/Mascot';
 import { SpeechBubble } from '../../ui/SpeechBubble';
 import { TapeProgress } from '../../ui/TapeProgress';
-import { colors, layout, palette, radii, spacing, tints } from '../../ui/theme';
+import { colors, palette, radii, spacing, tints } from '../../ui/theme';
 import { homeTexts, mascotTips } from './homeTexts';
 import { levelHint } from './levelHint';
 import { nextTip } from './nextTip';
@@ -46,107 +45,91 @@ export function HomeHero({ student }: { student: Student | null }) {
   const openProfile = () => router.replace('/profile');
 
   return (
-    <SafeAreaView edges={['top', 'left', 'right']} style={styles.band}>
-      <Blueprint />
-      <View style={styles.column}>
-        <View style={styles.greetingRow}>
-          <View style={styles.greeting}>
-            <AppText font="bodyBold" size={16} color={colors.textSecondary}>
-              {t(homeTexts.hello)}
-            </AppText>
-            <AppText
-              font="display"
-              size={26}
-              color={palette.white}
-              numberOfLines={1}
-              accessibilityRole="header"
-              aria-level={1}
-            >
-              {`${name}!`}
-            </AppText>
-          </View>
-          <Pressable
-            role="button"
-            accessibilityRole="button"
-            aria-label={coinsLabel}
-            accessibilityLabel={coinsLabel}
-            onPress={openProfile}
-            style={({ pressed }) => [styles.coins, pressed && styles.pressed]}
+    <HeroBand gap={spacing.md}>
+      <View style={styles.greetingRow}>
+        <View style={styles.greeting}>
+          <AppText font="bodyBold" size={16} color={colors.textSecondary}>
+            {t(homeTexts.hello)}
+          </AppText>
+          <AppText
+            font="display"
+            size={26}
+            color={palette.white}
+            numberOfLines={1}
+            accessibilityRole="header"
+            aria-level={1}
           >
-            <BrickIcon size={26} />
-            <AppText font="bodyBlack" size={16} color={palette.yellow}>
-              {formatPtBrNumber(coins)}
-            </AppText>
-          </Pressable>
-          <Pressable
-            role="button"
-            accessibilityRole="button"
-            aria-label={profileLabel}
-            accessibilityLabel={profileLabel}
-            onPress={openProfile}
-          >
-            <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
-              <Avatar avatar={student?.avatar} name={name} size={56} />
-            </View>
-          </Pressable>
+            {`${name}!`}
+          </AppText>
         </View>
-
-        <View style={styles.tipRow}>
-          <Mascot
-            size={124}
-            accessibilityLabel={tipText}
-            onPress={() => setTip((index) => nextTip(index, mascotTips.length))}
-          />
-          <SpeechBubble text={tipText} tail="left" style={styles.bubble} />
-        </View>
-
-        {/* One button named by what it shows, in the order it stands: the figures, the hint and
-            "Ver niveles", so the spoken name holds every visible word. */}
         <Pressable
           role="button"
           accessibilityRole="button"
-          onPress={() => router.push('/levels')}
-          style={({ pressed }) => [styles.panel, pressed && styles.pressed]}
+          aria-label={coinsLabel}
+          accessibilityLabel={coinsLabel}
+          onPress={openProfile}
+          style={({ pressed }) => [styles.coins, pressed && styles.pressed]}
         >
-          <View style={styles.stats}>
-            <Stat icon="lightning-bolt" color={palette.yellow} value={xpText} label="XP" />
-            <View style={styles.divider} />
-            <Stat icon="fire" color={palette.orange} value={streakText} label={t(homeTexts.days)} />
-            <View style={styles.divider} />
-            <Stat icon="hard-hat" color={palette.white} value={levelNumber} label={levelName} />
-          </View>
-          <TapeProgress value={level?.progress ?? 0} track={tints.bandTrack} />
-          <View style={styles.panelFoot}>
-            <AppText font="bodyBold" size={13} color={palette.white} style={styles.hint}>
-              {hintText}
-            </AppText>
-            <View style={styles.seeLevels}>
-              <AppText font="bodyBlack" size={13} color={palette.white}>
-                {levelsLabel}
-              </AppText>
-              <Icon name="chevron-right" size={18} color={palette.yellow} />
-            </View>
+          <BrickIcon size={26} />
+          <AppText font="bodyBlack" size={16} color={palette.yellow}>
+            {formatPtBrNumber(coins)}
+          </AppText>
+        </Pressable>
+        <Pressable
+          role="button"
+          accessibilityRole="button"
+          aria-label={profileLabel}
+          accessibilityLabel={profileLabel}
+          onPress={openProfile}
+        >
+          <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+            <Avatar avatar={student?.avatar} name={name} size={56} />
           </View>
         </Pressable>
       </View>
-    </SafeAreaView>
+
+      <View style={styles.tipRow}>
+        <Mascot
+          size={124}
+          accessibilityLabel={tipText}
+          onPress={() => setTip((index) => nextTip(index, mascotTips.length))}
+        />
+        <SpeechBubble text={tipText} tail="left" style={styles.bubble} />
+      </View>
+
+      {/* One button named by what it shows, in the order it stands: the figures, the hint and
+            "Ver niveles", so the spoken name holds every visible word. */}
+      <Pressable
+        role="button"
+        accessibilityRole="button"
+        onPress={() => router.push('/levels')}
+        style={({ pressed }) => [styles.panel, pressed && styles.pressed]}
+      >
+        <View style={styles.stats}>
+          <Stat icon="lightning-bolt" color={palette.yellow} value={xpText} label="XP" />
+          <View style={styles.divider} />
+          <Stat icon="fire" color={palette.orange} value={streakText} label={t(homeTexts.days)} />
+          <View style={styles.divider} />
+          <Stat icon="hard-hat" color={palette.white} value={levelNumber} label={levelName} />
+        </View>
+        <TapeProgress value={level?.progress ?? 0} track={tints.bandTrack} />
+        <View style={styles.panelFoot}>
+          <AppText font="bodyBold" size={13} color={palette.white} style={styles.hint}>
+            {hintText}
+          </AppText>
+          <View style={styles.seeLevels}>
+            <AppText font="bodyBlack" size={13} color={palette.white}>
+              {levelsLabel}
+            </AppText>
+            <Icon name="chevron-right" size={18} color={palette.yellow} />
+          </View>
+        </View>
+      </Pressable>
+    </HeroBand>
   );
 }
 
 const styles = StyleSheet.create({
-  band: {
-    backgroundColor: colors.background,
-    overflow: 'hidden',
-  },
-  column: {
-    width: '100%',
-    maxWidth: layout.maxContentWidth + 40,
-    alignSelf: 'center',
-    paddingHorizontal: layout.horizontalPadding,
-    paddingTop: spacing.md,
-    paddingBottom: spacing.xl,
-    gap: spacing.md,
-  },
   greetingRow: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -6,12 +6,14 @@ import { useAuth } from '../../api/AuthProvider';
 import { useAppLanguage } from '../../services/AppLanguageProvider';
 import { TabScreen } from '../../shell/tabs/TabScreen';
 import { TAB_BAR_SPACE } from '../../shell/tabs/tabOrder';
+import { ApiDataView } from '../../ui/ApiDataView';
 import { AppText } from '../../ui/AppText';
-import { ErrorView } from '../../ui/ErrorView';
+import { columnStyles } from '../../ui/Column';
+import { SectionHeading } from '../../ui/Heading';
 import { LoadingView } from '../../ui/LoadingView';
 import { OfflineLine } from '../../ui/OfflineLine';
 import { SitePattern } from '../../ui/SitePattern';
-import { layout, palette, spacing } from '../../ui/theme';
+import { palette, spacing } from '../../ui/theme';
 import { ContinueCard } from './ContinueCard';
 import { HomeHero } from './HomeHero';
 import { homeLessonOffer } from './homeLessonOffer';
@@ -27,14 +29,6 @@ import { WeekCard } from './WeekCard';
 
 /** The category of the glossary that the safety tile opens, as the backend names it. */
 const SAFETY_CATEGORY = 'Segurança';
-
-function SectionTitle({ text }: { text: string }) {
-  return (
-    <AppText font="display" size={18} color={palette.ink} accessibilityRole="header">
-      {text}
-    </AppText>
-  );
-}
 
 export default function HomeScreen() {
   const { status } = useAuth();
@@ -57,20 +51,19 @@ function HomeContent() {
     [lessons.data],
   );
 
-  let lessonArea;
-  if (lessons.data) {
-    lessonArea = offer ? (
-      <ContinueCard offer={offer} />
-    ) : (
-      <AppText font="bodyBold" size={15} color={palette.slate}>
-        {t(homeTexts.noLessons)}
-      </AppText>
-    );
-  } else if (lessons.error !== undefined && !lessons.loading) {
-    lessonArea = <ErrorView error={lessons.error} onRetry={lessons.retry} />;
-  } else {
-    lessonArea = <LoadingView />;
-  }
+  const lessonArea = (
+    <ApiDataView apiData={lessons}>
+      {() =>
+        offer ? (
+          <ContinueCard offer={offer} />
+        ) : (
+          <AppText font="bodyBold" size={15} color={palette.slate}>
+            {t(homeTexts.noLessons)}
+          </AppText>
+        )
+      }
+    </ApiDataView>
+  );
 
   return (
     <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
@@ -83,14 +76,14 @@ function HomeContent() {
             <NewsCard key={place} news={item} />
           ))}
           {reviewLine && <ReviewCard dueLine={reviewLine} />}
-          <SectionTitle text={t(homeTexts.continue)} />
+          <SectionHeading text={t(homeTexts.continue)} />
           <View style={styles.lessonArea}>{lessonArea}</View>
-          <SectionTitle text={t(homeTexts.week)} />
+          <SectionHeading text={t(homeTexts.week)} />
           <WeekCard
             studiedToday={student?.studied_today ?? false}
             streakDays={student?.streak_days ?? 0}
           />
-          <SectionTitle text={t(homeTexts.tools)} />
+          <SectionHeading text={t(homeTexts.tools)} />
           <View style={styles.tiles}>
             <ToolTile
               icon="book-open-page-variant"
@@ -126,10 +119,7 @@ const styles = StyleSheet.create({
     flexGrow: 1,
   },
   column: {
-    width: '100%',
-    maxWidth: layout.maxContentWidth + 40,
-    alignSelf: 'center',
-    paddingHorizontal: layout.horizontalPadding,
+    ...columnStyles.inside,
     paddingTop: spacing.xl,
     gap: spacing.md,
   },

@@ -1,3 +1,4 @@
+import { ChunkyCard } from '../../ui/ChunkyCard';
 import { Icon } from '../../ui/Icon';
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -40,7 +41,7 @@ export function WeekCard({ studiedToday, streakDays }: WeekCardProps) {
     [studiedToday, streakDays],
   );
   return (
-    <View style={styles.card}>
+    <ChunkyCard variant="flat" style={styles.card}>
       <View style={styles.row}>
         {week.map((day, index) => (
           <DayCircle key={index} day={day} initial={t(weekdayInitials[day.weekday])} />
@@ -49,7 +50,7 @@ export function WeekCard({ studiedToday, streakDays }: WeekCardProps) {
       <AppText font="bodyBold" size={14} color={palette.inkSoft} style={styles.line}>
         {t(studiedToday ? homeTexts.weekStudied : homeTexts.weekPending)}
       </AppText>
-    </View>
+    </ChunkyCard>
   );
 }
 
@@ -57,10 +58,6 @@ const styles = StyleSheet.create({
   card: {
     padding: spacing.md,
     gap: spacing.sm,
-    borderRadius: radii.xl,
-    borderWidth: 2,
-    borderColor: palette.line,
-    backgroundColor: palette.white,
   },
   row: {
     flexDirection: 'row',

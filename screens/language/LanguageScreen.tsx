@@ -7,8 +7,9 @@ import { vibrarSelecao } from '../../services/feedbackSounds';
 import { getLocalizedText, useAppLanguage } from '../../services/AppLanguageProvider';
 import { AppModal } from '../../ui/AppModal';
 import { AppText } from '../../ui/AppText';
-import { BluePage, bluePageColumn } from '../../ui/BluePage';
+import { BluePage } from '../../ui/BluePage';
 import { ChunkyButton } from '../../ui/ChunkyButton';
+import { columnStyles } from '../../ui/Column';
 import { Icon } from '../../ui/Icon';
 import { Mascot } from '../../ui/Mascot';
 import { RadioGroup } from '../../ui/RadioGroup';
@@ -57,7 +58,7 @@ export default function LanguageScreen() {
     <BluePage>
       {/* The button ends the page rather than standing over it, so nothing hides behind it. */}
       <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
-        <View style={[bluePageColumn, styles.column]}>
+        <View style={[columnStyles.inside, styles.column]}>
           <BackButton label={t(languageTexts.back)} />
           <View style={[styles.mascotRow, questionAbove && styles.mascotColumn]}>
             <Mascot

@@ -1,4 +1,4 @@
-import { layout } from '../../ui/theme';
+import { columnContentWidth } from '../../ui/Column';
 
 /** The width that the longest word of a card or of the question takes at normal text size. */
 const LONGEST_WORD_WIDTH = 110;
@@ -6,10 +6,6 @@ const LONGEST_WORD_WIDTH = 110;
 const OPTION_ROW_EXTRAS = 2 * 14 + 2 * 3 + 48 + 28 + 2 * 14;
 /** What the row of the mascot and its bubble takes besides the text: mascot, gap, padding. */
 const BUBBLE_ROW_EXTRAS = 100 + 18 + 2 * 14 + 2 * 2;
-
-function columnWidth(windowWidth: number): number {
-  return Math.min(windowWidth, layout.maxContentWidth + 40) - 2 * layout.horizontalPadding;
-}
 
 /**
  * Whether the texts beside something else in a row would be narrower than their longest word
@@ -21,10 +17,10 @@ function tooNarrow(width: number, textScale: number): boolean {
 
 /** The language card puts its label and description under the badge and the check. */
 export function stacksOptionTexts(windowWidth: number, textScale: number): boolean {
-  return tooNarrow(columnWidth(windowWidth) - OPTION_ROW_EXTRAS, textScale);
+  return tooNarrow(columnContentWidth(windowWidth) - OPTION_ROW_EXTRAS, textScale);
 }
 
 /** The mascot's question goes above the mascot instead of beside it. */
 export function stacksQuestion(windowWidth: number, textScale: number): boolean {
-  return tooNarrow(columnWidth(windowWidth) - BUBBLE_ROW_EXTRAS, textScale);
+  return tooNarrow(columnContentWidth(windowWidth) - BUBBLE_ROW_EXTRAS, textScale);
 }

@@ -7,9 +7,9 @@ import { useApiData } from '../../api/useApiData';
 import { useAppLanguage } from '../../services/AppLanguageProvider';
 import { TabScreen } from '../../shell/tabs/TabScreen';
 import { TAB_BAR_SPACE } from '../../shell/tabs/tabOrder';
+import { ApiDataView } from '../../ui/ApiDataView';
 import { AppText } from '../../ui/AppText';
 import { ErrorView } from '../../ui/ErrorView';
-import { LoadingView } from '../../ui/LoadingView';
 import { OfflineLine } from '../../ui/OfflineLine';
 import { palette, spacing } from '../../ui/theme';
 import { LessonsHero } from './LessonsHero';
@@ -45,20 +45,18 @@ function LessonsContent() {
   const lessons = useApiData(QUERY_KEYS.lessons, listLessons, { refetchOnFocus: true });
   const progress = lessons.data ? trailProgress(lessons.data) : null;
 
-  let trail;
-  if (lessons.data && lessons.data.length > 0) {
-    trail = <TrailList lessons={lessons.data} />;
-  } else if (lessons.data) {
-    trail = <EmptyTrail />;
-  } else if (lessons.error !== undefined && !lessons.loading) {
-    trail = (
-      <ScrollView contentContainerStyle={styles.filler}>
-        <ErrorView error={lessons.error} onRetry={lessons.retry} />
-      </ScrollView>
-    );
-  } else {
-    trail = <LoadingView />;
-  }
+  const trail = (
+    <ApiDataView
+      apiData={lessons}
+      errorView={
+        <ScrollView contentContainerStyle={styles.filler}>
+          <ErrorView error={lessons.error} onRetry={lessons.retry} />
+        </ScrollView>
+      }
+    >
+      {(list) => (list.length > 0 ? <TrailList lessons={list} /> : <EmptyTrail />)}
+    </ApiDataView>
+  );
 
   return (
     <>

@@ -1,3 +1,4 @@
+import { chunkyCardStyles } from '../../ui/ChunkyCard';
 import { Icon } from '../../ui/Icon';
 import { useEffect } from 'react';
 import { Image, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
@@ -211,13 +212,11 @@ const styles = StyleSheet.create({
     backgroundColor: palette.greenDark,
   },
   card: {
+    ...chunkyCardStyles.raised,
     flex: 1,
     marginBottom: spacing.md,
     padding: spacing.md,
     gap: 4,
-    borderRadius: radii.xl,
-    borderWidth: 2,
-    borderBottomWidth: 5,
   },
   tag: {
     alignSelf: 'flex-start',

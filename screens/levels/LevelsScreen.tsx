@@ -1,3 +1,4 @@
+import { columnStyles } from '../../ui/Column';
 import { Icon } from '../../ui/Icon';
 import { useMemo, useRef } from 'react';
 import {
@@ -14,11 +15,10 @@ import { QUERY_KEYS } from '../../api/cache/queryKeys';
 import { useApiData } from '../../api/useApiData';
 import { useAppLanguage } from '../../services/AppLanguageProvider';
 import { AppText } from '../../ui/AppText';
-import { ErrorView } from '../../ui/ErrorView';
-import { LoadingView } from '../../ui/LoadingView';
+import { ApiDataView } from '../../ui/ApiDataView';
 import { OfflineLine } from '../../ui/OfflineLine';
 import { SitePattern } from '../../ui/SitePattern';
-import { colors, layout, palette, radii, spacing } from '../../ui/theme';
+import { colors, palette, radii, spacing } from '../../ui/theme';
 import { levelLadder } from './levelLadder';
 import { LevelRow } from './LevelRow';
 import { LevelsHero } from './LevelsHero';
@@ -45,22 +45,21 @@ export default function LevelsScreen() {
     scroll.current?.scrollTo({ y: Math.max(0, y), animated: false });
   };
 
-  let body;
-  if (levels.data) {
-    body = ladder.map((row, place) => (
-      <LevelRow
-        key={row.level.number}
-        row={row}
-        place={place}
-        isTop={place === 0}
-        onLayout={row.state === 'current' ? jumpToCurrent : undefined}
-      />
-    ));
-  } else if (levels.error !== undefined && !levels.loading) {
-    body = <ErrorView error={levels.error} onRetry={levels.retry} />;
-  } else {
-    body = <LoadingView />;
-  }
+  const body = (
+    <ApiDataView apiData={levels}>
+      {() =>
+        ladder.map((row, place) => (
+          <LevelRow
+            key={row.level.number}
+            row={row}
+            place={place}
+            isTop={place === 0}
+            onLayout={row.state === 'current' ? jumpToCurrent : undefined}
+          />
+        ))
+      }
+    </ApiDataView>
+  );
 
   return (
     <View style={styles.screen}>
@@ -94,10 +93,7 @@ const styles = StyleSheet.create({
   },
   content: {
     flexGrow: 1,
-    width: '100%',
-    maxWidth: layout.maxContentWidth + 40,
-    alignSelf: 'center',
-    paddingHorizontal: layout.horizontalPadding,
+    ...columnStyles.inside,
     paddingTop: spacing.xl,
     paddingBottom: spacing.xxxl,
   },

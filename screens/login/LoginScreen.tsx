@@ -1,11 +1,5 @@
 import { useRef, useState } from 'react';
-import {
-  StyleSheet,
-  View,
-  useWindowDimensions,
-  type ScrollView,
-  type TextInput,
-} from 'react-native';
+import { StyleSheet, View, useWindowDimensions, type ScrollView } from 'react-native';
 
 import { useAuth } from '../../api/AuthProvider';
 import type { LocalizedText } from '../../services/appLanguage';
@@ -13,9 +7,10 @@ import { useAppLanguage } from '../../services/AppLanguageProvider';
 import { resetTo } from '../../shell/resetTo';
 import { ChunkyButton } from '../../ui/ChunkyButton';
 import { Mascot, type MascotReaction } from '../../ui/Mascot';
+import type { AppTextInputHandle } from '../../ui/AppTextInput';
 import { BackButton } from '../../ui/BackButton';
+import { ErrorBox } from '../../ui/ErrorBox';
 import { FormCard } from '../signIn/FormCard';
-import { FormErrorBox } from '../signIn/FormErrorBox';
 import { FormInput } from '../signIn/FormInput';
 import { FormScroll } from '../signIn/FormScroll';
 import { PasswordEye } from '../signIn/PasswordEye';
@@ -41,7 +36,7 @@ export default function LoginScreen() {
   const [focusedField, setFocusedField] = useState<FocusedField>(null);
   const [mascotReaction, setMascotReaction] = useState<MascotReaction | null>(null);
   const scrollRef = useRef<ScrollView>(null);
-  const passwordRef = useRef<TextInput>(null);
+  const passwordRef = useRef<AppTextInputHandle>(null);
   const { height } = useWindowDimensions();
 
   const keyboardVisible = useKeyboardVisible(() => {
@@ -117,7 +112,7 @@ export default function LoginScreen() {
             />
           }
         />
-        {message && <FormErrorBox message={t(message)} attempt={mascotReaction?.key ?? 0} />}
+        {message && <ErrorBox message={t(message)} attempt={mascotReaction?.key ?? 0} />}
         <ChunkyButton
           label={t(loginTexts.submit)}
           som="toque"

@@ -1,9 +1,10 @@
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useAppLanguage } from '../../services/AppLanguageProvider';
 import { AppText } from '../../ui/AppText';
+import { AppTextInput } from '../../ui/AppTextInput';
 import { ChunkyButton } from '../../ui/ChunkyButton';
-import { colors, fonts, palette, radii, spacing, tints } from '../../ui/theme';
+import { colors, fonts, palette, radii, spacing } from '../../ui/theme';
 import { NICKNAME_MAX_LENGTH } from './nicknameRules';
 import { profileTexts } from './profileTexts';
 
@@ -23,13 +24,12 @@ export function NicknameEditor({ draft, onChange, saving, onSave, onCancel }: Ni
       <AppText font="bodyBold" size={15} color={colors.textPrimary} style={styles.centred}>
         {label}
       </AppText>
-      <TextInput
+      <AppTextInput
         value={draft}
         onChangeText={onChange}
         maxLength={NICKNAME_MAX_LENGTH}
         autoFocus
         placeholder={t(profileTexts.nicknamePlaceholder)}
-        placeholderTextColor={tints.placeholder}
         accessibilityLabel={label}
         returnKeyType="done"
         onSubmitEditing={onSave}

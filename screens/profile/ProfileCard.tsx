@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { ledge, palette, radii, spacing } from '../../ui/theme';
+import { ledge, spacing } from '../../ui/theme';
+import { chunkyCardStyles } from '../../ui/ChunkyCard';
 
 interface ProfileCardProps {
   children: ReactNode;
@@ -38,13 +39,9 @@ export function ProfileCard({ children, onPress, accessibilityLabel, style }: Pr
 
 const styles = StyleSheet.create({
   card: {
+    ...chunkyCardStyles.ledged,
     gap: spacing.sm,
     padding: spacing.lg,
-    borderRadius: radii.lg,
-    backgroundColor: palette.white,
-    borderWidth: 2,
-    borderColor: palette.line,
-    borderBottomWidth: 2 + ledge,
   },
   pressed: {
     transform: [{ translateY: 2 }],

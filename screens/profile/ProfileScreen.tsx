@@ -9,9 +9,11 @@ import { TAB_BAR_SPACE } from '../../shell/tabs/tabOrder';
 import { AppModal } from '../../ui/AppModal';
 import { AppText } from '../../ui/AppText';
 import { ChunkyButton } from '../../ui/ChunkyButton';
+import { columnStyles } from '../../ui/Column';
+import { SectionHeading } from '../../ui/Heading';
 import { LoadingView } from '../../ui/LoadingView';
 import { SitePattern } from '../../ui/SitePattern';
-import { layout, palette, spacing } from '../../ui/theme';
+import { palette, spacing } from '../../ui/theme';
 import { AchievementList } from './AchievementList';
 import { AvatarPicker } from './avatarPicker/AvatarPicker';
 import { BricksCard } from './BricksCard';
@@ -95,14 +97,14 @@ function Profile() {
           {student?.feedback_enabled === true && (
             <FeedbackCard submitted={student.feedback_submitted === true} />
           )}
-          <Heading text={t(profileTexts.numbers)} />
+          <SectionHeading text={t(profileTexts.numbers)} boxStyle={styles.heading} />
           <StatsGrid stats={student?.stats} />
-          <Heading text={t(profileTexts.achievements)} />
+          <SectionHeading text={t(profileTexts.achievements)} boxStyle={styles.heading} />
           <AppText size={13} color={palette.slate}>
             {t(profileTexts.achievementsHint)}
           </AppText>
           <AchievementList achievements={student?.achievements ?? []} />
-          <Heading text={t(profileTexts.settings)} />
+          <SectionHeading text={t(profileTexts.settings)} boxStyle={styles.heading} />
           <PreferencesCard />
           <ChunkyButton
             label={t(profileTexts.logout)}
@@ -140,24 +142,13 @@ function Profile() {
   );
 }
 
-function Heading({ text }: { text: string }) {
-  return (
-    <AppText font="display" size={18} accessibilityRole="header" style={styles.heading}>
-      {text}
-    </AppText>
-  );
-}
-
 const styles = StyleSheet.create({
   scroll: {
     flexGrow: 1,
     paddingBottom: TAB_BAR_SPACE + spacing.md,
   },
   column: {
-    width: '100%',
-    maxWidth: layout.maxContentWidth + 40,
-    alignSelf: 'center',
-    paddingHorizontal: layout.horizontalPadding,
+    ...columnStyles.inside,
     paddingTop: spacing.lg,
     gap: spacing.md,
   },

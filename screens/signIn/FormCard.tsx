@@ -2,9 +2,10 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { AppText } from '../../ui/AppText';
+import { columnContentWidth } from '../../ui/Column';
 import { ScreenHeading } from '../../ui/ScreenHeading';
 import { RaisedCard } from '../../ui/RaisedCard';
-import { layout, palette, spacing } from '../../ui/theme';
+import { palette, spacing } from '../../ui/theme';
 import { isNarrowWindow } from '../../ui/narrowWindow';
 import { titleFit } from '../../ui/titleFit';
 
@@ -21,11 +22,7 @@ const CARD_BORDERS = 2 * 2;
 export function FormCard({ title, subtitle, children }: FormCardProps) {
   const { width } = useWindowDimensions();
   const padding = isNarrowWindow(width) ? spacing.md : spacing.xl;
-  const column =
-    Math.min(width, layout.maxContentWidth + 40) -
-    2 * layout.horizontalPadding -
-    2 * padding -
-    CARD_BORDERS;
+  const column = columnContentWidth(width) - 2 * padding - CARD_BORDERS;
   const fit = titleFit(title, column, TITLE_SIZE);
   return (
     <RaisedCard>

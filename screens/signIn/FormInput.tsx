@@ -1,12 +1,13 @@
 import { useState, type ReactNode, type Ref } from 'react';
-import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+import { StyleSheet, View, type TextInputProps } from 'react-native';
 
 import { AppText } from '../../ui/AppText';
+import { AppTextInput, type AppTextInputHandle } from '../../ui/AppTextInput';
 import { Icon } from '../../ui/Icon';
 import type { IconName } from '../../ui/iconName';
 import { maxTextMultiplier } from '../../ui/textGrowth';
 import { scaledTextSize, useTextScale } from '../../ui/textScale';
-import { fonts, palette, radii, spacing, tints } from '../../ui/theme';
+import { fonts, palette, radii, spacing } from '../../ui/theme';
 import { placeholderFits } from './placeholderFits';
 
 interface FormInputProps extends Omit<TextInputProps, 'style'> {
@@ -15,7 +16,7 @@ interface FormInputProps extends Omit<TextInputProps, 'style'> {
   focused: boolean;
   /** A control at the box's right end, such as a show/hide toggle. */
   trailing?: ReactNode;
-  inputRef?: Ref<TextInput>;
+  inputRef?: Ref<AppTextInputHandle>;
 }
 
 const INPUT_TEXT_SIZE = 16;
@@ -46,12 +47,11 @@ export function FormInput({
       </AppText>
       <View style={[styles.box, focused ? styles.boxFocused : styles.boxIdle]}>
         <Icon name={icon} size={22} color={focused ? palette.blue : palette.slate} />
-        <TextInput
+        <AppTextInput
           ref={inputRef}
           aria-label={label}
           autoCapitalize="none"
           autoCorrect={false}
-          placeholderTextColor={tints.placeholder}
           maxFontSizeMultiplier={growth}
           placeholder={shownPlaceholder}
           onLayout={(event) => setInputWidth(event.nativeEvent.layout.width)}

@@ -1,7 +1,8 @@
 import type { ReactNode, Ref } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet } from 'react-native';
 
-import { BluePage, bluePageColumn } from '../../ui/BluePage';
+import { BluePage } from '../../ui/BluePage';
+import { columnStyles } from '../../ui/Column';
 import { spacing } from '../../ui/theme';
 import { KeyboardDismissArea } from './KeyboardDismissArea';
 
@@ -23,7 +24,7 @@ export function FormScroll({ children, scrollRef }: FormScrollProps) {
           keyboardShouldPersistTaps="handled"
           contentContainerStyle={styles.content}
         >
-          <KeyboardDismissArea style={[bluePageColumn, styles.column]}>
+          <KeyboardDismissArea style={[columnStyles.inside, styles.column]}>
             {children}
           </KeyboardDismissArea>
         </ScrollView>

@@ -9,6 +9,7 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { findChromium } from '../../e2e/support/chromium.mjs';
+import { rightAnswer } from '../../lesson/questions/questionKinds.ts';
 import { buildWeb } from '../web/build.mjs';
 import { precompress } from '../web/precompress.mjs';
 import { BLANK_TEXT, writeBlankApp } from './blankApp.mjs';
@@ -285,20 +286,7 @@ async function freshStudent(server, email) {
 
 /** Every answer of a lesson right, as the player would send it. */
 function perfectAnswers(lesson) {
-  return lesson.questions.flatMap((question) => {
-    if (question.type === 'INTRODUCE_TERM') return [];
-    if (question.type === 'MULTIPLE_CHOICE') {
-      return [
-        { question: question.id, alternative: question.alternatives.find((a) => a.is_correct).id },
-      ];
-    }
-    if (question.type === 'MATCHING') {
-      return [
-        { question: question.id, pairs: question.matching_pairs.map((pair) => [pair.id, pair.id]) },
-      ];
-    }
-    return [{ question: question.id, text: question.expected_answer }];
-  });
+  return lesson.questions.flatMap((question) => rightAnswer(question) ?? []);
 }
 
 function ratio(value, floor) {

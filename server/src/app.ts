@@ -3,7 +3,8 @@ import fastifyCors from '@fastify/cors';
 import fastifyRateLimit from '@fastify/rate-limit';
 import Fastify from 'fastify';
 import { constants as zlibConstants } from 'node:zlib';
-import { registerGuards } from './auth/guard.ts';
+import { INSTRUCTORS, STUDENTS } from './auth/accountKinds.ts';
+import { registerAccessGuard } from './auth/guard.ts';
 import { INSTRUCTOR_AUDIENCE, accessTokens } from './auth/tokens.ts';
 import { courseCache } from './content/courseCache.ts';
 import type { ServerContext } from './context.ts';
@@ -22,6 +23,7 @@ import { OVERLOAD_LIMITS, registerOverloadShedding, type OverloadLimits } from '
 import { registerSecurityHeaders } from './http/securityHeaders.ts';
 import { sharedRateStore } from './http/sharedRateStore.ts';
 import { registerRequestOrigins } from './http/origin.ts';
+import { recordRoutes } from './http/routeTable.ts';
 import { registerStaticFiles } from './http/staticFiles.ts';
 import {
   checkedSerializerCompiler,
@@ -31,15 +33,14 @@ import {
   type ZodTypeProvider,
 } from './http/zodTypeProvider.ts';
 import { loggerOptions, requestLogController } from './logger.ts';
-import { registerAuthRoutes } from './routes/authRoutes.ts';
 import { registerConsoleRoutes } from './routes/consoleRoutes.ts';
 import { registerFeedbackRoutes } from './routes/feedbackRoutes.ts';
 import { registerGlossaryRoutes } from './routes/glossaryRoutes.ts';
 import { registerHealthRoutes } from './routes/healthRoutes.ts';
-import { registerInstructorAuthRoutes } from './routes/instructorAuthRoutes.ts';
 import { registerLessonRoutes } from './routes/lessonRoutes.ts';
 import { registerLevelRoutes } from './routes/levelRoutes.ts';
 import { registerReviewRoutes } from './routes/reviewRoutes.ts';
+import { registerSignInRoutes } from './routes/signInRoutes.ts';
 import { registerStudentRoutes } from './routes/studentRoutes.ts';
 import type { Settings, TrustedProxies } from './settings.ts';
 
@@ -70,6 +71,7 @@ export async function buildApp(settings: Settings, options: AppOptions = {}): Pr
     frameworkErrors: answerFrameworkError,
     ...connectionOptions(options.connectionLimits ?? CONNECTION_LIMITS),
   }).withTypeProvider<ZodTypeProvider>();
+  const routes = recordRoutes(app);
   app.setValidatorCompiler(zodValidatorCompiler);
   app.setSerializerCompiler(
     settings.checkAnswers ? checkedSerializerCompiler : plainSerializerCompiler,
@@ -104,14 +106,16 @@ export async function buildApp(settings: Settings, options: AppOptions = {}): Pr
     // Quality 4 keeps most of brotli's gain on JSON at a small share of its top setting's CPU.
     brotliOptions: { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 4 } },
   });
-  await app.register(fastifyCors, {
-    origin: settings.allowedOrigins.length > 0 ? settings.allowedOrigins : false,
-    methods: ['GET', 'POST', 'PUT', 'PATCH', 'OPTIONS'],
-    allowedHeaders: ['Content-Type', 'Authorization', 'Idempotency-Key'],
-    // The app words a lock's wait from it; a browser hides it from another origin unless told.
-    exposedHeaders: ['Retry-After'],
-    maxAge: 600,
-  });
+  await routes.registerOpen(() =>
+    app.register(fastifyCors, {
+      origin: settings.allowedOrigins.length > 0 ? settings.allowedOrigins : false,
+      methods: ['GET', 'POST', 'PUT', 'PATCH', 'OPTIONS'],
+      allowedHeaders: ['Content-Type', 'Authorization', 'Idempotency-Key'],
+      // The app words a lock's wait from it; a browser hides it from another origin unless told.
+      exposedHeaders: ['Retry-After'],
+      maxAge: 600,
+    }),
+  );
   await app.register(fastifyRateLimit, {
     // Several processes share a PostgreSQL database; a SQLite file serves one process.
     ...(isPostgres(db) ? { store: sharedRateStore(db) } : {}),
@@ -125,17 +129,19 @@ export async function buildApp(settings: Settings, options: AppOptions = {}): Pr
       ),
   });
 
-  const guards = registerGuards(app, ctx);
+  registerAccessGuard(app, ctx);
   registerHealthRoutes(app, ctx);
-  registerAuthRoutes(app, ctx, guards);
-  registerStudentRoutes(app, ctx, guards);
-  registerLessonRoutes(app, ctx, guards);
-  registerLevelRoutes(app, ctx, guards);
-  registerReviewRoutes(app, ctx, guards);
-  registerGlossaryRoutes(app, ctx, guards);
-  registerFeedbackRoutes(app, ctx, guards);
-  registerInstructorAuthRoutes(app, ctx, guards);
-  registerConsoleRoutes(app, ctx, guards);
-  await registerStaticFiles(app, { webDir: settings.webDir, mediaDir: settings.mediaDir });
+  registerSignInRoutes(app, ctx, STUDENTS);
+  registerStudentRoutes(app, ctx);
+  registerLessonRoutes(app, ctx);
+  registerLevelRoutes(app, ctx);
+  registerReviewRoutes(app, ctx);
+  registerGlossaryRoutes(app, ctx);
+  registerFeedbackRoutes(app, ctx);
+  registerSignInRoutes(app, ctx, INSTRUCTORS);
+  registerConsoleRoutes(app, ctx);
+  await routes.registerOpen(() =>
+    registerStaticFiles(app, { webDir: settings.webDir, mediaDir: settings.mediaDir }),
+  );
   return app;
 }

@@ -1,15 +1,12 @@
 import assert from 'node:assert/strict';
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, test } from 'node:test';
 import { CONSOLE_ENDPOINTS } from '../../api/wire/console.ts';
 import { keptName, nameProblem } from '../src/domain/nameRules.ts';
 import { companyStudent, signedInInstructor } from './consoleSupport.ts';
 import { bearer, json, startTestServer, type TestServer, type Tokens } from './helpers.ts';
-import { createTestDatabase } from './testDatabase.ts';
+import { temporaryDatabase } from './testDatabase.ts';
 
 const FIRST_NAME = { label: 'first name', maxLength: 150 };
 
@@ -93,12 +90,8 @@ describe('creating students in the console', () => {
 });
 
 test('the admin command holds a first name to the same rules', async (t) => {
-  const dataDir = mkdtempSync(join(tmpdir(), 'obralino-names-'));
-  const database = await createTestDatabase(dataDir);
-  t.after(async () => {
-    await database.drop();
-    rmSync(dataDir, { recursive: true, force: true });
-  });
+  const database = await temporaryDatabase(t, 'names');
+  const { dataDir } = database;
   const admin = (firstName: string) =>
     spawnSync(
       process.execPath,

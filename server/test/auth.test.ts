@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { SignJWT } from 'jose';
-import { beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import { MAX_FAILURES_PER_ADDRESS, MAX_FAILURES_PER_EMAIL } from '../src/auth/loginThrottle.ts';
 import { findStudentById } from '../src/repositories/studentRepository.ts';
 import type { Settings } from '../src/settings.ts';
@@ -11,16 +11,12 @@ import {
   json,
   login,
   signedInStudent,
+  serverPerTest,
   startTestServer,
-  type TestServer,
   type Tokens,
 } from './helpers.ts';
 
-let server: TestServer;
-
-beforeEach(async (t) => {
-  server = await startTestServer(t);
-});
+const server = serverPerTest();
 
 function renew(refresh: string) {
   return server.app.inject({

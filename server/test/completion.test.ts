@@ -1,25 +1,13 @@
 import assert from 'node:assert/strict';
-import { beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import type { AnswerEntry } from '../../api/wire/lesson.ts';
 import { findStudentById, updateStudent } from '../src/repositories/studentRepository.ts';
-import {
-  bearer,
-  json,
-  login,
-  signedInStudent,
-  startTestServer,
-  type TestServer,
-  type Tokens,
-} from './helpers.ts';
+import { bearer, json, login, signedInStudent, serverPerTest, type Tokens } from './helpers.ts';
 import { lessonOne, smallLesson } from './lessonAnswers.ts';
 
 const MINUTE_MS = 60_000;
 
-let server: TestServer;
-
-beforeEach(async (t) => {
-  server = await startTestServer(t);
-});
+const server = serverPerTest();
 
 /** Signs in again: moving the clock by hours outlives the access token. */
 async function freshTokens(email: string): Promise<Tokens> {

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import {
   CONSOLE_ENDPOINTS,
   type ClassList,
@@ -9,22 +9,10 @@ import {
 } from '../../api/wire/console.ts';
 import { ENDPOINTS } from '../../api/wire/endpoints.ts';
 import { companyStudent, completeLesson, signedInInstructor } from './consoleSupport.ts';
-import {
-  PASSWORD,
-  bearer,
-  json,
-  login,
-  startTestServer,
-  type TestServer,
-  type Tokens,
-} from './helpers.ts';
+import { PASSWORD, bearer, json, login, serverPerTest, type Tokens } from './helpers.ts';
 import { lessonOne, smallLesson } from './lessonAnswers.ts';
 
-let server: TestServer;
-
-beforeEach(async (t) => {
-  server = await startTestServer(t);
-});
+const server = serverPerTest();
 
 function call(method: 'GET' | 'POST' | 'PUT', url: string, tokens: Tokens, payload?: object) {
   return server.app.inject({ method, url, headers: bearer(tokens), payload });

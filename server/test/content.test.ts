@@ -3,7 +3,6 @@ import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, test } from 'node:test';
 import { fileURLToPath } from 'node:url';
-import { AVATAR_IDS } from '../../api/wire/avatarIds.ts';
 import type { FeedbackForm } from '../../api/wire/feedback.ts';
 import {
   GLOSSARY_CATEGORY_KEYS,
@@ -22,14 +21,12 @@ import {
   maxLessonXp,
   normalizeAnswer,
 } from '../../lesson/scoring.ts';
-import { DURACAO } from '../../services/soundLengths.ts';
 import { missingMedia, readCourse } from '../src/content/readCourse.ts';
+import { isPng } from './pngHeader.ts';
 
 const SERVER_DIR = fileURLToPath(new URL('..', import.meta.url));
 const CONTENT_DIR = join(SERVER_DIR, 'content');
 const MEDIA_DIR = join(SERVER_DIR, 'media');
-const SOUNDS_DIR = join(SERVER_DIR, '..', 'assets', 'sons');
-const IMAGES_DIR = join(SERVER_DIR, '..', 'assets', 'images');
 
 interface LessonFile extends Lesson {
   position: number;
@@ -101,6 +98,21 @@ const WORD_FAMILIES: readonly (readonly [string, readonly (string | RegExp)[]])[
   ['real', [/R\$/u]],
   ['metro quadrado', ['metros quadrados', /m²/u]],
   ['metro cubico', ['metros cubicos', /m³/u]],
+  ['pronto', ['pronta', 'prontos', 'prontas']],
+  ['acordar', ['acordo', 'acorda', 'acordei', 'acordou', 'acordado', 'acordados', 'acordada']],
+  ['reparar', ['repara', 'reparei', 'reparou', 'repare']],
+  ['largo', ['larga', 'largos', 'largas']],
+  ['fila', ['filas']],
+  ['beliche', ['beliches']],
+  ['golpe', ['golpes']],
+  ['cabeca', ['cabecas']],
+  ['mao', ['maos']],
+  ['olho', ['olhos']],
+  ['pe', ['pes']],
+  ['braco', ['bracos']],
+  ['perna', ['pernas']],
+  ['dedo', ['dedos']],
+  ['joelho', ['joelhos']],
 ];
 
 /** The Portuguese text of a question with the forms of the word families written as the term. */
@@ -185,17 +197,6 @@ function acceptedAnswerProblems(question: Question): string[] {
     }
   }
   return problems;
-}
-
-function isPng(path: string): boolean {
-  const head = readFileSync(path).subarray(0, 8);
-  return head.equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]));
-}
-
-/** Width, height and colour type from a PNG's header. */
-function pngHeader(path: string): { width: number; height: number; colorType: number } {
-  const bytes = readFileSync(path);
-  return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20), colorType: bytes[25] };
 }
 
 function mediaProblem(reference: string | null | undefined): string | null {
@@ -516,6 +517,16 @@ describe('progress through the course', () => {
     assert.equal(new Set(reached).size, reached.length, 'a lesson gives two levels at once');
   });
 
+  test('each level is reached on the review lesson that closes it', () => {
+    const reachedOn = levels
+      .slice(1)
+      .map((level) => published[reachedAt(level.min_xp)]?.lesson.title ?? 'no lesson');
+    assert.deepEqual(
+      reachedOn.filter((title) => !title.startsWith('Revisão')),
+      [],
+    );
+  });
+
   test('every lesson with questions is bilingual, so each explanation has its Spanish', () => {
     assert.deepEqual(
       published.filter(({ lesson }) => !lesson.bilingual).map(({ file }) => file),
@@ -646,48 +657,4 @@ describe('evaluation form', () => {
     assert.ok(!blank(open.text) && !blank(open.strengths_label) && !blank(open.weaknesses_label));
     assert.equal('response' in feedback, false);
   });
-});
-
-describe('pictures of the app', () => {
-  test('every avatar id has a square picture', () => {
-    for (const id of AVATAR_IDS) {
-      const path = join(IMAGES_DIR, 'avatars', `${id}.png`);
-      assert.ok(existsSync(path) && isPng(path), id);
-      const { width, height } = pngHeader(path);
-      assert.ok(width === height && width >= 256, `${id} is ${width}×${height}`);
-    }
-  });
-
-  test('the mascot is two thirds as wide as tall and sharp at 250 units on a 3× screen', () => {
-    const { width, height } = pngHeader(join(IMAGES_DIR, 'Obralino.png'));
-    assert.equal(width * 3, height * 2);
-    assert.ok(height >= 750, `${height} px high`);
-  });
-
-  test('the app icon is a 1024 px square without transparency', () => {
-    assert.deepEqual(pngHeader(join(IMAGES_DIR, 'icon.png')), {
-      width: 1024,
-      height: 1024,
-      colorType: 2,
-    });
-  });
-});
-
-describe('feedback sounds of the app', () => {
-  for (const [sound, ms] of Object.entries(DURACAO)) {
-    // The files are named in snake case: licaoConcluida is licao_concluida.wav.
-    const name = sound.replace(/[A-Z]/g, (letter) => `_${letter.toLowerCase()}`);
-    test(`${name}.wav is 16-bit PCM mono of exactly ${ms} ms`, () => {
-      const bytes = readFileSync(join(SOUNDS_DIR, `${name}.wav`));
-      assert.equal(bytes.toString('ascii', 0, 4), 'RIFF');
-      assert.equal(bytes.toString('ascii', 8, 12), 'WAVE');
-      assert.equal(bytes.readUInt16LE(20), 1, 'not PCM');
-      assert.equal(bytes.readUInt16LE(22), 1, 'not mono');
-      assert.equal(bytes.readUInt16LE(34), 16, 'not 16-bit');
-      const frames = bytes.readUInt32LE(40) / 2;
-      assert.equal((frames * 1000) / bytes.readUInt32LE(24), ms);
-      assert.equal(bytes.readInt16LE(44), 0, 'does not start from silence');
-      assert.equal(bytes.readInt16LE(bytes.length - 2), 0, 'does not end in silence');
-    });
-  }
 });

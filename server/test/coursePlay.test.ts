@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 import type { AnswerEntry, LessonCompletion, Question } from '../../api/wire/lesson.ts';
+import { rightAnswer } from '../../lesson/questions/questionKinds.ts';
 import { isGradedQuestion, maxLessonXp } from '../../lesson/scoring.ts';
 import { bearer, json, login, signedInStudent, startTestServer, type Tokens } from './helpers.ts';
 
@@ -37,22 +38,12 @@ const mostAccepted = Math.max(
  */
 function rightAnswers(lesson: LessonFile, round: number): AnswerEntry[] {
   return lesson.questions.filter(isGradedQuestion).map((question): AnswerEntry => {
-    switch (question.type) {
-      case 'MULTIPLE_CHOICE': {
-        const right = question.alternatives.find((alternative) => alternative.is_correct);
-        return { question: question.id, alternative: right?.id ?? -1 };
-      }
-      case 'MATCHING':
-        return {
-          question: question.id,
-          pairs: (question.matching_pairs ?? []).map((pair) => [pair.id, pair.id]),
-        };
-      default: {
-        const forms = [question.expected_answer ?? '', ...(question.accepted_answers ?? [])];
-        const form = forms[round % forms.length];
-        return { question: question.id, text: ` ${form.toUpperCase()}  ` };
-      }
-    }
+    const right = rightAnswer(question);
+    assert.ok(right !== null, `question ${question.id} has a right answer`);
+    if (!('text' in right)) return right;
+    const forms = [right.text, ...(question.accepted_answers ?? [])];
+    const form = forms[round % forms.length];
+    return { question: question.id, text: ` ${form.toUpperCase()}  ` };
   });
 }
 

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import {
   CONSOLE_ENDPOINTS,
   type ClassList,
@@ -16,7 +16,7 @@ import { studyDayOf } from '../src/domain/studyDays.ts';
 import { updateStudent } from '../src/repositories/studentRepository.ts';
 import { companyStudent, completeLesson, signedInInstructor } from './consoleSupport.ts';
 import { lessonOne } from './lessonAnswers.ts';
-import { bearer, json, login, startTestServer, type TestServer, type Tokens } from './helpers.ts';
+import { bearer, json, login, serverPerTest, type Tokens } from './helpers.ts';
 
 describe('a student status', () => {
   const today = '2025-03-10';
@@ -126,11 +126,7 @@ describe('checking a crew before it is created', () => {
   });
 });
 
-let server: TestServer;
-
-beforeEach(async (t) => {
-  server = await startTestServer(t);
-});
+const server = serverPerTest();
 
 function enrol(
   tokens: Tokens,

@@ -6,11 +6,9 @@ import { join } from 'node:path';
 import { test } from 'node:test';
 import { ENDPOINTS } from '../../api/wire/endpoints.ts';
 import type { LoginAnswer } from '../../api/wire/session.ts';
-import { hashPassword } from '../src/auth/passwords.ts';
 import { importContent } from '../src/content/import.ts';
-import { migrateToLatest, openDatabase, sqliteConfig, type DB } from '../src/db/database.ts';
-import { insertStudent } from '../src/repositories/studentRepository.ts';
-import { FIXTURE_CONTENT_DIR, FIXTURE_MEDIA_DIR, PASSWORD } from './helpers.ts';
+import { migrateToLatest, openDatabase, sqliteConfig } from '../src/db/database.ts';
+import { FIXTURE_CONTENT_DIR, FIXTURE_MEDIA_DIR, PASSWORD, insertStudents } from './helpers.ts';
 import { startServerProcess } from './serverProcess.ts';
 
 const STUDENTS = 20;
@@ -23,33 +21,13 @@ const ANSWERS = [
   { question: 202, text: 'martelo' },
 ];
 
-async function seedStudents(db: DB): Promise<string[]> {
-  const passwordHash = await hashPassword(PASSWORD);
-  const at = new Date().toISOString();
-  const emails = Array.from({ length: STUDENTS }, (_, index) => `carga-${index}@obra.example`);
-  for (const email of emails) {
-    await insertStudent(db, {
-      id: randomUUID(),
-      email,
-      first_name: 'Carga',
-      password_hash: passwordHash,
-      password_provisional: 0,
-      password_expires_at: null,
-      last_study_day: null,
-      created_at: at,
-      updated_at: at,
-    });
-  }
-  return emails;
-}
-
 test('every completion acknowledged before a kill -9 is there after the restart', async (t) => {
   const dataDir = mkdtempSync(join(tmpdir(), 'obralino-durability-'));
   t.after(() => rmSync(dataDir, { recursive: true, force: true }));
   const seeding = openDatabase(sqliteConfig(dataDir));
   await migrateToLatest(seeding);
   await importContent(seeding, FIXTURE_CONTENT_DIR, FIXTURE_MEDIA_DIR);
-  const emails = await seedStudents(seeding);
+  const emails = await insertStudents(seeding, STUDENTS, 'Carga');
   await seeding.destroy();
 
   const server = startServerProcess(t, dataDir);

@@ -1,20 +1,9 @@
 import assert from 'node:assert/strict';
-import { beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import type { FeedbackForm } from '../../api/wire/feedback.ts';
-import {
-  bearer,
-  json,
-  signedInStudent,
-  startTestServer,
-  type TestServer,
-  type Tokens,
-} from './helpers.ts';
+import { bearer, json, signedInStudent, serverPerTest, type Tokens } from './helpers.ts';
 
-let server: TestServer;
-
-beforeEach(async (t) => {
-  server = await startTestServer(t);
-});
+const server = serverPerTest();
 
 function getForm(tokens: Tokens) {
   return server.app.inject({ method: 'GET', url: '/app/feedback', headers: bearer(tokens) });

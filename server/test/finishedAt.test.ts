@@ -1,23 +1,11 @@
 import assert from 'node:assert/strict';
-import { beforeEach, describe, test } from 'node:test';
-import {
-  bearer,
-  json,
-  login,
-  signedInStudent,
-  startTestServer,
-  type TestServer,
-  type Tokens,
-} from './helpers.ts';
+import { describe, test } from 'node:test';
+import { bearer, json, login, signedInStudent, serverPerTest, type Tokens } from './helpers.ts';
 import { smallLesson } from './lessonAnswers.ts';
 
 // The test clock starts on Monday 2025-03-10 at 12:00 UTC, 09:00 in São Paulo (-03:00).
 
-let server: TestServer;
-
-beforeEach(async (t) => {
-  server = await startTestServer(t, { completionsPerMinute: 3 });
-});
+const server = serverPerTest({ completionsPerMinute: 3 });
 
 function complete(tokens: Tokens, lessonId: number, finishedAt?: string, key?: string) {
   return server.app.inject({
@@ -133,10 +121,14 @@ describe('study days and streaks', () => {
 
     const row = await server.db
       .selectFrom('students')
-      .select(['current_streak', 'best_streak', 'last_study_day'])
+      .select(['streak_at_last_study_day', 'best_streak', 'last_study_day'])
       .where('id', '=', student.id)
       .executeTakeFirstOrThrow();
-    assert.deepEqual(row, { current_streak: 3, best_streak: 3, last_study_day: '2025-03-11' });
+    assert.deepEqual(row, {
+      streak_at_last_study_day: 3,
+      best_streak: 3,
+      last_study_day: '2025-03-11',
+    });
   });
 
   test('a late lesson on a day already studied is not the first of its day and earns as a repeat', async () => {

@@ -2,7 +2,7 @@ import { randomUUID } from 'node:crypto';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { SuiteContext, TestContext } from 'node:test';
+import { beforeEach, type SuiteContext, type TestContext } from 'node:test';
 import { fileURLToPath } from 'node:url';
 import type { LightMyRequestResponse } from 'fastify';
 import { ENDPOINTS } from '../../api/wire/endpoints.ts';
@@ -126,6 +126,45 @@ export async function startTestServer(
   };
 }
 
+/** The server of the test under way, started afresh for each test of the file. */
+export interface ServerPerTest extends TestServer {
+  /** Replaces it, for the rest of the test, with one of other settings. */
+  startWith(scope: TestScope, overrides: Partial<Settings>): Promise<void>;
+}
+
+/**
+ * Starts a fresh test server before each test and answers for whichever is current, so that a
+ * file's helpers can be written against one `server`.
+ */
+export function serverPerTest(overrides: Partial<Settings> = {}): ServerPerTest {
+  let current: TestServer | null = null;
+  beforeEach(async (t) => {
+    current = await startTestServer(t, overrides);
+  });
+  const started = (): TestServer => {
+    if (current === null) throw new Error('The server starts before each test.');
+    return current;
+  };
+  return {
+    get app() {
+      return started().app;
+    },
+    get db() {
+      return started().db;
+    },
+    get settings() {
+      return started().settings;
+    },
+    get clock() {
+      return started().clock;
+    },
+    me: (tokens) => started().me(tokens),
+    async startWith(scope, others) {
+      current = await startTestServer(scope, { ...overrides, ...others });
+    },
+  };
+}
+
 export interface StudentOptions {
   email?: string;
   firstName?: string;
@@ -157,6 +196,36 @@ export async function createStudent(
     updated_at: at,
   });
   return (await findStudentByEmail(server.db, email)) as StudentRow;
+}
+
+/**
+ * Inserts `count` students who sign in with `PASSWORD`, named `firstName` and e-mailed
+ * `<prefix>-<n>@obra.example`, for tests that load a server from many accounts; yields the
+ * e-mails.
+ */
+export async function insertStudents(
+  db: DB,
+  count: number,
+  firstName: string,
+  prefix = firstName.toLowerCase(),
+): Promise<string[]> {
+  const passwordHash = await hashPassword(PASSWORD);
+  const at = new Date().toISOString();
+  const emails = Array.from({ length: count }, (_, index) => `${prefix}-${index}@obra.example`);
+  for (const email of emails) {
+    await insertStudent(db, {
+      id: randomUUID(),
+      email,
+      first_name: firstName,
+      password_hash: passwordHash,
+      password_provisional: 0,
+      password_expires_at: null,
+      last_study_day: null,
+      created_at: at,
+      updated_at: at,
+    });
+  }
+  return emails;
 }
 
 export interface Tokens {

@@ -1,12 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import SQLite from 'better-sqlite3';
-import { Kysely, SqliteDialect } from 'kysely';
 import { ENDPOINTS } from '../../api/wire/endpoints.ts';
-import { buildApp } from '../src/app.ts';
-import { databaseFile } from '../src/db/database.ts';
-import { ON_POSTGRES } from './testDatabase.ts';
-import type { Database } from '../src/db/schema.ts';
 import {
   FIXTURE_WEB_DIR,
   bearer,
@@ -165,29 +159,4 @@ describe('overload', () => {
     assert.ok(Number(last?.headers['retry-after']) > 0);
     assert.equal(json(last!).code, 'too_many_attempts');
   });
-});
-
-describe('health', () => {
-  test(
-    'a database that cannot be written answers 503',
-    { skip: ON_POSTGRES && 'a SQLite file' },
-    async (t) => {
-      const server = await startTestServer(t);
-      assert.equal((await server.app.inject({ method: 'GET', url: '/health' })).statusCode, 200);
-      const readOnly = new Kysely<Database>({
-        dialect: new SqliteDialect({
-          database: new SQLite(databaseFile(server.settings.dataDir), { readonly: true }),
-        }),
-      });
-      const app = await buildApp(server.settings, { db: readOnly });
-      t.after(async () => {
-        await app.close();
-        await readOnly.destroy();
-      });
-      const answer = await app.inject({ method: 'GET', url: '/health' });
-      assert.equal(answer.statusCode, 503);
-      assert.equal(json(answer).code, 'storage_unavailable');
-      assert.equal(answer.headers['retry-after'], '5');
-    },
-  );
 });

@@ -1,23 +1,14 @@
 import assert from 'node:assert/strict';
 import { randomUUID } from 'node:crypto';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { test } from 'node:test';
 import { Migrator, type Kysely } from 'kysely';
 import { migrateToLatest } from '../src/db/database.ts';
 import { MIGRATIONS } from '../src/db/migrations/index.ts';
-import { createTestDatabase } from './testDatabase.ts';
+import { temporaryDatabase } from './testDatabase.ts';
 
 test('upgrading a database with history fills the running totals and best grades', async (t) => {
-  const dataDir = mkdtempSync(join(tmpdir(), 'obralino-migrate-'));
-  const database = await createTestDatabase(dataDir);
+  const database = await temporaryDatabase(t, 'migrate');
   const db = database.open();
-  t.after(async () => {
-    await db.destroy();
-    await database.drop();
-    rmSync(dataDir, { recursive: true, force: true });
-  });
   const migrator = new Migrator({
     db,
     provider: { getMigrations: () => Promise.resolve(MIGRATIONS) },
@@ -88,14 +79,8 @@ test('upgrading a database with history fills the running totals and best grades
 });
 
 test('a migration that lands after a later-numbered one still runs', async (t) => {
-  const dataDir = mkdtempSync(join(tmpdir(), 'obralino-migrate-'));
-  const database = await createTestDatabase(dataDir);
+  const database = await temporaryDatabase(t, 'migrate');
   const db = database.open();
-  t.after(async () => {
-    await db.destroy();
-    await database.drop();
-    rmSync(dataDir, { recursive: true, force: true });
-  });
   const names = Object.keys(MIGRATIONS).sort();
   const early = names[names.length - 2] as string;
   const withoutEarly = Object.fromEntries(
@@ -113,4 +98,42 @@ test('a migration that lands after a later-numbered one still runs', async (t) =
     .select('name' as never)
     .execute();
   assert.deepEqual(ran.map((row) => (row as { name: string }).name).sort(), names);
+});
+
+test('renaming the streak of the last study day keeps every student’s streak', async (t) => {
+  const database = await temporaryDatabase(t, 'migrate');
+  const db = database.open();
+  const migrator = new Migrator({
+    db,
+    provider: { getMigrations: () => Promise.resolve(MIGRATIONS) },
+  });
+  assert.equal((await migrator.migrateTo('0008_crew_accounts')).error, undefined);
+  const old = db as unknown as Kysely<Record<string, Record<string, unknown>>>;
+  const at = '2025-03-10T12:00:00.000Z';
+  await old
+    .insertInto('students')
+    .values({
+      id: randomUUID(),
+      email: 'seguida@obra.example',
+      first_name: 'Seguida',
+      password_hash: 'x',
+      password_provisional: 0,
+      current_streak: 5,
+      best_streak: 7,
+      last_study_day: '2025-03-07',
+      created_at: at,
+      updated_at: at,
+    })
+    .execute();
+
+  await migrateToLatest(db);
+  const student = await db
+    .selectFrom('students')
+    .select(['streak_at_last_study_day', 'best_streak', 'last_study_day'])
+    .executeTakeFirstOrThrow();
+  assert.deepEqual(student, {
+    streak_at_last_study_day: 5,
+    best_streak: 7,
+    last_study_day: '2025-03-07',
+  });
 });

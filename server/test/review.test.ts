@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import { Rating, createEmptyCard, fsrs, type Card, type Grade } from 'ts-fsrs';
 import { CONSOLE_ENDPOINTS, type StudentDetail } from '../../api/wire/console.ts';
 import type { AnswerEntry } from '../../api/wire/lesson.ts';
@@ -19,18 +19,13 @@ import {
   json,
   login,
   signedInStudent,
-  startTestServer,
-  type TestServer,
+  serverPerTest,
   type Tokens,
 } from './helpers.ts';
 import { companyStudent, signedInInstructor } from './consoleSupport.ts';
 import { lessonOne, smallLesson } from './lessonAnswers.ts';
 
-let server: TestServer;
-
-beforeEach(async (t) => {
-  server = await startTestServer(t);
-});
+const server = serverPerTest();
 
 const MINUTE = 60_000;
 const DAY = 24 * 60 * MINUTE;
@@ -453,7 +448,7 @@ describe('POST /app/review/complete', () => {
   });
 
   test('keeps to the per-minute cap of completions', async (t) => {
-    server = await startTestServer(t, { completionsPerMinute: 2 });
+    await server.startWith(t, { completionsPerMinute: 2 });
     const { tokens } = await signedInStudent(server);
     await completeLesson(tokens, 2, lessonTwo(false));
     assert.equal((await completeReview(tokens, [question201(true)])).statusCode, 200);

@@ -1,7 +1,4 @@
 import assert from 'node:assert/strict';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { describe, test } from 'node:test';
 import { ENDPOINTS } from '../../api/wire/endpoints.ts';
 import { json, signedInStudent, startTestServer, type TestServer, type Tokens } from './helpers.ts';
@@ -11,7 +8,7 @@ import {
   PROCESS_JWT_SECRET,
   startServerProcess,
 } from './serverProcess.ts';
-import { createTestDatabase } from './testDatabase.ts';
+import { temporaryDatabase } from './testDatabase.ts';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -62,12 +59,8 @@ async function call(address: string, path: string, body?: unknown, access?: stri
 }
 
 test('an access token is refused by every process once its sign-in ended in one', async (t) => {
-  const dataDir = mkdtempSync(join(tmpdir(), 'obralino-sign-out-'));
-  const database = await createTestDatabase(dataDir);
-  t.after(async () => {
-    await database.drop();
-    rmSync(dataDir, { recursive: true, force: true });
-  });
+  const database = await temporaryDatabase(t, 'sign-out');
+  const { dataDir } = database;
   const env = { ...database.env, OBRALINO_JWT_SECRET: PROCESS_JWT_SECRET };
   const first = startServerProcess(t, dataDir, env);
   const one = await first.listening;

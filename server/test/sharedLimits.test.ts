@@ -1,23 +1,14 @@
 import assert from 'node:assert/strict';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { test } from 'node:test';
 import { ENDPOINTS } from '../../api/wire/endpoints.ts';
 import { migrateToLatest } from '../src/db/database.ts';
 import { countRequest } from '../src/repositories/requestCountRepository.ts';
 import { PROCESS_JWT_SECRET, startServerProcess } from './serverProcess.ts';
-import { ON_POSTGRES, createTestDatabase } from './testDatabase.ts';
+import { ON_POSTGRES, temporaryDatabase } from './testDatabase.ts';
 
 test('a request count starts again once its window has passed', async (t) => {
-  const dataDir = mkdtempSync(join(tmpdir(), 'obralino-counts-'));
-  const database = await createTestDatabase(dataDir);
+  const database = await temporaryDatabase(t, 'counts');
   const db = database.open();
-  t.after(async () => {
-    await db.destroy();
-    await database.drop();
-    rmSync(dataDir, { recursive: true, force: true });
-  });
   await migrateToLatest(db);
   const steps: [string, number, number, number][] = [
     // key, moment, hits, ttl
@@ -41,12 +32,8 @@ test(
   'two processes on one PostgreSQL database count one address together',
   { skip: ON_POSTGRES ? false : 'set TEST_DATABASE_URL to run it' },
   async (t) => {
-    const dataDir = mkdtempSync(join(tmpdir(), 'obralino-shared-limits-'));
-    const database = await createTestDatabase(dataDir);
-    t.after(async () => {
-      await database.drop();
-      rmSync(dataDir, { recursive: true, force: true });
-    });
+    const database = await temporaryDatabase(t, 'shared-limits');
+    const { dataDir } = database;
     const env = {
       ...database.env,
       OBRALINO_JWT_SECRET: PROCESS_JWT_SECRET,

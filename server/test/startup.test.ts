@@ -1,5 +1,4 @@
 import assert from 'node:assert/strict';
-import { randomUUID } from 'node:crypto';
 import {
   closeSync,
   mkdtempSync,
@@ -15,11 +14,15 @@ import { test } from 'node:test';
 import { sql } from 'kysely';
 import { ENDPOINTS } from '../../api/wire/endpoints.ts';
 import type { LoginAnswer } from '../../api/wire/session.ts';
-import { hashPassword } from '../src/auth/passwords.ts';
 import { importContent } from '../src/content/import.ts';
 import { databaseFile, migrateToLatest, openDatabase, sqliteConfig } from '../src/db/database.ts';
-import { insertStudent } from '../src/repositories/studentRepository.ts';
-import { FIXTURE_CONTENT_DIR, FIXTURE_MEDIA_DIR, PASSWORD, type TestScope } from './helpers.ts';
+import {
+  FIXTURE_CONTENT_DIR,
+  FIXTURE_MEDIA_DIR,
+  PASSWORD,
+  insertStudents,
+  type TestScope,
+} from './helpers.ts';
 import { startServerProcess } from './serverProcess.ts';
 
 function emptyDataDir(scope: TestScope): string {
@@ -35,22 +38,7 @@ const COMPLETIONS_EACH = 8;
 
 async function seedStudents(dataDir: string): Promise<string[]> {
   const db = openDatabase(sqliteConfig(dataDir));
-  const passwordHash = await hashPassword(PASSWORD);
-  const at = new Date().toISOString();
-  const emails = Array.from({ length: STUDENTS }, (_, index) => `duas-${index}@obra.example`);
-  for (const email of emails) {
-    await insertStudent(db, {
-      id: randomUUID(),
-      email,
-      first_name: 'Duas',
-      password_hash: passwordHash,
-      password_provisional: 0,
-      password_expires_at: null,
-      last_study_day: null,
-      created_at: at,
-      updated_at: at,
-    });
-  }
+  const emails = await insertStudents(db, STUDENTS, 'Duas');
   await db.destroy();
   return emails;
 }

@@ -2,20 +2,8 @@ import assert from 'node:assert/strict';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { sql } from 'kysely';
 import { describe, test } from 'node:test';
-import { buildApp } from '../src/app.ts';
-import { openDatabase } from '../src/db/database.ts';
-import {
-  FIXTURE_WEB_DIR,
-  bearer,
-  json,
-  signedInStudent,
-  startTestServer,
-  testSettings,
-  type TestServer,
-} from './helpers.ts';
-import { ON_POSTGRES } from './testDatabase.ts';
+import { FIXTURE_WEB_DIR, json, startTestServer, type TestServer } from './helpers.ts';
 
 let server: TestServer;
 
@@ -77,7 +65,7 @@ describe('without a web build', () => {
   });
 });
 
-describe('media and probes', () => {
+describe('media', () => {
   test('serves media files and nothing outside the media folder', async (t) => {
     server = await startTestServer(t);
     const picture = await get('/media/illustrations/capacete.png');
@@ -114,105 +102,5 @@ describe('media and probes', () => {
     } finally {
       rmSync(folders, { recursive: true, force: true });
     }
-  });
-
-  test('GET /health answers ok while the database answers, and 503 once it is gone', async (t) => {
-    server = await startTestServer(t);
-    const answer = await get('/health');
-    assert.equal(answer.statusCode, 200);
-    assert.deepEqual(json(answer), { status: 'ok', database: 'reachable' });
-    await server.db.destroy();
-    const gone = await get('/health');
-    assert.equal(gone.statusCode, 503);
-    assert.equal(json(gone).code, 'database_unavailable');
-  });
-
-  test('GET /health answers 503 when PostgreSQL cannot be reached', async () => {
-    const dataDir = mkdtempSync(join(tmpdir(), 'obralino-probe-'));
-    // Port 1 on the loopback: nothing listens there, so every connection is refused.
-    const config = {
-      dataDir,
-      databaseUrl: 'postgres://nobody@127.0.0.1:1/none',
-      databasePoolSize: 1,
-    };
-    const db = openDatabase(config);
-    const app = await buildApp(testSettings(dataDir, config), { db });
-    try {
-      const answer = await app.inject({ method: 'GET', url: '/health' });
-      assert.equal(answer.statusCode, 503);
-      assert.equal(json(answer).code, 'database_unavailable');
-    } finally {
-      await app.close();
-      await db.destroy();
-      rmSync(dataDir, { recursive: true, force: true });
-    }
-  });
-});
-
-describe('server faults', () => {
-  test('answer 500 server_error without their inner message', async (t) => {
-    server = await startTestServer(t);
-    await server.db.schema.dropTable('levels').execute();
-    const { tokens } = await signedInStudent(server);
-    const answer = await server.app.inject({
-      method: 'GET',
-      url: '/app/levels',
-      headers: bearer(tokens),
-    });
-    assert.equal(answer.statusCode, 500);
-    assert.deepEqual(json(answer), {
-      error: 'Something went wrong on the server.',
-      code: 'server_error',
-    });
-  });
-
-  test('an answer that does not fit its own schema is a 500, not the client’s bad request', async (t) => {
-    server = await startTestServer(t);
-    if (ON_POSTGRES) {
-      // SQLite keeps whatever it is given; PostgreSQL must first be told to take a fraction.
-      await sql`alter table levels alter column min_xp type double precision`.execute(server.db);
-    }
-    await server.db.updateTable('levels').set({ min_xp: 1.5 }).where('number', '=', 2).execute();
-    const { tokens } = await signedInStudent(server);
-    const answer = await server.app.inject({
-      method: 'GET',
-      url: '/app/levels',
-      headers: bearer(tokens),
-    });
-    assert.equal(answer.statusCode, 500);
-    assert.deepEqual(json(answer), {
-      error: 'Something went wrong on the server.',
-      code: 'server_error',
-    });
-  });
-});
-
-describe('cross-origin calls', () => {
-  test('are allowed for the listed origins only', async (t) => {
-    server = await startTestServer(t, { allowedOrigins: ['https://app.obralino.example'] });
-    const preflight = (origin: string) =>
-      server.app.inject({
-        method: 'OPTIONS',
-        url: '/users/student/login',
-        headers: {
-          origin,
-          'access-control-request-method': 'POST',
-          'access-control-request-headers': 'content-type,authorization',
-        },
-      });
-    const allowed = await preflight('https://app.obralino.example');
-    assert.equal(allowed.headers['access-control-allow-origin'], 'https://app.obralino.example');
-    const refused = await preflight('https://evil.example');
-    assert.equal(refused.headers['access-control-allow-origin'], undefined);
-  });
-
-  test('let the app read how long a lock lasts', async (t) => {
-    server = await startTestServer(t, { allowedOrigins: ['https://app.obralino.example'] });
-    const answer = await server.app.inject({
-      method: 'GET',
-      url: '/health',
-      headers: { origin: 'https://app.obralino.example' },
-    });
-    assert.equal(answer.headers['access-control-expose-headers'], 'Retry-After');
   });
 });

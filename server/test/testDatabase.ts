@@ -1,4 +1,8 @@
 import { randomBytes } from 'node:crypto';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { TestContext } from 'node:test';
 import pg from 'pg';
 import { openDatabase, sqliteConfig, type DatabaseConfig, type DB } from '../src/db/database.ts';
 
@@ -56,5 +60,38 @@ export async function createTestDatabase(
     env: { DATABASE_URL: config.databaseUrl },
     open: () => openDatabase(config),
     drop: () => onServer(TEST_DATABASE_URL, `drop database if exists ${name} with (force)`),
+  };
+}
+
+export interface TemporaryDatabase extends TestDatabase {
+  /** The folder of its own: the SQLite file, or the data folder of a server on it. */
+  dataDir: string;
+}
+
+/**
+ * A fresh database and a temporary folder of its own, both gone when the test ends with every
+ * connection `open` gave; a child process may open it through `env` instead.
+ */
+export async function temporaryDatabase(
+  t: TestContext,
+  name: string,
+  options: TestDatabaseOptions = {},
+): Promise<TemporaryDatabase> {
+  const dataDir = mkdtempSync(join(tmpdir(), `obralino-${name}-`));
+  const database = await createTestDatabase(dataDir, options);
+  const opened: DB[] = [];
+  t.after(async () => {
+    for (const db of opened) await db.destroy();
+    await database.drop();
+    rmSync(dataDir, { recursive: true, force: true });
+  });
+  return {
+    ...database,
+    dataDir,
+    open() {
+      const db = database.open();
+      opened.push(db);
+      return db;
+    },
   };
 }

@@ -1,11 +1,8 @@
 import assert from 'node:assert/strict';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { test } from 'node:test';
 import { migrateToLatest, type DB } from '../src/db/database.ts';
 import { writeTransaction } from '../src/db/writeTransaction.ts';
-import { createTestDatabase } from './testDatabase.ts';
+import { temporaryDatabase } from './testDatabase.ts';
 
 function attempt(db: DB, id: string) {
   return db
@@ -21,14 +18,8 @@ async function kept(db: DB): Promise<string[]> {
 
 // SQLite writes one transaction at a time, and groups those that wait into one commit.
 test('SQLite writes sent together are each kept or undone alone, each seeing the earlier ones', async (t) => {
-  const dataDir = mkdtempSync(join(tmpdir(), 'obralino-writes-'));
-  const database = await createTestDatabase(dataDir, { sqlite: true });
+  const database = await temporaryDatabase(t, 'writes', { sqlite: true });
   const db = database.open();
-  t.after(async () => {
-    await db.destroy();
-    await database.drop();
-    rmSync(dataDir, { recursive: true, force: true });
-  });
   await migrateToLatest(db);
 
   const refused = new Error('refused after writing');

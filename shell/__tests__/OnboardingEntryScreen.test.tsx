@@ -2,6 +2,7 @@ import { router } from 'expo-router';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
+import { readPreference } from '../../services/preferenceStore';
 import OnboardingEntryScreen from '../OnboardingEntryScreen';
 import { SPLASH_MINIMUM_MS } from '../splashMinimum';
 import { splashAlreadyShownMs } from '../splashAlreadyShownMs';
@@ -11,11 +12,7 @@ import { shownStack } from '../testing/shownStack';
 jest.mock('../../services/feedbackSounds');
 jest.mock('../splashAlreadyShownMs', () => ({ splashAlreadyShownMs: jest.fn(() => 0) }));
 
-const mockReadPreference = jest.fn<Promise<string | null>, [string]>();
-jest.mock('../../services/preferenceStore', () => ({
-  readPreference: (key: string) => mockReadPreference(key),
-  writePreference: jest.fn(),
-}));
+jest.mock('../../services/preferenceStore');
 
 function page(name: string) {
   return function Page() {
@@ -39,7 +36,7 @@ function advance(ms: number) {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  mockReadPreference.mockResolvedValue(null);
+  jest.mocked(readPreference).mockResolvedValue(null);
 });
 
 afterEach(() => {
@@ -159,9 +156,9 @@ describe('OnboardingEntryScreen', () => {
   });
 
   test('in Portuguese the welcome changes language but the mascot greets in Spanish', async () => {
-    mockReadPreference.mockImplementation(async (key) =>
-      key === 'obralino.appLanguage' ? 'pt' : null,
-    );
+    jest
+      .mocked(readPreference)
+      .mockImplementation(async (key) => (key === 'obralino.appLanguage' ? 'pt' : null));
     renderWithHolders(routes, { initialUrl: '/', auth: { status: 'signedOut' } });
     await act(async () => {
       jest.advanceTimersByTime(SPLASH_MINIMUM_MS);

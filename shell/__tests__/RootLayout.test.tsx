@@ -7,6 +7,7 @@ import { descarregarSons, liberarSons } from '../../services/feedbackSounds';
 import { readPreference } from '../../services/preferenceStore';
 import { markFirstScreenShown } from '../firstScreenShown';
 import RootLayout from '../RootLayout';
+import { ROUTE_NAMES } from '../routeTable';
 
 jest.mock('expo-font', () => ({
   ...jest.requireActual('expo-font'),
@@ -15,26 +16,7 @@ jest.mock('expo-font', () => ({
 
 jest.mock('../../services/feedbackSounds');
 
-jest.mock('../../services/preferenceStore', () => ({
-  readPreference: jest.fn(async () => null),
-  writePreference: jest.fn(),
-}));
-
-const ROUTE_NAMES = [
-  'index',
-  'language',
-  'login',
-  'change-password',
-  'home',
-  'lessons/index',
-  'lessons/[id]',
-  'lessons/result',
-  'glossary',
-  'glossary/[id]',
-  'profile',
-  'levels',
-  'feedback',
-];
+jest.mock('../../services/preferenceStore');
 
 const routes = Object.fromEntries(
   ROUTE_NAMES.map((name) => [name, () => <Text>{`screen ${name}`}</Text>]),

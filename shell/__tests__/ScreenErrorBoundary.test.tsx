@@ -7,10 +7,7 @@ import { screenFailure } from '../screenFailure';
 
 jest.mock('expo-router', () => ({ router: { replace: jest.fn() } }));
 jest.mock('../../services/feedbackSounds');
-jest.mock('../../services/preferenceStore', () => ({
-  readPreference: jest.fn(() => Promise.resolve(null)),
-  writePreference: jest.fn(),
-}));
+jest.mock('../../services/preferenceStore');
 
 test.each([
   ['Error', 'Loading module /_expo/static/js/web/[id]-3f2a.js failed.', true],

@@ -1,7 +1,10 @@
+import fs from 'fs';
 import path from 'path';
 
 import { renderRouter, screen } from 'expo-router/testing-library';
 
+import { ROUTE_NAMES, ROUTE_TABLE, type RouteEntry, type RouteName } from '../routeTable';
+import { tabOrder, tabRoutes } from '../tabs/tabOrder';
 import { shownStack } from '../testing/shownStack';
 
 jest.mock('../../services/feedbackSounds');
@@ -27,56 +30,79 @@ jest.mock('../../api/AuthProvider', () => {
   };
 });
 
+/** A stand-in screen that shows its name and its parameters. */
 function mockScreen(name: string) {
   const { Text } = jest.requireActual('react-native');
   const { useLocalSearchParams } = jest.requireActual('expo-router');
-  return {
-    __esModule: true,
-    default: function Screen() {
-      const params = useLocalSearchParams();
-      return <Text>{`${name} ${JSON.stringify(params)}`}</Text>;
-    },
+  return function Screen() {
+    const params = useLocalSearchParams();
+    return <Text>{`${name} ${JSON.stringify(params)}`}</Text>;
   };
 }
 
-jest.mock('../OnboardingEntryScreen', () => mockScreen('OnboardingEntryScreen'));
-jest.mock('../../screens/language/LanguageScreen', () => mockScreen('LanguageScreen'));
-jest.mock('../../screens/login/LoginScreen', () => mockScreen('LoginScreen'));
-jest.mock('../../screens/changePassword/ChangePasswordScreen', () =>
-  mockScreen('ChangePasswordScreen'),
-);
-jest.mock('../../screens/home/HomeScreen', () => mockScreen('HomeScreen'));
-jest.mock('../../screens/lessons/LessonsScreen', () => mockScreen('LessonsScreen'));
-jest.mock('../../lesson/player/LessonPlayScreen', () => mockScreen('LessonPlayScreen'));
-jest.mock('../../lesson/result/LessonResultScreen', () => mockScreen('LessonResultScreen'));
-jest.mock('../../lesson/player/ReviewPlayScreen', () => mockScreen('ReviewPlayScreen'));
-jest.mock('../../lesson/player/PracticePlayScreen', () => mockScreen('PracticePlayScreen'));
-jest.mock('../../screens/glossary/GlossaryScreen', () => mockScreen('GlossaryScreen'));
-jest.mock('../../screens/glossary/GlossaryDetailScreen', () => mockScreen('GlossaryDetailScreen'));
-jest.mock('../../screens/profile/ProfileScreen', () => mockScreen('ProfileScreen'));
-jest.mock('../../screens/levels/LevelsScreen', () => mockScreen('LevelsScreen'));
-jest.mock('../../screens/feedback/FeedbackScreen', () => mockScreen('FeedbackScreen'));
+jest.mock('../OnboardingEntryScreen', () => ({
+  __esModule: true,
+  default: mockScreen('OnboardingEntryScreen'),
+}));
+jest.mock('../../screens/language/LanguageScreen', () => ({
+  __esModule: true,
+  default: mockScreen('LanguageScreen'),
+}));
+jest.mock('../../screens/login/LoginScreen', () => ({
+  __esModule: true,
+  default: mockScreen('LoginScreen'),
+}));
+jest.mock('../../screens/changePassword/ChangePasswordScreen', () => ({
+  __esModule: true,
+  default: mockScreen('ChangePasswordScreen'),
+}));
+// Every screen after sign-in, by the names the table gives them.
+jest.mock('../learningScreens', () => {
+  const { ROUTE_TABLE: table } = jest.requireActual('../routeTable');
+  const names = Object.values(table).map((entry) => (entry as { screen: string }).screen);
+  return Object.fromEntries(names.map((name) => [name, mockScreen(name)]));
+});
 
 const ROUTES_DIR = path.resolve(__dirname, '../../routes');
 
+/** Every route file's expo-router name, such as `lessons/[id]`, without the layout. */
+function routeFiles(dir = ROUTES_DIR): string[] {
+  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const file = path.join(dir, entry.name);
+    if (entry.isDirectory()) return routeFiles(file);
+    const name = path.relative(ROUTES_DIR, file).replace(/\.tsx?$/, '');
+    return path.basename(name) === '_layout' ? [] : [name.split(path.sep).join('/')];
+  });
+}
+
+/** A path that opens the route, with `12` for each dynamic segment. */
+function samplePath(name: RouteName): string {
+  const segments = name.split('/').filter((segment) => segment !== 'index');
+  return `/${segments.map((segment) => (segment.startsWith('[') ? '12' : segment)).join('/')}`;
+}
+
+function sampleParams(name: RouteName): Record<string, string> {
+  const dynamic = name.split('/').filter((segment) => segment.startsWith('['));
+  return Object.fromEntries(dynamic.map((segment) => [segment.slice(1, -1), '12']));
+}
+
 describe('route table', () => {
+  test('has one entry per file under routes/, and a file for every entry', () => {
+    expect([...routeFiles()].sort()).toEqual([...ROUTE_NAMES].sort());
+  });
+
+  test.each(ROUTE_NAMES)('%s shows the screen the table names', async (name) => {
+    renderRouter(ROUTES_DIR, { initialUrl: samplePath(name) });
+
+    const shown = `${ROUTE_TABLE[name].screen} ${JSON.stringify(sampleParams(name))}`;
+    expect(await screen.findByText(shown)).toBeTruthy();
+  });
+
   test.each([
-    ['/', 'OnboardingEntryScreen {}'],
-    ['/language', 'LanguageScreen {}'],
-    ['/login', 'LoginScreen {}'],
-    ['/change-password', 'ChangePasswordScreen {}'],
-    ['/home', 'HomeScreen {}'],
-    ['/lessons', 'LessonsScreen {}'],
-    ['/lessons/12', 'LessonPlayScreen {"id":"12"}'],
     ['/lessons/result?score=4&total=5', 'LessonResultScreen {"score":"4","total":"5"}'],
     ['/glossary?category=EPI', 'GlossaryScreen {"category":"EPI"}'],
-    ['/glossary/7', 'GlossaryDetailScreen {"id":"7"}'],
-    ['/profile', 'ProfileScreen {}'],
-    ['/levels', 'LevelsScreen {}'],
-    ['/feedback', 'FeedbackScreen {}'],
-    ['/review', 'ReviewPlayScreen {}'],
     ['/review/practice?round=k-1', 'PracticePlayScreen {"round":"k-1"}'],
-  ])('%s shows %s', async (url, shown) => {
+  ])('%s hands its query to %s', async (url, shown) => {
     renderRouter(ROUTES_DIR, { initialUrl: url });
 
     expect(await screen.findByText(shown)).toBeTruthy();
@@ -88,5 +114,21 @@ describe('route table', () => {
     expect(await screen.findByText('LessonResultScreen {}')).toBeTruthy();
     expect(screen.queryByText(/LessonPlayScreen/)).toBeNull();
     expect(shownStack(result.getRouterState())).toEqual(['lessons/result']);
+  });
+
+  test('every tab of the bar leads to the one route that names it', () => {
+    const tabbed = ROUTE_NAMES.flatMap((name) => {
+      const { tab }: RouteEntry = ROUTE_TABLE[name];
+      return tab === undefined ? [] : [[tab, samplePath(name)]];
+    });
+    expect(Object.fromEntries(tabbed)).toEqual(tabRoutes);
+    expect(tabbed.map(([tab]) => tab).sort()).toEqual([...tabOrder].sort());
+  });
+
+  test('a protected segment holds no open route', () => {
+    const first = (name: string) => name.split('/')[0];
+    const guarded = new Set(ROUTE_NAMES.filter((n) => ROUTE_TABLE[n].protected).map(first));
+    const open = ROUTE_NAMES.filter((name) => !ROUTE_TABLE[name].protected);
+    expect(open.filter((name) => guarded.has(first(name)))).toEqual([]);
   });
 });

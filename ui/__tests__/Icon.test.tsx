@@ -4,9 +4,6 @@ import { Text } from 'react-native';
 import { Icon } from '../Icon';
 import { SitePattern } from '../SitePattern';
 
-// The icon font counts as registered, as it is once the root has started.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 describe('Icon', () => {
   test('a glyph without a label is hidden from screen readers', () => {
     render(<Icon name="hammer" size={20} color="black" />);

@@ -7,8 +7,6 @@ import { Icon } from '../Icon';
 import { Mascot, type MascotReaction } from '../Mascot';
 import { SpeechBubble } from '../SpeechBubble';
 
-// The icon font counts as registered, as it is once the root has started.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 // Driven in JavaScript, the animated values can be read from the drawn styles.
 jest.mock('../nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
 

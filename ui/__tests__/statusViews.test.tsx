@@ -15,9 +15,6 @@ jest.mock('../../api/secureStore', () => ({
 
 jest.mock('../../services/feedbackSounds');
 
-// The icon font counts as registered, as it is once the root has started.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 function SwitchToPortuguese() {
   const { setAppLanguage } = useAppLanguage();
   return (

@@ -22,10 +22,7 @@ jest.mock('../../../api/session', () => ({
   getSession: () => ({ access: 'a', refresh: 'r' }),
 }));
 jest.mock('../../../services/feedbackSounds');
-jest.mock('../../../services/preferenceStore', () => ({
-  readPreference: jest.fn(() => Promise.resolve(null)),
-  writePreference: jest.fn(),
-}));
+jest.mock('../../../services/preferenceStore');
 
 const lesson: Lesson = { id: 7, title: 'EPI', bilingual: false, questions: [choice(1), choice(2)] };
 const student = { username: 'jperez', first_name: 'Juan' } as Student;

@@ -17,10 +17,7 @@ jest.mock('expo-router/react-navigation', () => ({ usePreventRemove: jest.fn() }
 jest.mock('../../../api/lessons', () => ({ completeLesson: jest.fn() }));
 jest.mock('../../../api/review', () => ({ completeReview: jest.fn() }));
 jest.mock('../../../services/feedbackSounds');
-jest.mock('../../../services/preferenceStore', () => ({
-  readPreference: jest.fn(() => Promise.resolve(null)),
-  writePreference: jest.fn(),
-}));
+jest.mock('../../../services/preferenceStore');
 
 const round: Lesson = { id: 0, title: '', bilingual: false, questions: [choice(1), choice(2)] };
 const reviewVerdict: ReviewCompletion = {

@@ -1,4 +1,4 @@
-import { instructionKey } from '../instructionKey';
+import { instructionKey } from '../../questions/questionKinds';
 import { questionTexts } from '../questionTexts';
 import { choice, spoken, written } from '../testing/lessonFixtures';
 

@@ -13,10 +13,7 @@ jest.mock('expo-router', () => ({ useRouter: () => mockRouter, useNavigation: ()
 jest.mock('expo-router/react-navigation', () => ({ usePreventRemove: jest.fn() }));
 jest.mock('../../../api/lessons', () => ({ completeLesson: jest.fn() }));
 jest.mock('../../../services/feedbackSounds');
-jest.mock('../../../services/preferenceStore', () => ({
-  readPreference: jest.fn(() => Promise.resolve(null)),
-  writePreference: jest.fn(),
-}));
+jest.mock('../../../services/preferenceStore');
 
 const lesson: Lesson = { id: 7, title: 'EPI', bilingual: false, questions: [choice(1)] };
 const verdict: LessonCompletion = {

@@ -2,6 +2,7 @@ import type { SharedValue } from 'react-native-reanimated';
 
 import type { Question } from '../../../api/wire/lesson';
 import { ChunkyButton } from '../../../ui/ChunkyButton';
+import { assertNever } from '../../assertNever';
 import type { MatchedPair } from '../../questions/answerArea';
 import { IntroduceTermCard } from '../../questions/introduceTerm/IntroduceTermCard';
 import { ListenBuildQuestion } from '../../questions/listenBuild/ListenBuildQuestion';
@@ -26,10 +27,26 @@ export interface QuestionAreaProps {
   onSkip: () => void;
 }
 
+function choiceList(props: QuestionAreaProps) {
+  return (
+    <ChoiceList
+      question={props.question}
+      answered={props.answered}
+      selectedAlternative={props.selectedAlternative}
+      useSpanish={props.useSpanish}
+      listenLabel={props.listenLabel}
+      shake={props.shake}
+      onChoose={props.onChoose}
+    />
+  );
+}
+
 /** Hands the question on screen to the answer area of its kind; a type the app does not know gets the choice list. */
 export function QuestionArea(props: QuestionAreaProps) {
   const { question, answered } = props;
   switch (question.type) {
+    case 'MULTIPLE_CHOICE':
+      return choiceList(props);
     case 'INTRODUCE_TERM':
       return question.term_detail ? (
         <IntroduceTermCard term={question.term_detail} onContinue={props.onContinue} />
@@ -59,16 +76,6 @@ export function QuestionArea(props: QuestionAreaProps) {
         <WriteQuestion question={question} answered={answered} onSubmit={props.onWrite} />
       );
     default:
-      return (
-        <ChoiceList
-          question={question}
-          answered={answered}
-          selectedAlternative={props.selectedAlternative}
-          useSpanish={props.useSpanish}
-          listenLabel={props.listenLabel}
-          shake={props.shake}
-          onChoose={props.onChoose}
-        />
-      );
+      return assertNever(question.type, choiceList(props));
   }
 }

@@ -14,7 +14,7 @@ import { buildTiles } from './buildTiles';
 import { isInsideDropArea, type Rect } from './dropTarget';
 import { listenBuildTexts } from './listenBuildTexts';
 import { builtSentence, placeTile, removeTile, type Placed } from './placedTiles';
-import { readAloud } from '../readAloud';
+import { ListenRow } from '../ListenRow';
 import { TileSlot } from './TileSlot';
 import { useSentenceReading } from './useSentenceReading';
 import { WordTile } from './WordTile';
@@ -88,24 +88,7 @@ export function ListenBuildQuestion({ question, answered, onSubmit }: TextAnswer
 
   return (
     <View style={styles.column}>
-      <View style={styles.listenRow}>
-        <ChunkyButton
-          label={t(listenBuildTexts.listen)}
-          icon="volume-high"
-          iconPosition="left"
-          onPress={() => readAloud(expectedAnswer, speechRate)}
-          style={styles.listen}
-        />
-        <ChunkyButton
-          label=""
-          icon="tortoise"
-          variant="white"
-          accessibilityLabel={t(listenBuildTexts.listenSlow)}
-          aria-label={t(listenBuildTexts.listenSlow)}
-          onPress={() => readAloud(expectedAnswer, SLOW_RATE)}
-          style={styles.slow}
-        />
-      </View>
+      <ListenRow text={expectedAnswer} slowRate={SLOW_RATE} />
 
       {!answered && (
         <AppText font="bodyBold" size={14} color={palette.slate} style={styles.helper}>
@@ -176,17 +159,6 @@ const TILE_GAP = 8;
 const styles = StyleSheet.create({
   column: {
     gap: spacing.md,
-  },
-  listenRow: {
-    flexDirection: 'row',
-    gap: spacing.sm,
-  },
-  listen: {
-    flex: 1,
-    width: 'auto',
-  },
-  slow: {
-    width: 66,
   },
   helper: {
     lineHeight: 19,

@@ -1,8 +1,6 @@
 import type { LocalizedText } from '../../../services/appLanguage';
 
 export const listenBuildTexts = {
-  listen: { es: 'Escuchar', pt: 'Ouvir' },
-  listenSlow: { es: 'Escuchar despacio', pt: 'Ouvir devagar' },
   helper: {
     es: 'Arrastra o toca las palabras para armar la frase que escuchaste.',
     pt: 'Arraste ou toque nas palavras para montar a frase que você ouviu.',

@@ -1,14 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, StyleSheet, TextInput, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { useAppLanguage } from '../../../services/AppLanguageProvider';
-import { useVoiceSettings } from '../../../services/VoiceSettingsProvider';
 import { AppText } from '../../../ui/AppText';
+import { AppTextInput } from '../../../ui/AppTextInput';
 import { ChunkyButton } from '../../../ui/ChunkyButton';
 import { fonts, palette, radii, spacing, tints } from '../../../ui/theme';
 import { isWrittenAnswerCorrect } from '../../scoring';
 import type { WriteAnswerAreaProps } from '../answerArea';
-import { readAloud, stopReading } from '../readAloud';
+import { ListenRow } from '../ListenRow';
+import { stopReading } from '../readAloud';
 import { canCheckWritten } from './canCheckWritten';
 import { writeTexts } from './writeTexts';
 
@@ -22,7 +23,6 @@ export function WriteQuestion({
   notice,
 }: WriteAnswerAreaProps) {
   const { t } = useAppLanguage();
-  const { speechRate } = useVoiceSettings();
   const expectedAnswer = question.expected_answer ?? '';
   const accepted = question.accepted_answers;
   const [typed, setTyped] = useState('');
@@ -47,33 +47,13 @@ export function WriteQuestion({
         </AppText>
       )}
 
-      {listenFirst && (
-        <View style={styles.listenRow}>
-          <ChunkyButton
-            label={t(writeTexts.listen)}
-            icon="volume-high"
-            iconPosition="left"
-            onPress={() => readAloud(expectedAnswer, speechRate)}
-            style={styles.listen}
-          />
-          <ChunkyButton
-            label=""
-            icon="tortoise"
-            variant="white"
-            accessibilityLabel={t(writeTexts.listenSlow)}
-            aria-label={t(writeTexts.listenSlow)}
-            onPress={() => readAloud(expectedAnswer, SLOW_RATE)}
-            style={styles.slow}
-          />
-        </View>
-      )}
+      {listenFirst && <ListenRow text={expectedAnswer} slowRate={SLOW_RATE} />}
 
-      <TextInput
+      <AppTextInput
         value={typed}
         onChangeText={setTyped}
         editable={!answered}
         placeholder={t(writeTexts.placeholder)}
-        placeholderTextColor={tints.placeholder}
         accessibilityLabel={t(writeTexts.placeholder)}
         aria-label={t(writeTexts.placeholder)}
         aria-disabled={answered}
@@ -112,17 +92,6 @@ const styles = StyleSheet.create({
   },
   notice: {
     lineHeight: 19,
-  },
-  listenRow: {
-    flexDirection: 'row',
-    gap: spacing.sm,
-  },
-  listen: {
-    flex: 1,
-    width: 'auto',
-  },
-  slow: {
-    width: 66,
   },
   field: {
     minHeight: 64,

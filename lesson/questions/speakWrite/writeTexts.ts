@@ -3,6 +3,4 @@ import type { LocalizedText } from '../../../services/appLanguage';
 export const writeTexts = {
   placeholder: { es: 'Escribe en portugués', pt: 'Escreva em português' },
   check: { es: 'Comprobar', pt: 'Verificar' },
-  listen: { es: 'Escuchar', pt: 'Ouvir' },
-  listenSlow: { es: 'Escuchar despacio', pt: 'Ouvir devagar' },
 } as const satisfies Record<string, LocalizedText>;

@@ -2,8 +2,9 @@ import type { ReactNode } from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { AppText } from '../../../ui/AppText';
+import { chunkyCardStyles } from '../../../ui/ChunkyCard';
 import { useLargeText } from '../../../ui/largeText';
-import { palette, radii } from '../../../ui/theme';
+import { palette } from '../../../ui/theme';
 import { FadeIn } from './FadeIn';
 
 export type RewardTone = 'level' | 'bricks' | 'streak';
@@ -68,12 +69,10 @@ export function RewardCard({
 
 const styles = StyleSheet.create({
   card: {
+    ...chunkyCardStyles.raised,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,
-    borderWidth: 2,
-    borderBottomWidth: 5,
-    borderRadius: radii.xl,
     padding: 14,
   },
   badge: {

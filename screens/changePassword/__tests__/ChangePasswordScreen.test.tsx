@@ -9,10 +9,7 @@ import ChangePasswordScreen from '../ChangePasswordScreen';
 
 jest.mock('../../../services/feedbackSounds');
 
-jest.mock('../../../services/preferenceStore', () => ({
-  readPreference: jest.fn(async () => null),
-  writePreference: jest.fn(),
-}));
+jest.mock('../../../services/preferenceStore');
 
 function page(name: string) {
   return function Page() {

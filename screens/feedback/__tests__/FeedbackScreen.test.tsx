@@ -15,10 +15,7 @@ jest.mock('../../../api/feedback', () => ({
 
 jest.mock('../../../services/feedbackSounds');
 
-jest.mock('../../../services/preferenceStore', () => ({
-  readPreference: jest.fn(async () => null),
-  writePreference: jest.fn(),
-}));
+jest.mock('../../../services/preferenceStore');
 
 function question(key: string, text: string) {
   return { key, text, low: 'Nada', high: 'Mucho' };

@@ -4,6 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { getGlossaryTerm, listGlossary, toGlossaryItem } from '../../../api/glossary';
 import type { GlossaryTermRecord } from '../../../api/wire/glossary';
+import { readPreference } from '../../../services/preferenceStore';
 import { usePronunciation } from '../../../services/pronunciation/usePronunciation';
 import { renderWithHolders } from '../../../shell/testing/renderWithHolders';
 import GlossaryDetailScreen from '../GlossaryDetailScreen';
@@ -22,10 +23,10 @@ jest.mock('../../../services/pronunciation/usePronunciation', () => {
 
 jest.mock('../../../services/feedbackSounds');
 
-jest.mock('../../../services/preferenceStore', () => ({
-  readPreference: jest.fn(async (key: string) => (key === 'obralino.voiceSpeed' ? 'slow' : null)),
-  writePreference: jest.fn(),
-}));
+jest.mock('../../../services/preferenceStore');
+jest
+  .mocked(readPreference)
+  .mockImplementation(async (key) => (key === 'obralino.voiceSpeed' ? 'slow' : null));
 
 function record(
   id: number,

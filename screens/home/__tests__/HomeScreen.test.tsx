@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from 'expo-router/testing-library';
+import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import { ApiError } from '../../../api/apiError';
@@ -10,7 +10,6 @@ import { renderWithHolders } from '../../../shell/testing/renderWithHolders';
 import { shownStack } from '../../../shell/testing/shownStack';
 import HomeScreen from '../HomeScreen';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('../../../services/feedbackSounds');
 jest.mock('../../../api/lessons', () => ({ listLessons: jest.fn() }));
 jest.mock('../../../api/review', () => ({ getReview: jest.fn() }));
@@ -163,8 +162,11 @@ describe("the card of today's review", () => {
     const app = await renderHome();
     expect(screen.getByText('Repaso de hoy')).toBeTruthy();
     expect(screen.getByText('2 preguntas para no olvidar')).toBeTruthy();
-    const headers = screen.getAllByRole('header').map((header) => header.props.children);
-    expect(headers.indexOf('Repaso de hoy')).toBeLessThan(headers.indexOf('Continúa aquí'));
+    const headers = screen.getAllByRole(/^(header|heading)$/);
+    const place = (text: string) =>
+      headers.findIndex((header) => within(header).queryByText(text) !== null);
+    expect(place('Repaso de hoy')).toBeGreaterThanOrEqual(0);
+    expect(place('Repaso de hoy')).toBeLessThan(place('Continúa aquí'));
 
     fireEvent.press(screen.getByRole('button', { name: 'Repasar' }));
     expect(app.getPathname()).toBe('/review');

@@ -2,7 +2,7 @@ import { router } from 'expo-router';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { writePreference } from '../../../services/preferenceStore';
+import { readPreference, writePreference } from '../../../services/preferenceStore';
 import { renderWithHolders } from '../../../shell/testing/renderWithHolders';
 import { shownStack } from '../../../shell/testing/shownStack';
 import LanguageScreen from '../LanguageScreen';
@@ -10,12 +10,12 @@ import LanguageScreen from '../LanguageScreen';
 jest.mock('../../../services/feedbackSounds');
 
 const mockStoredLanguage = { value: null as string | null };
-jest.mock('../../../services/preferenceStore', () => ({
-  readPreference: jest.fn(async (key: string) =>
+jest.mock('../../../services/preferenceStore');
+jest
+  .mocked(readPreference)
+  .mockImplementation(async (key) =>
     key === 'obralino.appLanguage' ? mockStoredLanguage.value : null,
-  ),
-  writePreference: jest.fn(),
-}));
+  );
 
 jest.mock('../../../ui/Mascot', () => {
   const { Text: MockText } = jest.requireActual('react-native');

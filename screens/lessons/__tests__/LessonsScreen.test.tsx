@@ -9,7 +9,6 @@ import { renderWithHolders } from '../../../shell/testing/renderWithHolders';
 import LessonsScreen from '../LessonsScreen';
 import { trailGeometry, trailRowLayout } from '../trailGeometry';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('../../../services/feedbackSounds');
 jest.mock('../../../api/lessons', () => ({ listLessons: jest.fn() }));
 

@@ -9,7 +9,6 @@ import { vibrarSelecao } from '../../../services/feedbackSounds';
 import { renderWithHolders } from '../../../shell/testing/renderWithHolders';
 import LevelsScreen from '../LevelsScreen';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('../../../services/feedbackSounds');
 jest.mock('../../../api/levels', () => ({ listLevels: jest.fn() }));
 

@@ -12,10 +12,7 @@ import LoginScreen from '../LoginScreen';
 
 jest.mock('../../../services/feedbackSounds');
 
-jest.mock('../../../services/preferenceStore', () => ({
-  readPreference: jest.fn(async () => null),
-  writePreference: jest.fn(),
-}));
+jest.mock('../../../services/preferenceStore');
 
 // The mascot's reaction is what the student sees of a refusal besides the message.
 jest.mock('../../../ui/Mascot', () => {

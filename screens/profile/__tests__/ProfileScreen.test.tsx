@@ -10,10 +10,7 @@ import ProfileScreen from '../ProfileScreen';
 
 jest.mock('../../../services/feedbackSounds');
 
-jest.mock('../../../services/preferenceStore', () => ({
-  readPreference: jest.fn(async () => null),
-  writePreference: jest.fn(),
-}));
+jest.mock('../../../services/preferenceStore');
 
 const student: Student = {
   username: 'jperez',

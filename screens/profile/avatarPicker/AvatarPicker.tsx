@@ -1,3 +1,4 @@
+import { columnStyles } from '../../../ui/Column';
 import { Icon } from '../../../ui/Icon';
 import { useMemo } from 'react';
 import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -145,9 +146,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   body: {
-    width: '100%',
-    maxWidth: layout.maxContentWidth + 40,
-    alignSelf: 'center',
+    ...columnStyles.none,
     gap: spacing.sm,
     padding: layout.horizontalPadding,
     paddingBottom: spacing.xxxl,

@@ -92,6 +92,28 @@ const placaProibidoFumar =
 const runner =
   `<circle cx="214" cy="110" r="18" fill="${C.white}"/>` +
   `<path d="M206 140 L186 200 L150 226 M186 200 L222 232 L214 280 M202 152 L240 178 L262 160 M202 150 L166 170 L150 150" fill="none" stroke="${C.white}" stroke-width="22" stroke-linecap="round" stroke-linejoin="round"/>`;
+const placaCargaSuspensa =
+  triangleSign(
+    `<path d="M240 96 V124 M240 124 L212 148 M240 124 L268 148" fill="none" ${ln(5)}/>` +
+      `<rect x="204" y="148" width="72" height="58" rx="4" fill="${C.ink}"/>` +
+      `<path d="M228 96 Q228 84 240 84 Q252 84 252 96" fill="none" ${ln(5)}/>`,
+    null,
+  ) +
+  `<rect x="80" y="262" width="320" height="50" rx="8" fill="${C.yellow}" ${ln(5)}/>` +
+  label(240, 297, 'CARGA SUSPENSA', 28, C.ink);
+
+/** The lock-out tag that hangs from the padlock on a machine under repair. */
+const placaEmManutencao =
+  `<path d="M222 44 V30 Q222 12 240 12 Q258 12 258 30 V44" fill="none" ${ln(8)}/>` +
+  `<rect x="208" y="40" width="64" height="48" rx="8" fill="${C.yellow}" ${ln()}/>` +
+  `<path d="M240 88 V112" fill="none" ${ln(5)}/>` +
+  `<rect x="120" y="100" width="240" height="220" rx="18" fill="${C.white}" ${ln()}/>` +
+  `<circle cx="240" cy="118" r="9" fill="${C.white}" ${ln(4)}/>` +
+  `<rect x="120" y="136" width="240" height="54" fill="${C.red}" ${ln(5)}/>` +
+  label(240, 175, 'PERIGO', 34, C.white) +
+  label(240, 238, 'EM MANUTENÇÃO', 25, C.ink) +
+  label(240, 290, 'NÃO LIGUE', 36, C.red);
+
 const saidaDeEmergencia =
   `<rect x="60" y="70" width="360" height="230" rx="16" fill="${C.green}" ${ln()}/>` +
   runner +
@@ -155,6 +177,8 @@ export const SAFETY_ART = {
   'fita-zebrada': fitaZebrada,
   'guarda-corpo': guardaCorpo,
   'placa-perigo': placaPerigo,
+  'placa-carga-suspensa': placaCargaSuspensa,
+  'placa-em-manutencao': placaEmManutencao,
   'placa-risco-eletrico': placaRiscoEletrico,
   'placa-uso-obrigatorio': placaUsoObrigatorio,
   'placa-proibido-fumar': placaProibidoFumar,

@@ -1,10 +1,10 @@
 import { randomUUID } from 'node:crypto';
 import { z } from 'zod';
+import type { AccountKind, NewAccount } from '../auth/accountKinds.ts';
 import { generatePassword, hashPassword, verifyPassword } from '../auth/passwords.ts';
 import type { DB } from '../db/database.ts';
 import { keptName, nameProblem, type NameKind } from '../domain/nameRules.ts';
 import type { StudentRow } from '../db/schema.ts';
-import { insertInstructorIfNew } from '../repositories/instructorRepository.ts';
 import { revokeStudentTokens } from '../repositories/refreshTokenRepository.ts';
 import {
   findStudentByEmail,
@@ -45,13 +45,6 @@ function checkedFirstName(firstName: string): string {
 
 const emailSchema = z.email();
 
-export interface NewAccount {
-  email: string;
-  firstName: string;
-  companyName?: string;
-  feedbackEnabled?: boolean;
-}
-
 function expiry(now: Date, provisionalDays: number): string {
   return new Date(now.getTime() + provisionalDays * DAY_MS).toISOString();
 }
@@ -62,9 +55,10 @@ async function existingStudent(db: DB, email: string): Promise<StudentRow> {
   return student;
 }
 
-/** Creates a student with a provisional password and yields that password. */
-export async function createStudentAccount(
+/** Creates an account of `kind` with a provisional password and yields that password. */
+export async function createAccount(
   db: DB,
+  kind: AccountKind,
   account: NewAccount,
   provisionalDays: number,
   now: Date = new Date(),
@@ -74,22 +68,28 @@ export async function createStudentAccount(
     throw new AccountError(`${account.email} is not an e-mail address.`);
   }
   const firstName = checkedFirstName(account.firstName);
+  const companyName = account.companyName?.trim() ?? '';
+  if (kind.companyRequired && companyName === '') {
+    throw new AccountError('The company cannot be empty.', 'company_name');
+  }
   const password = generatePassword();
   const at = now.toISOString();
-  const created = await insertStudentIfNew(db, {
+  const row = {
     id: randomUUID(),
     email,
     first_name: firstName,
-    company_name: account.companyName?.trim() ?? '',
-    feedback_enabled: account.feedbackEnabled === true ? 1 : 0,
+    company_name: companyName,
     password_hash: await hashPassword(password),
     password_provisional: 1,
     password_expires_at: expiry(now, provisionalDays),
-    last_study_day: null,
     created_at: at,
     updated_at: at,
-  });
-  if (!created) throw new AccountExists(`A student with the e-mail ${email} already exists.`);
+  };
+  if (!(await kind.insertIfNew(db, row, account))) {
+    throw new AccountExists(
+      `${kind.article} ${kind.label} with the e-mail ${email} already exists.`,
+    );
+  }
   return password;
 }
 
@@ -141,45 +141,6 @@ export async function setStudentActive(
     });
     await revokeStudentTokens(trx, student.id, at);
   });
-}
-
-export interface NewInstructorAccount {
-  email: string;
-  firstName: string;
-  companyName: string;
-}
-
-/** Creates an instructor with a provisional password and yields that password. */
-export async function createInstructorAccount(
-  db: DB,
-  account: NewInstructorAccount,
-  provisionalDays: number,
-  now: Date = new Date(),
-): Promise<string> {
-  const email = normalizeEmail(account.email);
-  if (!emailSchema.safeParse(email).success) {
-    throw new AccountError(`${account.email} is not an e-mail address.`);
-  }
-  const firstName = checkedFirstName(account.firstName);
-  // An instructor sees the students whose company is theirs: without one they would see those
-  // who have none.
-  const companyName = account.companyName.trim();
-  if (companyName === '') throw new AccountError('The company cannot be empty.', 'company_name');
-  const password = generatePassword();
-  const at = now.toISOString();
-  const created = await insertInstructorIfNew(db, {
-    id: randomUUID(),
-    email,
-    first_name: firstName,
-    company_name: companyName,
-    password_hash: await hashPassword(password),
-    password_provisional: 1,
-    password_expires_at: expiry(now, provisionalDays),
-    created_at: at,
-    updated_at: at,
-  });
-  if (!created) throw new AccountExists(`An instructor with the e-mail ${email} already exists.`);
-  return password;
 }
 
 export async function enableStudentFeedback(

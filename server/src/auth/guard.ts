@@ -1,37 +1,35 @@
-import type { FastifyInstance, FastifyRequest, onRequestAsyncHookHandler } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { ServerContext } from '../context.ts';
 import type { InstructorRow, StudentRow } from '../db/schema.ts';
 import { ApiFailure } from '../http/apiFailure.ts';
 import { isSessionRevoked } from '../repositories/revokedSessionRepository.ts';
 import {
+  ACCOUNT_KINDS,
   INSTRUCTORS,
   STUDENTS,
   isDeactivated,
+  notAuthenticated,
+  signedInAccount,
   type Account,
   type AccountKind,
 } from './accountKinds.ts';
 
+/**
+ * Who may call a route. Every route is closed unless its options say otherwise: `'public'` for
+ * the few that a visitor reaches before signing in, or the access of the kind of account whose
+ * token it takes (its provisional form also lets in an account that must still replace the
+ * password it was given).
+ */
+export type RouteAccess = 'public' | AccountKind['access'] | AccountKind['provisionalAccess'];
+
 declare module 'fastify' {
-  interface FastifyRequest {
-    /** The student that the access token names; set by the guards below. */
-    student: StudentRow | null;
-    /** The instructor that a console access token names. */
-    instructor: InstructorRow | null;
+  interface FastifyContextConfig {
+    access?: RouteAccess;
   }
 }
 
 /** The scheme's name is case-insensitive, as in every HTTP authentication scheme. */
 const BEARER = /^Bearer ([A-Za-z0-9._~+/-]+=*)$/iu;
-
-export interface Guards {
-  /** Any signed-in student whose password is their own. */
-  student: onRequestAsyncHookHandler;
-  /** Also a student who must still replace a provisional password. */
-  studentWithProvisionalPassword: onRequestAsyncHookHandler;
-  /** Any signed-in instructor whose password is their own. */
-  instructor: onRequestAsyncHookHandler;
-  instructorWithProvisionalPassword: onRequestAsyncHookHandler;
-}
 
 function passwordChangeRequired(): ApiFailure {
   return new ApiFailure(
@@ -41,7 +39,11 @@ function passwordChangeRequired(): ApiFailure {
   );
 }
 
-export function registerGuards(app: FastifyInstance, ctx: ServerContext): Guards {
+/**
+ * Guards every route by its `config.access`: a route that names no access answers 401 to
+ * everyone, so that a route forgetting its guard is closed rather than open.
+ */
+export function registerAccessGuard(app: FastifyInstance, ctx: ServerContext): void {
   app.decorateRequest('student', null);
   app.decorateRequest('instructor', null);
 
@@ -50,13 +52,7 @@ export function registerGuards(app: FastifyInstance, ctx: ServerContext): Guards
     kind: AccountKind<A>,
   ): Promise<A> {
     const match = BEARER.exec(request.headers.authorization ?? '');
-    if (match === null) {
-      throw new ApiFailure(
-        401,
-        'not_authenticated',
-        'Authentication credentials were not provided.',
-      );
-    }
+    if (match === null) throw notAuthenticated();
     // Each kind checks the audience of its own tokens: a student's token opens nothing of the
     // console, and an instructor's nothing of the app.
     const claims = await kind.accessTokens(ctx).verify(match[1] as string, ctx.now());
@@ -81,38 +77,33 @@ export function registerGuards(app: FastifyInstance, ctx: ServerContext): Guards
     return account;
   }
 
-  return {
-    async student(request) {
-      const student = await authenticate(request, STUDENTS);
-      if (student.password_provisional === 1) throw passwordChangeRequired();
-      request.student = student;
-    },
-    async studentWithProvisionalPassword(request) {
-      request.student = await authenticate(request, STUDENTS);
-    },
-    async instructor(request) {
-      const instructor = await authenticate(request, INSTRUCTORS);
-      if (instructor.password_provisional === 1) throw passwordChangeRequired();
-      request.instructor = instructor;
-    },
-    async instructorWithProvisionalPassword(request) {
-      request.instructor = await authenticate(request, INSTRUCTORS);
-    },
-  };
+  /** The kind whose token each access takes, and whether a provisional password will do. */
+  const rules = new Map<RouteAccess, { kind: AccountKind; provisional: boolean }>(
+    ACCOUNT_KINDS.flatMap((kind): [RouteAccess, { kind: AccountKind; provisional: boolean }][] => [
+      [kind.access, { kind, provisional: false }],
+      [kind.provisionalAccess, { kind, provisional: true }],
+    ]),
+  );
+
+  app.addHook('onRequest', async (request) => {
+    // What answers a path that no route matches is the same for everyone.
+    if (request.is404) return;
+    const access = request.routeOptions.config.access;
+    if (access === 'public') return;
+    const rule = access === undefined ? undefined : rules.get(access);
+    if (rule === undefined) throw notAuthenticated();
+    const account = await authenticate(request, rule.kind);
+    if (!rule.provisional && account.password_provisional === 1) throw passwordChangeRequired();
+    rule.kind.keep(request, account);
+  });
 }
 
-function notAuthenticated(): ApiFailure {
-  return new ApiFailure(401, 'not_authenticated', 'Authentication credentials were not provided.');
-}
-
-/** The student that a guard let through. */
+/** The student that the guard let through. */
 export function signedInStudent(request: FastifyRequest): StudentRow {
-  if (request.student === null) throw notAuthenticated();
-  return request.student;
+  return signedInAccount(request, STUDENTS);
 }
 
-/** The instructor that a guard let through. */
+/** The instructor that the guard let through. */
 export function signedInInstructor(request: FastifyRequest): InstructorRow {
-  if (request.instructor === null) throw notAuthenticated();
-  return request.instructor;
+  return signedInAccount(request, INSTRUCTORS);
 }

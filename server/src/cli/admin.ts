@@ -2,11 +2,11 @@ import { resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 import {
   AccountError,
-  createInstructorAccount,
-  createStudentAccount,
+  createAccount,
   enableStudentFeedback,
   resetStudentPassword,
 } from '../accounts/accounts.ts';
+import { INSTRUCTORS, STUDENTS } from '../auth/accountKinds.ts';
 import { importContent } from '../content/import.ts';
 import { ContentError } from '../content/readCourse.ts';
 import { MigrationError, migrateToLatest, openDatabase, type DB } from '../db/database.ts';
@@ -64,8 +64,9 @@ const COMMANDS: Record<string, Command> = {
       educator: { type: 'boolean' },
     });
     const email = required(values.email, 'email');
-    const password = await createStudentAccount(
+    const password = await createAccount(
       db,
+      STUDENTS,
       {
         email,
         firstName: required(values['first-name'], 'first-name'),
@@ -86,8 +87,9 @@ const COMMANDS: Record<string, Command> = {
       company: { type: 'string' },
     });
     const email = required(values.email, 'email');
-    const password = await createInstructorAccount(
+    const password = await createAccount(
       db,
+      INSTRUCTORS,
       {
         email,
         firstName: required(values['first-name'], 'first-name'),

@@ -1,6 +1,7 @@
 import { z } from 'zod';
 import { GLOSSARY_CATEGORY_KEYS } from '../../../api/wire/glossary.ts';
 import { SPEECH_ANSWER_MODE, WRITTEN_ANSWER_MODE } from '../../../api/wire/lesson.ts';
+import { assertNever } from '../../../lesson/assertNever.ts';
 import { normalizeAnswer } from '../../../lesson/scoring.ts';
 import { feedbackQuestionnaireSchema } from '../schemas/feedbackSchemas.ts';
 import { glossaryTranslationSchema } from '../schemas/glossarySchemas.ts';
@@ -47,6 +48,9 @@ const contentQuestionSchema = questionSchema
         break;
       case 'INTRODUCE_TERM':
         break;
+      default:
+        // The kind itself was refused by the schema already.
+        assertNever(question.type, undefined);
     }
   });
 

@@ -19,7 +19,8 @@ export interface StudentTable {
   feedback_enabled: Generated<number>;
   total_xp: Generated<number>;
   coins: Generated<number>;
-  current_streak: Generated<number>;
+  /** The streak as it stood on `last_study_day`; today's is `currentStreak` of the study days. */
+  streak_at_last_study_day: Generated<number>;
   best_streak: Generated<number>;
   last_study_day: string | null;
   /** Running totals, kept with each completion. Different lessons completed. */

@@ -67,7 +67,7 @@ export function classStudent(
     total_xp: student.total_xp,
     streak_days: currentStreak(
       {
-        current: student.current_streak,
+        current: student.streak_at_last_study_day,
         best: student.best_streak,
         lastDay: student.last_study_day,
       },

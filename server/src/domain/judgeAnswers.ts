@@ -1,25 +1,11 @@
 import type { AnswerEntry } from '../../../api/wire/lesson.ts';
 import { SPEECH_ANSWER_MODE } from '../../../api/wire/lesson.ts';
-import { isGradedQuestion, isWrittenAnswerCorrect, questionXp } from '../../../lesson/scoring.ts';
+import { assertNever } from '../../../lesson/assertNever.ts';
+import { judgeRound, type Judgement } from '../../../lesson/judgeRound.ts';
+import { isGradedQuestion } from '../../../lesson/scoring.ts';
 import type { ContentQuestion } from '../content/contentSchemas.ts';
 
-export interface Judgement {
-  /** Right answers among those counted. */
-  score: number;
-  /** Graded answers that were not skipped. */
-  total: number;
-  skipped: number;
-  /** XP of the right answers, with the bonus of runs; without the completion and perfect XP. */
-  answerXp: number;
-  perfect: boolean;
-  /** How each graded question went, in question order. */
-  outcomes: QuestionOutcome[];
-}
-
-export interface QuestionOutcome {
-  question: number;
-  outcome: 'right' | 'wrong' | 'skipped';
-}
+export type { Judgement, QuestionOutcome } from '../../../lesson/judgeRound.ts';
 
 /** Why a list of answers does not belong to the lesson. */
 export class AnswersDoNotFit extends Error {}
@@ -55,30 +41,9 @@ function checkShape(question: ContentQuestion, entry: AnswerEntry): void {
       return;
     case 'INTRODUCE_TERM':
       throw new AnswersDoNotFit(`${where} takes no answer.`);
+    default:
+      assertNever(question.type);
   }
-}
-
-function isRight(question: ContentQuestion, entry: AnswerEntry): boolean {
-  if ('alternative' in entry) {
-    const right = question.alternatives.find((alternative) => alternative.is_correct);
-    return right !== undefined && entry.alternative === right.id;
-  }
-  if ('pairs' in entry) {
-    const pairs = question.matching_pairs ?? [];
-    return (
-      entry.pairs.length === pairs.length &&
-      entry.pairs.every(([source, target]) => source === target) &&
-      pairs.every((pair) => entry.pairs.some(([source]) => source === pair.id))
-    );
-  }
-  if ('text' in entry) {
-    return isWrittenAnswerCorrect(
-      entry.text,
-      question.expected_answer ?? '',
-      question.accepted_answers,
-    );
-  }
-  return false;
 }
 
 /**
@@ -104,36 +69,10 @@ export function judgeAnswers(
     entries.set(entry.question, entry);
   }
 
-  const judgement: Judgement = {
-    score: 0,
-    total: 0,
-    skipped: 0,
-    answerXp: 0,
-    perfect: false,
-    outcomes: [],
-  };
-  let run = 0;
   for (const question of questions.filter(isGradedQuestion)) {
-    const entry = entries.get(question.id);
-    if (entry === undefined) throw new AnswersDoNotFit(`Question ${question.id} has no answer.`);
-    if ('skipped' in entry) {
-      // A skipped spoken question neither ends nor extends the run.
-      judgement.skipped += 1;
-      judgement.outcomes.push({ question: question.id, outcome: 'skipped' });
-      continue;
-    }
-    judgement.total += 1;
-    const right = isRight(question, entry);
-    judgement.outcomes.push({ question: question.id, outcome: right ? 'right' : 'wrong' });
-    if (right) {
-      judgement.score += 1;
-      run += 1;
-      judgement.answerXp += questionXp(run);
-    } else {
-      run = 0;
+    if (!entries.has(question.id)) {
+      throw new AnswersDoNotFit(`Question ${question.id} has no answer.`);
     }
   }
-  judgement.perfect =
-    judgement.total > 0 && judgement.score === judgement.total && judgement.skipped === 0;
-  return judgement;
+  return judgeRound(questions, answers);
 }

@@ -67,7 +67,9 @@ export async function registerStaticFiles(
   if (webDir !== null) {
     // The instructor's console is built into the web build's console/ folder; its relative
     // addresses need the trailing slash.
-    app.get('/console', (_request, reply) => reply.redirect('/console/'));
+    app.get('/console', { config: { access: 'public' } }, (_request, reply) =>
+      reply.redirect('/console/'),
+    );
   }
 
   app.setNotFoundHandler((request: FastifyRequest, reply: FastifyReply) => {

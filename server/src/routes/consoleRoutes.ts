@@ -1,9 +1,10 @@
+import { z } from 'zod';
 import { CONSOLE_ENDPOINTS, CONSOLE_ROUTE_PATTERNS } from '../../../api/wire/console.ts';
-import type { Guards } from '../auth/guard.ts';
 import { signedInInstructor } from '../auth/guard.ts';
 import type { ServerContext } from '../context.ts';
 import { classCsv } from '../domain/classCsv.ts';
 import type { TypedApp } from '../http/zodTypeProvider.ts';
+import { errorResponses } from '../schemas/errorSchemas.ts';
 import {
   activeBodySchema,
   classListSchema,
@@ -17,6 +18,7 @@ import {
   provisionalPasswordSchema,
   studentDetailSchema,
   studentParamsSchema,
+  instructorSchema,
   switchBodySchema,
 } from '../schemas/consoleSchemas.ts';
 import {
@@ -46,29 +48,48 @@ function idempotencyKey(header: string | string[] | undefined): string | null {
  * The console's view of one company: every route answers only about the signed-in
  * instructor's own company, and another company's student is not found.
  */
-export function registerConsoleRoutes(app: TypedApp, ctx: ServerContext, guards: Guards): void {
-  const onRequest = guards.instructor;
+export function registerConsoleRoutes(app: TypedApp, ctx: ServerContext): void {
+  const config = { access: 'instructor' } as const;
+
+  app.get(
+    CONSOLE_ENDPOINTS.me,
+    { config, schema: { response: { 200: instructorSchema, ...errorResponses } } },
+    (request) => {
+      const { email, first_name, company_name } = signedInInstructor(request);
+      return { email, first_name, company_name };
+    },
+  );
 
   app.get(
     CONSOLE_ENDPOINTS.students,
-    { onRequest, schema: { response: { 200: classListSchema } } },
+    { config, schema: { response: { 200: classListSchema, ...errorResponses } } },
     async (request) => {
       const results = await classList(ctx, signedInInstructor(request));
       return { count: results.length, results };
     },
   );
 
-  app.get(CONSOLE_ENDPOINTS.studentsCsv, { onRequest }, async (request, reply) => {
-    const csv = classCsv(await classList(ctx, signedInInstructor(request)));
-    return reply
-      .type('text/csv; charset=utf-8')
-      .header('Content-Disposition', 'attachment; filename="obralino-class.csv"')
-      .send(csv);
-  });
+  app.get(
+    CONSOLE_ENDPOINTS.studentsCsv,
+    { config, schema: { response: { 200: z.string(), ...errorResponses } } },
+    async (request, reply) => {
+      const csv = classCsv(await classList(ctx, signedInInstructor(request)));
+      return reply
+        .type('text/csv; charset=utf-8')
+        .header('Content-Disposition', 'attachment; filename="obralino-class.csv"')
+        .send(csv);
+    },
+  );
 
   app.post(
     CONSOLE_ENDPOINTS.students,
-    { onRequest, schema: { body: newStudentBodySchema, response: { 201: createdStudentSchema } } },
+    {
+      config,
+      schema: {
+        body: newStudentBodySchema,
+        response: { 201: createdStudentSchema, ...errorResponses },
+      },
+    },
     async (request, reply) => {
       const created = await createCompanyStudent(ctx, signedInInstructor(request), request.body);
       return reply.status(201).send(created);
@@ -78,10 +99,10 @@ export function registerConsoleRoutes(app: TypedApp, ctx: ServerContext, guards:
   app.post(
     CONSOLE_ENDPOINTS.studentsBatch,
     {
-      onRequest,
+      config,
       schema: {
         body: enrolmentBodySchema,
-        response: { 200: enrolmentPreviewSchema, 201: enrolmentSchema },
+        response: { 200: enrolmentPreviewSchema, 201: enrolmentSchema, ...errorResponses },
       },
     },
     async (request, reply) => {
@@ -99,8 +120,11 @@ export function registerConsoleRoutes(app: TypedApp, ctx: ServerContext, guards:
   app.get(
     CONSOLE_ROUTE_PATTERNS.student,
     {
-      onRequest,
-      schema: { params: studentParamsSchema, response: { 200: studentDetailSchema } },
+      config,
+      schema: {
+        params: studentParamsSchema,
+        response: { 200: studentDetailSchema, ...errorResponses },
+      },
     },
     (request) => studentDetail(ctx, signedInInstructor(request), request.params.id),
   );
@@ -108,8 +132,11 @@ export function registerConsoleRoutes(app: TypedApp, ctx: ServerContext, guards:
   app.post(
     CONSOLE_ROUTE_PATTERNS.studentPassword,
     {
-      onRequest,
-      schema: { params: studentParamsSchema, response: { 200: provisionalPasswordSchema } },
+      config,
+      schema: {
+        params: studentParamsSchema,
+        response: { 200: provisionalPasswordSchema, ...errorResponses },
+      },
     },
     (request) => resetCompanyStudentPassword(ctx, signedInInstructor(request), request.params.id),
   );
@@ -117,11 +144,11 @@ export function registerConsoleRoutes(app: TypedApp, ctx: ServerContext, guards:
   app.put(
     CONSOLE_ROUTE_PATTERNS.studentFeedback,
     {
-      onRequest,
+      config,
       schema: {
         params: studentParamsSchema,
         body: switchBodySchema,
-        response: { 200: classStudentSchema },
+        response: { 200: classStudentSchema, ...errorResponses },
       },
     },
     (request) =>
@@ -136,11 +163,11 @@ export function registerConsoleRoutes(app: TypedApp, ctx: ServerContext, guards:
   app.put(
     CONSOLE_ROUTE_PATTERNS.studentActive,
     {
-      onRequest,
+      config,
       schema: {
         params: studentParamsSchema,
         body: activeBodySchema,
-        response: { 200: classStudentSchema },
+        response: { 200: classStudentSchema, ...errorResponses },
       },
     },
     (request) =>
@@ -154,7 +181,7 @@ export function registerConsoleRoutes(app: TypedApp, ctx: ServerContext, guards:
 
   app.get(
     CONSOLE_ENDPOINTS.lessons,
-    { onRequest, schema: { response: { 200: lessonStatsSchema } } },
+    { config, schema: { response: { 200: lessonStatsSchema, ...errorResponses } } },
     (request) => lessonStats(ctx, signedInInstructor(request)),
   );
 }

@@ -1,10 +1,10 @@
 import { ENDPOINTS, ROUTE_PATTERNS } from '../../../api/wire/endpoints.ts';
-import type { Guards } from '../auth/guard.ts';
 import type { ServerContext } from '../context.ts';
 import { notFound } from '../http/apiFailure.ts';
 import { pathId } from '../http/pathId.ts';
 import { keepAnswer, sendKept } from '../http/keptAnswer.ts';
 import type { TypedApp } from '../http/zodTypeProvider.ts';
+import { errorResponses } from '../schemas/errorSchemas.ts';
 import { presentGlossaryTerm } from '../presenters/glossaryPresenter.ts';
 import { findGlossaryTerm, listGlossaryTerms } from '../repositories/glossaryRepository.ts';
 import {
@@ -13,10 +13,13 @@ import {
   glossaryTermSchema,
 } from '../schemas/glossarySchemas.ts';
 
-export function registerGlossaryRoutes(app: TypedApp, ctx: ServerContext, guards: Guards): void {
+export function registerGlossaryRoutes(app: TypedApp, ctx: ServerContext): void {
   app.get(
     ENDPOINTS.glossary,
-    { onRequest: guards.student, schema: { response: { 200: glossaryListSchema } } },
+    {
+      config: { access: 'student' },
+      schema: { response: { 200: glossaryListSchema, ...errorResponses } },
+    },
     async (request, reply) => {
       const origin = ctx.origin(request);
       // Terms change only with an import of the course, which starts a new course and its copies.
@@ -37,8 +40,11 @@ export function registerGlossaryRoutes(app: TypedApp, ctx: ServerContext, guards
   app.get(
     ROUTE_PATTERNS.glossaryTerm,
     {
-      onRequest: guards.student,
-      schema: { params: glossaryParamsSchema, response: { 200: glossaryTermSchema } },
+      config: { access: 'student' },
+      schema: {
+        params: glossaryParamsSchema,
+        response: { 200: glossaryTermSchema, ...errorResponses },
+      },
     },
     async (request) => {
       const term = await findGlossaryTerm(ctx.db, pathId(request.params.id));

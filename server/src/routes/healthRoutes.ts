@@ -7,6 +7,7 @@ import { lastFailedWrite } from '../db/storageHealth.ts';
 import { writeTransaction } from '../db/writeTransaction.ts';
 import { ApiFailure } from '../http/apiFailure.ts';
 import type { TypedApp } from '../http/zodTypeProvider.ts';
+import { errorResponses } from '../schemas/errorSchemas.ts';
 
 /** A database that takes longer than this to answer the probe counts as unreachable. */
 const PROBE_TIMEOUT_MS = 3000;
@@ -76,7 +77,10 @@ async function probe(db: DB, now: Date, afterRefusal: boolean): Promise<void> {
 export function registerHealthRoutes(app: TypedApp, ctx: ServerContext): void {
   app.get(
     '/health',
-    { config: { rateLimit: false }, schema: { response: { 200: healthSchema } } },
+    {
+      config: { rateLimit: false, access: 'public' },
+      schema: { response: { 200: healthSchema, ...errorResponses } },
+    },
     async (request) => {
       try {
         await probe(ctx.db, ctx.now(), lastFailedWrite(ctx.db) !== null);

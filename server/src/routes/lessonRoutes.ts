@@ -1,5 +1,4 @@
 import { ENDPOINTS, ROUTE_PATTERNS } from '../../../api/wire/endpoints.ts';
-import type { Guards } from '../auth/guard.ts';
 import { signedInStudent } from '../auth/guard.ts';
 import type { ServerContext } from '../context.ts';
 import { notFound } from '../http/apiFailure.ts';
@@ -8,6 +7,8 @@ import { pathId } from '../http/pathId.ts';
 import { pageLinks } from '../http/pagination.ts';
 import { keepAnswer, sendKept } from '../http/keptAnswer.ts';
 import type { TypedApp } from '../http/zodTypeProvider.ts';
+import { errorResponses } from '../schemas/errorSchemas.ts';
+import { lessonPageJson } from '../presenters/lessonPagePresenter.ts';
 import { progressClose } from '../presenters/lessonPresenter.ts';
 import { lessonProgress } from '../repositories/lessonProgressRepository.ts';
 import {
@@ -20,16 +21,16 @@ import {
 } from '../schemas/lessonSchemas.ts';
 import { completeLesson } from '../services/completeLesson.ts';
 
-const COMMA = Buffer.from(',');
-const PAGE_END = Buffer.from(']}');
-
-export function registerLessonRoutes(app: TypedApp, ctx: ServerContext, guards: Guards): void {
+export function registerLessonRoutes(app: TypedApp, ctx: ServerContext): void {
   const checked = <T>(schema: T) => (ctx.settings.checkAnswers ? schema : undefined);
   app.get(
     ENDPOINTS.lessons,
     {
-      onRequest: guards.student,
-      schema: { querystring: pageQuerySchema, response: { 200: lessonPageSchema } },
+      config: { access: 'student' },
+      schema: {
+        querystring: pageQuerySchema,
+        response: { 200: lessonPageSchema, ...errorResponses },
+      },
     },
     async (request, reply) => {
       const { page } = request.query;
@@ -44,16 +45,9 @@ export function registerLessonRoutes(app: TypedApp, ctx: ServerContext, guards: 
       const lessons = course.presented(origin).slice((page - 1) * size, page * size);
       const closes = lessons.map((lesson) => progressClose(progress.get(lesson.id)));
       const written = course.kept(`lessons|${origin}|${page}|${closes.join('')}`, () => {
-        const { next, previous } = pageLinks(`${origin}${ENDPOINTS.lessons}`, page, size, count);
-        // The page's fields in the order that JSON.stringify of the page record writes them.
-        const head = `{"count":${count},"next":${JSON.stringify(next)},"previous":${JSON.stringify(previous)},"results":[`;
-        const results = lessons.flatMap((lesson, index) => [
-          ...(index === 0 ? [] : [COMMA]),
-          lesson.open,
-          Buffer.from(closes[index] as string),
-        ]);
+        const links = pageLinks(`${origin}${ENDPOINTS.lessons}`, page, size, count);
         return keepAnswer(
-          Buffer.concat([Buffer.from(head), ...results, PAGE_END]),
+          lessonPageJson({ count, ...links, lessons, closes }),
           checked(lessonPageSchema),
         );
       });
@@ -64,8 +58,8 @@ export function registerLessonRoutes(app: TypedApp, ctx: ServerContext, guards: 
   app.get(
     ROUTE_PATTERNS.lesson,
     {
-      onRequest: guards.student,
-      schema: { params: lessonParamsSchema, response: { 200: lessonSchema } },
+      config: { access: 'student' },
+      schema: { params: lessonParamsSchema, response: { 200: lessonSchema, ...errorResponses } },
     },
     async (request, reply) => {
       const id = pathId(request.params.id);
@@ -87,11 +81,11 @@ export function registerLessonRoutes(app: TypedApp, ctx: ServerContext, guards: 
   app.post(
     ROUTE_PATTERNS.lessonComplete,
     {
-      onRequest: guards.student,
+      config: { access: 'student' },
       schema: {
         params: lessonParamsSchema,
         body: completionBodySchema,
-        response: { 200: completionSchema },
+        response: { 200: completionSchema, ...errorResponses },
       },
     },
     (request) =>

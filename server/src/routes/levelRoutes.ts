@@ -1,15 +1,18 @@
 import { ENDPOINTS } from '../../../api/wire/endpoints.ts';
-import type { Guards } from '../auth/guard.ts';
 import type { ServerContext } from '../context.ts';
 import { keepAnswer, sendKept } from '../http/keptAnswer.ts';
 import type { TypedApp } from '../http/zodTypeProvider.ts';
+import { errorResponses } from '../schemas/errorSchemas.ts';
 import { presentLevel } from '../presenters/levelPresenter.ts';
 import { levelListSchema } from '../schemas/levelSchemas.ts';
 
-export function registerLevelRoutes(app: TypedApp, ctx: ServerContext, guards: Guards): void {
+export function registerLevelRoutes(app: TypedApp, ctx: ServerContext): void {
   app.get(
     ENDPOINTS.levels,
-    { onRequest: guards.student, schema: { response: { 200: levelListSchema } } },
+    {
+      config: { access: 'student' },
+      schema: { response: { 200: levelListSchema, ...errorResponses } },
+    },
     async (request, reply) => {
       const origin = ctx.origin(request);
       const course = await ctx.course.current();

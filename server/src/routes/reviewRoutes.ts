@@ -1,9 +1,9 @@
 import { ENDPOINTS } from '../../../api/wire/endpoints.ts';
-import type { Guards } from '../auth/guard.ts';
 import { signedInStudent } from '../auth/guard.ts';
 import type { ServerContext } from '../context.ts';
 import { idempotencyKey } from '../http/idempotencyKey.ts';
 import type { TypedApp } from '../http/zodTypeProvider.ts';
+import { errorResponses } from '../schemas/errorSchemas.ts';
 import {
   reviewCompletionBodySchema,
   reviewCompletionSchema,
@@ -12,18 +12,24 @@ import {
 import { completeReview } from '../services/completeReview.ts';
 import { reviewRound } from '../services/reviewRound.ts';
 
-export function registerReviewRoutes(app: TypedApp, ctx: ServerContext, guards: Guards): void {
+export function registerReviewRoutes(app: TypedApp, ctx: ServerContext): void {
   app.get(
     ENDPOINTS.review,
-    { onRequest: guards.student, schema: { response: { 200: reviewSchema } } },
+    {
+      config: { access: 'student' },
+      schema: { response: { 200: reviewSchema, ...errorResponses } },
+    },
     (request) => reviewRound(ctx, signedInStudent(request).id, ctx.origin(request)),
   );
 
   app.post(
     ENDPOINTS.reviewComplete,
     {
-      onRequest: guards.student,
-      schema: { body: reviewCompletionBodySchema, response: { 200: reviewCompletionSchema } },
+      config: { access: 'student' },
+      schema: {
+        body: reviewCompletionBodySchema,
+        response: { 200: reviewCompletionSchema, ...errorResponses },
+      },
     },
     (request) =>
       completeReview(ctx, signedInStudent(request).id, {

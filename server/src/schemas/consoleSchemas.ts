@@ -14,12 +14,14 @@ import {
   type ProvisionalPassword,
   type StudentDetail,
 } from '../../../api/wire/console.ts';
+import { sameFields, sameType } from './sameType.ts';
 
 export const instructorSchema = z.object({
   email: z.string(),
   first_name: z.string(),
   company_name: z.string(),
 }) satisfies z.ZodType<Instructor>;
+sameFields<z.output<typeof instructorSchema>, Instructor>(true);
 
 export const classStudentSchema = z.object({
   id: z.string(),
@@ -50,26 +52,31 @@ export const classStudentSchema = z.object({
   status: z.enum(STUDENT_STATUSES),
   idle_days: z.number().int().nullable(),
 }) satisfies z.ZodType<ClassStudent>;
+sameFields<z.output<typeof classStudentSchema>, ClassStudent>(true);
 
 export const classListSchema = z.object({
   count: z.number().int(),
   results: z.array(classStudentSchema),
 }) satisfies z.ZodType<ClassList>;
+sameFields<z.output<typeof classListSchema>, ClassList>(true);
 
 export const newStudentBodySchema = z.object({
   email: z.string().trim().min(1).max(254),
   first_name: z.string().trim().min(1).max(150),
   feedback_enabled: z.boolean().optional(),
 }) satisfies z.ZodType<NewStudentRequest>;
+sameType<z.output<typeof newStudentBodySchema>, NewStudentRequest>(true);
 
 export const provisionalPasswordSchema = z.object({
   password: z.string(),
   expires_at: z.string(),
 }) satisfies z.ZodType<ProvisionalPassword>;
+sameFields<z.output<typeof provisionalPasswordSchema>, ProvisionalPassword>(true);
 
 export const createdStudentSchema = provisionalPasswordSchema.extend({
   student: classStudentSchema,
 }) satisfies z.ZodType<CreatedStudent>;
+sameFields<z.output<typeof createdStudentSchema>, CreatedStudent>(true);
 
 export const studentParamsSchema = z.object({ id: z.string().min(1).max(64) });
 
@@ -102,6 +109,7 @@ export const lessonStatsSchema = z.array(
     hardest_questions: z.array(questionStatSchema),
   }),
 ) satisfies z.ZodType<LessonStat[]>;
+sameFields<z.output<typeof lessonStatsSchema>, LessonStat[]>(true);
 
 export const studentDetailSchema = z.object({
   student: classStudentSchema,
@@ -131,6 +139,7 @@ export const studentDetailSchema = z.object({
     ),
   }),
 }) satisfies z.ZodType<StudentDetail>;
+sameFields<z.output<typeof studentDetailSchema>, StudentDetail>(true);
 
 export const enrolmentBodySchema = z.object({
   rows: z
@@ -147,6 +156,7 @@ export const enrolmentBodySchema = z.object({
     .max(ENROLMENT_MAX_ROWS),
   preview: z.boolean().optional(),
 }) satisfies z.ZodType<EnrolmentRequest>;
+sameType<z.output<typeof enrolmentBodySchema>, EnrolmentRequest>(true);
 
 export const enrolmentPreviewSchema = z.object({
   valid: z.boolean(),
@@ -171,7 +181,9 @@ export const enrolmentPreviewSchema = z.object({
     }),
   ),
 }) satisfies z.ZodType<EnrolmentPreview>;
+sameFields<z.output<typeof enrolmentPreviewSchema>, EnrolmentPreview>(true);
 
 export const enrolmentSchema = z.object({
   students: z.array(createdStudentSchema),
 }) satisfies z.ZodType<Enrolment>;
+sameFields<z.output<typeof enrolmentSchema>, Enrolment>(true);

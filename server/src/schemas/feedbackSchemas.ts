@@ -1,5 +1,6 @@
 import { z } from 'zod';
 import type { FeedbackForm, FeedbackResponse } from '../../../api/wire/feedback.ts';
+import { sameFields } from './sameType.ts';
 
 const key = z.string().min(1).max(64);
 const text = z.string().min(1);
@@ -36,10 +37,12 @@ const feedbackResponseSchema = z.object({
   strengths: z.string(),
   weaknesses: z.string(),
 }) satisfies z.ZodType<FeedbackResponse>;
+sameFields<z.output<typeof feedbackResponseSchema>, FeedbackResponse>(true);
 
 export const feedbackFormSchema = feedbackQuestionnaireSchema.extend({
   response: feedbackResponseSchema.nullable(),
 }) satisfies z.ZodType<FeedbackForm>;
+sameFields<z.output<typeof feedbackFormSchema>, FeedbackForm>(true);
 
 const MAX_COMMENT_LENGTH = 1000;
 const MAX_OPEN_ANSWER_LENGTH = 3000;

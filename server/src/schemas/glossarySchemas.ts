@@ -1,5 +1,6 @@
 import { z } from 'zod';
 import type { GlossaryTermRecord, GlossaryTranslation } from '../../../api/wire/glossary.ts';
+import { sameFields } from './sameType.ts';
 
 export const glossaryTranslationSchema = z.object({
   language_code: z.string(),
@@ -7,6 +8,7 @@ export const glossaryTranslationSchema = z.object({
   translated_description: z.string().nullable().optional(),
   translated_usage: z.string().nullable().optional(),
 }) satisfies z.ZodType<GlossaryTranslation>;
+sameFields<z.output<typeof glossaryTranslationSchema>, GlossaryTranslation>(true);
 
 export const glossaryTermSchema = z.object({
   id: z.number().int(),
@@ -18,6 +20,7 @@ export const glossaryTermSchema = z.object({
   audio: z.string().nullable(),
   translations: z.array(glossaryTranslationSchema),
 }) satisfies z.ZodType<GlossaryTermRecord>;
+sameFields<z.output<typeof glossaryTermSchema>, GlossaryTermRecord>(true);
 
 export const glossaryListSchema = z.array(glossaryTermSchema);
 

@@ -10,6 +10,7 @@ import {
   type Question,
   type TermDetail,
 } from '../../../api/wire/lesson.ts';
+import { sameFields, sameType } from './sameType.ts';
 
 const id = z.number().int().positive();
 
@@ -19,12 +20,14 @@ const alternativeSchema = z.object({
   description_es: z.string().optional(),
   is_correct: z.boolean(),
 }) satisfies z.ZodType<Alternative>;
+sameFields<z.output<typeof alternativeSchema>, Alternative>(true);
 
 const matchingPairSchema = z.object({
   id,
   term_source: z.string(),
   term_target: z.string(),
 }) satisfies z.ZodType<MatchingPair>;
+sameFields<z.output<typeof matchingPairSchema>, MatchingPair>(true);
 
 export const termDetailSchema = z.object({
   word: z.string(),
@@ -39,6 +42,7 @@ export const termDetailSchema = z.object({
     }),
   ),
 }) satisfies z.ZodType<TermDetail>;
+sameFields<z.output<typeof termDetailSchema>, TermDetail>(true);
 
 export const questionSchema = z.object({
   id,
@@ -58,6 +62,7 @@ export const questionSchema = z.object({
   answer_mode: z.string().optional(),
   term_detail: termDetailSchema.optional(),
 }) satisfies z.ZodType<Question>;
+sameFields<z.output<typeof questionSchema>, Question>(true);
 
 /** A lesson without the student's own progress: the same for every student. */
 export const lessonContentSchema = z.object({
@@ -71,6 +76,7 @@ export const lessonContentSchema = z.object({
 export const lessonSchema = lessonContentSchema.extend({
   progress: z.object({ completed: z.boolean(), best_grade: z.number().nullable() }),
 }) satisfies z.ZodType<Lesson>;
+sameFields<z.output<typeof lessonSchema>, Lesson>(true);
 
 function pageSchema<T extends z.ZodType>(item: T) {
   return z.object({
@@ -109,6 +115,7 @@ const answerEntrySchema = z.union(
       'Each answer needs `question` and exactly one of `alternative`, `pairs`, `text` or `skipped`.',
   },
 ) satisfies z.ZodType<AnswerEntry>;
+sameType<z.output<typeof answerEntrySchema>, AnswerEntry>(true);
 
 export const completionBodySchema = z.object({
   // Any length is taken: a lesson left open over a weekend still counts, cut for the statistics.
@@ -117,6 +124,7 @@ export const completionBodySchema = z.object({
   // Checked against the server's clock by the completion itself, with its own error code.
   finished_at: z.string().max(40).optional(),
 }) satisfies z.ZodType<CompletionRequest>;
+sameType<z.output<typeof completionBodySchema>, CompletionRequest>(true);
 
 export const completionSchema = z.object({
   score: z.number().int(),
@@ -140,5 +148,6 @@ export const completionSchema = z.object({
     }),
   ),
 }) satisfies z.ZodType<LessonCompletion>;
+sameFields<z.output<typeof completionSchema>, LessonCompletion>(true);
 
 export type CompletionAnswer = z.output<typeof completionSchema>;

@@ -1,5 +1,6 @@
 import { z } from 'zod';
 import type { Level } from '../../../api/wire/level.ts';
+import { sameFields } from './sameType.ts';
 
 export const levelSchema = z.object({
   number: z.number().int(),
@@ -9,5 +10,6 @@ export const levelSchema = z.object({
   coin_reward: z.number().int(),
   reward_avatar: z.string().nullable(),
 }) satisfies z.ZodType<Level>;
+sameFields<z.output<typeof levelSchema>, Level>(true);
 
 export const levelListSchema = z.array(levelSchema);

@@ -1,5 +1,6 @@
 import { z } from 'zod';
 import type { ProfileUpdate, Student } from '../../../api/wire/student.ts';
+import { sameFields } from './sameType.ts';
 
 export const studentSchema = z.object({
   username: z.string(),
@@ -42,6 +43,7 @@ export const studentSchema = z.object({
   feedback_enabled: z.boolean(),
   feedback_submitted: z.boolean(),
 }) satisfies z.ZodType<Student>;
+sameFields<z.output<typeof studentSchema>, Student>(true);
 
 /**
  * Exactly one field per request. One object rather than a union of two, so that a field of the

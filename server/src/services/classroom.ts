@@ -10,16 +10,18 @@ import type {
 import {
   AccountError,
   AccountExists,
-  createStudentAccount,
+  createAccount,
   resetStudentPassword,
   setStudentActive,
 } from '../accounts/accounts.ts';
+import { STUDENTS } from '../auth/accountKinds.ts';
 import type { ServerContext } from '../context.ts';
 import type { DB } from '../db/database.ts';
 import type { InstructorRow, StudentRow } from '../db/schema.ts';
 import { classStudent, type GradedLesson, type LessonTitle } from '../domain/classStudent.ts';
 import { hardestQuestions, type QuestionText } from '../domain/hardestQuestions.ts';
 import { isGradedQuestion, maxLessonXp } from '../../../lesson/scoring.ts';
+import { QUESTION_KINDS } from '../../../lesson/questions/questionKinds.ts';
 import type { ContentQuestion } from '../content/contentSchemas.ts';
 import { levelAt } from '../domain/levels.ts';
 import { studyDayOf } from '../domain/studyDays.ts';
@@ -53,19 +55,17 @@ interface CourseLesson extends LessonTitle {
 
 /** What a question asked, for those kinds whose statement alone does not say it. */
 function askedOf(question: ContentQuestion): Omit<QuestionText, 'statement' | 'statement_es'> {
+  const { answer } = QUESTION_KINDS[question.type];
   return {
     kind: question.type,
     pairs:
-      question.type === 'MATCHING'
+      answer === 'pairs'
         ? (question.matching_pairs ?? []).map((pair) => ({
             source: pair.term_source,
             target: pair.term_target,
           }))
         : [],
-    sentence:
-      question.type === 'LISTEN_BUILD' || question.type === 'WRITE_SPEAK'
-        ? (question.expected_answer ?? null)
-        : null,
+    sentence: answer === 'text' ? (question.expected_answer ?? null) : null,
   };
 }
 
@@ -249,8 +249,9 @@ export async function createCompanyStudent(
 ): Promise<CreatedStudent> {
   let password: string;
   try {
-    password = await createStudentAccount(
+    password = await createAccount(
       ctx.db,
+      STUDENTS,
       {
         email: request.email,
         firstName: request.first_name,

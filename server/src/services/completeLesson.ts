@@ -127,7 +127,7 @@ async function refuseFloods(
  */
 async function streakAfter(trx: DB, student: StudentRow, day: StudyDay): Promise<Streak> {
   const streak = {
-    current: student.current_streak,
+    current: student.streak_at_last_study_day,
     best: student.best_streak,
     lastDay: student.last_study_day,
   };
@@ -272,7 +272,7 @@ async function recordCompletion(
     at,
   );
   await addCompletionGains(trx, studentId, gains, {
-    current_streak: streak.current,
+    streak_at_last_study_day: streak.current,
     best_streak: streak.best,
     last_study_day: streak.lastDay,
     updated_at: at,

@@ -120,7 +120,11 @@ async function recordReview(
     earlierSpans,
   );
   const streak = streakAfterStudy(
-    { current: student.current_streak, best: student.best_streak, lastDay: student.last_study_day },
+    {
+      current: student.streak_at_last_study_day,
+      best: student.best_streak,
+      lastDay: student.last_study_day,
+    },
     today,
   );
   await recordGradedAnswers(
@@ -137,7 +141,7 @@ async function recordReview(
     studentId,
     { xp, coins: 0, lessonsCompleted: 0, perfectCompletions: 0, secondsStudied: seconds },
     {
-      current_streak: streak.current,
+      streak_at_last_study_day: streak.current,
       best_streak: streak.best,
       last_study_day: streak.lastDay,
       updated_at: at,

@@ -26,7 +26,11 @@ export async function studentRecord(
     findFeedbackResponse(ctx.db, student.id),
   ]);
   const streak = currentStreak(
-    { current: student.current_streak, best: student.best_streak, lastDay: student.last_study_day },
+    {
+      current: student.streak_at_last_study_day,
+      best: student.best_streak,
+      lastDay: student.last_study_day,
+    },
     today,
   );
   const minutesStudied = wholeMinutes(student.seconds_studied);

@@ -8,9 +8,6 @@ import { renderWithHolders } from '../../testing/renderWithHolders';
 import { TabScreen } from '../TabScreen';
 import type { TabKey } from '../tabOrder';
 
-// The icon font counts as registered, so icons draw at once and never update after the test.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 jest.mock('../../../services/feedbackSounds');
 
 function tabRoute(tab: TabKey) {

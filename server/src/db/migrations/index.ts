@@ -7,6 +7,7 @@ import * as resilience from './0005_resilience.ts';
 import * as playedAt from './0006_played_at.ts';
 import * as questionSchedules from './0007_question_schedules.ts';
 import * as crewAccounts from './0008_crew_accounts.ts';
+import * as streakAtLastStudyDay from './0009_streak_at_last_study_day.ts';
 
 /** Every migration by name; names sort in the order they run. */
 export const MIGRATIONS: Record<string, Migration> = {
@@ -18,4 +19,5 @@ export const MIGRATIONS: Record<string, Migration> = {
   '0006_played_at': playedAt,
   '0007_question_schedules': questionSchedules,
   '0008_crew_accounts': crewAccounts,
+  '0009_streak_at_last_study_day': streakAtLastStudyDay,
 };
