@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { tints } from './theme';
@@ -8,8 +9,11 @@ function lineIndices(extent: number): number[] {
   return Array.from({ length: Math.ceil(extent / STEP) + 1 }, (_, i) => i);
 }
 
-/** The blueprint grid behind the blue hero bands; every fourth line is stronger. */
-export function Blueprint({ opacity = 1 }: { opacity?: number }) {
+/**
+ * The blueprint grid behind the blue hero bands; every fourth line is stronger. A band drawn
+ * again leaves its grid as it is.
+ */
+export const Blueprint = memo(function Blueprint({ opacity = 1 }: { opacity?: number }) {
   const { width, height } = useWindowDimensions();
   return (
     <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.clip, { opacity }]}>
@@ -27,7 +31,7 @@ export function Blueprint({ opacity = 1 }: { opacity?: number }) {
       ))}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   clip: {

@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, {
   Easing,
@@ -23,6 +23,12 @@ export function ConfettiOverlay({ screenWidth, screenHeight }: ConfettiOverlayPr
     () => confettiPieces(screenWidth, screenHeight),
     [screenWidth, screenHeight],
   );
+  // The burst starts a frame after the overlay: the answer's banner, drawn with it, comes first.
+  const [bursting, setBursting] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setBursting(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
   return (
     <View
       pointerEvents="none"
@@ -31,9 +37,7 @@ export function ConfettiOverlay({ screenWidth, screenHeight }: ConfettiOverlayPr
       aria-hidden
       style={StyleSheet.absoluteFill}
     >
-      {pieces.map((piece, i) => (
-        <Piece key={i} piece={piece} />
-      ))}
+      {bursting && pieces.map((piece, i) => <Piece key={i} piece={piece} />)}
     </View>
   );
 }

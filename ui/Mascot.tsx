@@ -12,6 +12,7 @@ import {
 
 import { Icon } from './Icon';
 import { animateTo } from './animateTo';
+import { MascotBreath } from './MascotBreath';
 import { sparkleVisibilityPoints } from './sparkleVisibility';
 import { palette } from './theme';
 import { useAnimatedValue } from './useAnimatedValue';
@@ -49,7 +50,6 @@ const SPARKLE_HOLD: Record<'happy' | 'cheer', number> = { happy: 500, cheer: 140
 
 const easeOut = Easing.out(Easing.cubic);
 const easeInOut = Easing.inOut(Easing.cubic);
-const breathEase = Easing.inOut(Easing.sin);
 
 export function Mascot({
   size,
@@ -63,7 +63,6 @@ export function Mascot({
 }: MascotProps) {
   const width = (size * 2) / 3;
   const appear = useAnimatedValue(entrance ? 0 : 1);
-  const breath = useAnimatedValue(0);
   const tilt = useAnimatedValue(0);
   const sparkle = useAnimatedValue(0);
   // A sequence holding between two steps moves no value, so a new reaction stops it by name.
@@ -77,17 +76,7 @@ export function Mascot({
     } else {
       appear.setValue(1);
     }
-    if (idle) {
-      Animated.loop(
-        Animated.sequence([
-          animateTo(breath, 1, 1800, breathEase),
-          animateTo(breath, 0, 1800, breathEase),
-        ]),
-      ).start();
-    } else {
-      breath.setValue(0);
-    }
-  }, [entrance, idle, appear, breath]);
+  }, [entrance, appear]);
 
   const reactionType = reaction?.type;
   const reactionKey = reaction?.key;
@@ -132,17 +121,18 @@ export function Mascot({
       transform: [
         { translateY: appear.interpolate({ inputRange: [0, 1], outputRange: [12, 0] }) },
         { rotate: tilt.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '1deg'] }) },
-        { scaleY: breath.interpolate({ inputRange: [0, 1], outputRange: [1, 1.018] }) },
       ],
     }),
-    [appear, tilt, breath],
+    [appear, tilt],
   );
 
   const picture = (
     <>
-      <Animated.View style={[StyleSheet.absoluteFill, styles.picture, pictureMotion]}>
-        <Image source={MASCOT_IMAGE} resizeMode="contain" style={styles.image} />
-      </Animated.View>
+      <MascotBreath idle={idle}>
+        <Animated.View style={[StyleSheet.absoluteFill, styles.picture, pictureMotion]}>
+          <Image source={MASCOT_IMAGE} resizeMode="contain" style={styles.image} />
+        </Animated.View>
+      </MascotBreath>
       {SPARKLES.map((record) => (
         <Sparkle
           key={record.delay}

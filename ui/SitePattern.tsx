@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { memo, useMemo } from 'react';
 import { StyleSheet, useWindowDimensions, View, type ColorValue } from 'react-native';
 
 import { Icon } from './Icon';
@@ -11,8 +11,15 @@ export interface SitePatternProps {
   opacity?: number;
 }
 
-/** A faint scatter of tools behind content. */
-export function SitePattern({ rows, color = palette.blue, opacity = 0.07 }: SitePatternProps) {
+/**
+ * A faint scatter of tools behind content. A screen that draws itself again (a letter typed, an
+ * answer chosen) leaves it as it is.
+ */
+export const SitePattern = memo(function SitePattern({
+  rows,
+  color = palette.blue,
+  opacity = 0.07,
+}: SitePatternProps) {
   const { width, height } = useWindowDimensions();
   const rowCount = rows ?? Math.ceil(height / SITE_PATTERN_ROW_HEIGHT) + 1;
   const glyphs = useMemo(() => sitePatternGlyphs(rowCount, width), [rowCount, width]);
@@ -32,7 +39,7 @@ export function SitePattern({ rows, color = palette.blue, opacity = 0.07 }: Site
       ))}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   clip: {

@@ -76,6 +76,34 @@ async function footprint(page: Page, cdp: CDPSession): Promise<Footprint> {
   return { heap: metric('JSHeapUsedSize'), nodes: metric('Nodes'), homes };
 }
 
+/**
+ * The live heap apart from V8's compiled code (machine code, bytecode, feedback), from a heap
+ * snapshot taken after garbage collection. The engine keeps compiling and optimising the functions
+ * a shift runs again and again, so the code grows for many lessons (about 2 MB over 20 of them)
+ * while the app's own objects stay put: this is the part a leak would grow.
+ */
+async function heapWithoutCode(cdp: CDPSession): Promise<number> {
+  const chunks: string[] = [];
+  const collect = (event: { chunk: string }) => chunks.push(event.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
+  const { snapshot, nodes } = JSON.parse(chunks.join('')) as {
+    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+    nodes: number[];
+  };
+  const fields = snapshot.meta.node_fields;
+  const typeAt = fields.indexOf('type');
+  const sizeAt = fields.indexOf('self_size');
+  const code = snapshot.meta.node_types[0].indexOf('code');
+  let bytes = 0;
+  for (let node = 0; node < nodes.length; node += fields.length) {
+    if (nodes[node + typeAt] !== code) bytes += nodes[node + sizeAt];
+  }
+  return bytes;
+}
+
 test(`ten lessons played in a row leave the heap and the page's nodes where the first ones left them`, async () => {
   const student = await newStudent('Turno');
   const { context, page } = await openPhone(browser);
@@ -83,9 +111,12 @@ test(`ten lessons played in a row leave the heap and the page's nodes where the 
   await cdp.send('Performance.enable');
   await signIn(page, student);
 
-  // The first two lessons run every path once (the day's first lesson, the first review), so
-  // what the code itself takes on its first run is counted before the measure starts.
+  // The heap without compiled code counts from the first lesson, as a shift does. The whole heap
+  // counts from the second: the first two lessons run every path once (the day's first lesson,
+  // the first review), and what the code itself takes on its first run comes before that measure.
   await playFromHome(page);
+  await footprint(page, cdp);
+  const afterOne = await heapWithoutCode(cdp);
   await playFromHome(page);
   const first = await footprint(page, cdp);
   const heaps = [first.heap];
@@ -96,7 +127,11 @@ test(`ten lessons played in a row leave the heap and the page's nodes where the 
     heaps.push(last.heap);
   }
 
+  const afterAll = await heapWithoutCode(cdp);
   const megabytes = (bytes: number) => (bytes / 1_048_576).toFixed(2);
+  console.log(
+    `heap without compiled code after 1 lesson and after ${LESSONS}, MB: ${megabytes(afterOne)} ${megabytes(afterAll)}`,
+  );
   console.log(`heap after lessons 2 to ${LESSONS}, MB: ${heaps.map(megabytes).join(' ')}`);
   console.log(`nodes after 2 lessons: ${first.nodes}; after ${LESSONS}: ${last.nodes}`);
   assert.equal(first.homes, 1, 'one home after two lessons');
@@ -104,6 +139,10 @@ test(`ten lessons played in a row leave the heap and the page's nodes where the 
   assert.ok(
     last.heap <= first.heap * 1.1,
     `heap ${megabytes(first.heap)} → ${megabytes(last.heap)} MB`,
+  );
+  assert.ok(
+    afterAll <= afterOne * 1.1,
+    `heap without compiled code ${megabytes(afterOne)} → ${megabytes(afterAll)} MB`,
   );
   // A home left mounted is about 400 nodes: the slack is for a timer's last frame, not a screen.
   assert.ok(last.nodes <= first.nodes + 60, `nodes ${first.nodes} → ${last.nodes}`);

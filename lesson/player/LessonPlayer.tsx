@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 // Gesture-handler's scroll view negotiates with the word tiles' drag, so on a phone a drag of a
 // tile is not taken over by the scroll once the lesson is taller than the screen.
@@ -45,7 +45,11 @@ export function LessonPlayer({ lesson, mode }: { lesson: Lesson; mode: PlayMode 
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const motion = usePlayerAnimations(state.mascotReaction?.key ?? 0, state.feedback);
-  const shown = questionTexts(question, lesson.bilingual, appLanguage);
+  // Kept while the question stays, so that a verdict leaves the statement above it as it is.
+  const shown = useMemo(
+    () => questionTexts(question, lesson.bilingual, appLanguage),
+    [question, lesson.bilingual, appLanguage],
+  );
   const { position, count } = player.graded;
   const counter = isGradedQuestion(question)
     ? `${t(texts.questionCounter)} ${position} ${t(texts.of)} ${count}`

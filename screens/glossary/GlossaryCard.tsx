@@ -1,5 +1,5 @@
-import { memo, useEffect } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { memo, useEffect, useState, type ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, {
   Easing,
   useAnimatedStyle,
@@ -29,9 +29,34 @@ interface GlossaryCardProps {
 
 const FADE = { duration: 260, easing: Easing.out(Easing.cubic) };
 
+interface FrameProps {
+  entranceDelay: number | null;
+  style: StyleProp<ViewStyle>;
+  children: ReactNode;
+}
+
+/** A card of the first show fades in; drawn again after it (a search), it ends the fade at once. */
+function FadingFrame({ entranceDelay, style, children }: FrameProps) {
+  const shown = useSharedValue(0);
+  useEffect(() => {
+    shown.value = entranceDelay === null ? 1 : withDelay(entranceDelay, withTiming(1, FADE));
+  }, [shown, entranceDelay]);
+  const fade = useAnimatedStyle(() => ({ opacity: shown.value }));
+  return (
+    <Animated.View style={[style, fade, entranceDelay === null && styles.whole]}>
+      {children}
+    </Animated.View>
+  );
+}
+
+/** A card built after the first show is drawn at once: a plain box costs a key press the least. */
+function StillFrame({ style, children }: FrameProps) {
+  return <View style={style}>{children}</View>;
+}
+
 /**
  * One term of the list: photo, both words, its category and a speak button. A card drawn again
- * with the same props (every card a search keeps) is not redrawn.
+ * with the same props (every card a search keeps in its place) is not redrawn.
  */
 export const GlossaryCard = memo(function GlossaryCard({
   item,
@@ -40,16 +65,13 @@ export const GlossaryCard = memo(function GlossaryCard({
   speakLabel,
   onOpen,
 }: GlossaryCardProps) {
-  const shown = useSharedValue(entranceDelay === null ? 1 : 0);
-  useEffect(() => {
-    if (entranceDelay !== null) shown.value = withDelay(entranceDelay, withTiming(1, FADE));
-  }, [shown, entranceDelay]);
-  const fade = useAnimatedStyle(() => ({ opacity: shown.value }));
+  // Decided when the card is built: a later render must not swap its frame and rebuild it.
+  const [Frame] = useState(() => (entranceDelay === null ? StillFrame : FadingFrame));
   // Beside the photo a grown word would break mid-word; under it, it has the card's width.
   const largeText = useLargeText();
 
   return (
-    <Animated.View style={[styles.card, fade]}>
+    <Frame entranceDelay={entranceDelay} style={styles.card}>
       <Pressable
         accessibilityRole="button"
         // Named by what it shows, in the order it stands: both words, then the category.
@@ -79,11 +101,14 @@ export const GlossaryCard = memo(function GlossaryCard({
         </View>
       </Pressable>
       <SpeakButton text={item.pt} label={speakLabel} size={46} />
-    </Animated.View>
+    </Frame>
   );
 });
 
 const styles = StyleSheet.create({
+  whole: {
+    opacity: 1,
+  },
   card: {
     flexDirection: 'row',
     alignItems: 'center',

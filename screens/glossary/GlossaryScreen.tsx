@@ -24,7 +24,9 @@ import { GlossaryCard } from './GlossaryCard';
 import { glossaryTexts } from './glossaryTexts';
 import { SearchField } from './SearchField';
 
-const keyOf = (item: GlossaryItem) => item.id;
+// A row is its place in the list: a letter typed fills the rows on show with other terms rather
+// than tearing them down and building new ones, which on a cheap phone is most of a key's cost.
+const keyOf = (_: GlossaryItem, index: number) => String(index);
 
 const openTerm = (item: GlossaryItem) =>
   router.push({ pathname: '/glossary/[id]', params: { id: item.id } });
@@ -127,7 +129,7 @@ export default function GlossaryScreen() {
         keyboardDismissMode="on-drag"
         initialNumToRender={10}
         maxToRenderPerBatch={10}
-        windowSize={7}
+        windowSize={3}
         contentContainerStyle={styles.content}
         ListHeaderComponentStyle={styles.headerBlock}
       />

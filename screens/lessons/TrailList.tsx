@@ -8,10 +8,9 @@ import { useTextScale } from '../../ui/textScale';
 import { decorInBand, trailDecor } from './trailDecor';
 import { TrailCap } from './TrailCap';
 import { TrailDecorBand } from './TrailDecorBand';
-import { TrailDots } from './TrailDots';
 import { trailGeometry, trailRowLayout } from './trailGeometry';
 import { TrailGround } from './TrailGround';
-import { TrailStop } from './TrailStop';
+import { TrailRow } from './TrailRow';
 import { trailSignature, trailStops, type TrailStopModel } from './trailStops';
 
 /** Stops mounted this long after the trail first shows come in at once, without a fade. */
@@ -101,19 +100,15 @@ export function TrailList({ lessons }: { lessons: readonly Lesson[] }) {
   const renderRow = ({ item, index }: { item: TrailStopModel; index: number }) => {
     const fadeSteps = Math.min(MAX_FADE_STEPS, Math.max(0, index - initialRow));
     return (
-      <View style={{ height: layoutOf(index).length }}>
-        <TrailDecorBand glyphs={decor.rows[index]} />
-        <TrailStop
-          lesson={item.lesson}
-          floor={item.floor}
-          state={item.state}
-          offset={item.offset}
-          geometry={geometry}
-          fadeDelay={entranceOpen.current ? fadeSteps * FADE_STEP : null}
-          onPress={openLesson}
-        />
-        {index < rows.length - 1 && <TrailDots from={item.offset} to={rows[index + 1].offset} />}
-      </View>
+      <TrailRow
+        stop={item}
+        height={layoutOf(index).length}
+        glyphs={decor.rows[index]}
+        nextOffset={index < rows.length - 1 ? rows[index + 1].offset : null}
+        geometry={geometry}
+        fadeDelay={entranceOpen.current ? fadeSteps * FADE_STEP : null}
+        onPress={openLesson}
+      />
     );
   };
 
@@ -127,7 +122,9 @@ export function TrailList({ lessons }: { lessons: readonly Lesson[] }) {
       getItemLayout={(_, index) => layoutOf(index)}
       initialScrollIndex={initialRow}
       initialNumToRender={6}
-      maxToRenderPerBatch={6}
+      // The floors a scroll brings near are built two at a time, so each batch fits in a frame or
+      // two of a cheap phone's browser.
+      maxToRenderPerBatch={2}
       windowSize={7}
       onContentSizeChange={jumpToCurrentFloor}
       showsVerticalScrollIndicator={false}

@@ -1,17 +1,10 @@
 import { Icon } from '../../ui/Icon';
-import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import Animated, {
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withTiming,
-} from 'react-native-reanimated';
 
 import { HazardStripe } from '../../ui/HazardStripe';
 import type { IconName } from '../../ui/iconName';
 import { palette, radii, tints } from '../../ui/theme';
+import { PulseRing } from './PulseRing';
 import type { TrailStopState } from './trailStops';
 
 export interface TrailNodeProps {
@@ -29,17 +22,6 @@ const LOOKS = {
   open: { face: palette.blue, ledge: palette.blueDeep, glyph: palette.white },
   building: { face: tints.buildingFace, ledge: tints.buildingLedge, glyph: palette.slate },
 } as const;
-
-const PULSE = { duration: 1400, easing: Easing.inOut(Easing.sin) };
-
-function PulseRing() {
-  const glow = useSharedValue(0);
-  useEffect(() => {
-    glow.value = withRepeat(withTiming(1, PULSE), -1, true);
-  }, [glow]);
-  const pulse = useAnimatedStyle(() => ({ opacity: 0.35 + 0.65 * glow.value }));
-  return <Animated.View pointerEvents="none" style={[styles.ring, pulse]} />;
-}
 
 /** The round button of a floor, standing on its ledge; a stop still being built takes no taps. */
 export function TrailNode({ state, openGlyph, label, hint, onPress }: TrailNodeProps) {
@@ -104,15 +86,5 @@ const styles = StyleSheet.create({
     position: 'absolute',
     bottom: 0,
     opacity: 0.85,
-  },
-  ring: {
-    position: 'absolute',
-    top: -8,
-    left: -8,
-    width: 88,
-    height: 88,
-    borderRadius: radii.round,
-    borderWidth: 4,
-    borderColor: palette.yellow,
   },
 });

@@ -1,5 +1,5 @@
-import { memo, useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { memo, useEffect, useState, type ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, {
   Easing,
   useAnimatedStyle,
@@ -35,6 +35,36 @@ export interface TrailStopProps {
 
 const FADE = { duration: 260, easing: Easing.out(Easing.cubic) };
 
+interface FrameProps {
+  style: StyleProp<ViewStyle>;
+  children: ReactNode;
+}
+
+/** A stop of the trail's first show fades in after `delay`. */
+function FadingFrame({ delay, style, children }: FrameProps & { delay: number }) {
+  const shown = useSharedValue(0);
+  useEffect(() => {
+    shown.value = withDelay(delay, withTiming(1, FADE));
+    // Only the first showing fades; a later delay must not hide a stop already on show.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  const fade = useAnimatedStyle(() => ({ opacity: shown.value }));
+  return (
+    <Animated.View testID="trail-stop" style={[style, fade]}>
+      {children}
+    </Animated.View>
+  );
+}
+
+/** A stop built while scrolling shows at once: a plain box costs a scrolled frame the least. */
+function StillFrame({ style, children }: FrameProps) {
+  return (
+    <View testID="trail-stop" style={style}>
+      {children}
+    </View>
+  );
+}
+
 /** One floor of the building: its label, its round stop, its title and a line about it. */
 export const TrailStop = memo(function TrailStop({
   lesson,
@@ -46,15 +76,8 @@ export const TrailStop = memo(function TrailStop({
   onPress,
 }: TrailStopProps) {
   const { t, appLanguage } = useAppLanguage();
-  const shown = useSharedValue(fadeDelay === null ? 1 : 0);
-
-  useEffect(() => {
-    if (fadeDelay !== null) shown.value = withDelay(fadeDelay, withTiming(1, FADE));
-    // Only the first showing fades; a later delay must not hide a stop already on show.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const fade = useAnimatedStyle(() => ({ opacity: shown.value }));
+  // Decided when the stop is built: a later render must not swap its frame and rebuild it.
+  const [entranceDelay] = useState(fadeDelay);
 
   const title = lessonTitle(lesson, appLanguage);
   const floorText = `${t(lessonsTexts.floor)} ${floor}`;
@@ -66,16 +89,13 @@ export const TrailStop = memo(function TrailStop({
   const current = state === 'current';
   const building = state === 'building';
 
-  return (
-    <Animated.View
-      testID="trail-stop"
-      style={[
-        styles.column,
-        { height: geometry.stopHeight },
-        { transform: [{ translateX: offset }] },
-        fade,
-      ]}
-    >
+  const frameStyle = [
+    styles.column,
+    { height: geometry.stopHeight },
+    { transform: [{ translateX: offset }] },
+  ];
+  const content = (
+    <>
       {current && (
         <View
           pointerEvents="none"
@@ -125,7 +145,14 @@ export const TrailStop = memo(function TrailStop({
           {metaText}
         </AppText>
       </View>
-    </Animated.View>
+    </>
+  );
+  return entranceDelay === null ? (
+    <StillFrame style={frameStyle}>{content}</StillFrame>
+  ) : (
+    <FadingFrame delay={entranceDelay} style={frameStyle}>
+      {content}
+    </FadingFrame>
   );
 });
 

@@ -173,3 +173,93 @@ export async function tapToBannerMs(chromiumPath, baseUrl, session, lesson) {
     await phone.close();
   }
 }
+
+/** How long the trail is scrolled by touch: up the building for half of it, then back down. */
+const TRAIL_SCROLL_MS = 8_000;
+/** One swipe: the finger moves this share of the list's height, STEP_PX at every frame. */
+const SWIPE_SHARE = 0.6;
+const STEP_PX = 12;
+const FRAME_MS = 16;
+
+const pause = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** One finger drawn across the list from `fromY` to `toY` at STEP_PX a frame, then lifted. */
+async function swipe(cdp, x, fromY, toY) {
+  const steps = Math.ceil(Math.abs(toY - fromY) / STEP_PX);
+  await cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: [{ x, y: fromY }],
+  });
+  for (let step = 1; step <= steps; step += 1) {
+    const due = performance.now() + FRAME_MS;
+    const y = fromY + ((toY - fromY) * step) / steps;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    await pause(Math.max(0, due - performance.now()));
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/**
+ * Frames while the trail is scrolled by touch for TRAIL_SCROLL_MS at the phone's CPU: how many
+ * took over 50 ms, how many 60 Hz frames were dropped in all (those a late frame swallowed), the
+ * worst frame and how far the list moved.
+ */
+export async function trailScrollFrames(chromiumPath, baseUrl, session) {
+  const phone = await phonePage(chromiumPath, session);
+  try {
+    const { page, cdp } = phone;
+    await page.goto(`${baseUrl}/lessons`);
+    await page.getByTestId('trail-stop').first().waitFor({ timeout: 60_000 });
+    await page.waitForTimeout(2_500);
+    await throttleLikePhone(cdp);
+    await page.waitForTimeout(1_000);
+    const scrolled = () =>
+      page.evaluate(() => document.querySelector('[data-testid="trail"]').scrollTop);
+    const startTop = await scrolled();
+    await page.evaluate(() => {
+      const frames = [];
+      window.__trailFrames = frames;
+      let last = performance.now();
+      const tick = (now) => {
+        frames.push(now - last);
+        last = now;
+        if (window.__trailFrames === frames) requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+    });
+    const box = await page.getByTestId('trail').boundingBox();
+    const x = Math.round(box.x + box.width / 2);
+    const high = Math.round(box.y + (box.height * (1 - SWIPE_SHARE)) / 2);
+    const low = Math.round(high + box.height * SWIPE_SHARE);
+    const started = performance.now();
+    let travelled = 0;
+    while (performance.now() - started < TRAIL_SCROLL_MS) {
+      // The trail opens at the current floor, near the ground: up first, then back down.
+      const up = performance.now() - started < TRAIL_SCROLL_MS / 2;
+      const before = await scrolled();
+      await (up ? swipe(cdp, x, high, low) : swipe(cdp, x, low, high));
+      travelled += Math.abs((await scrolled()) - before);
+    }
+    const frames = await page.evaluate(() => {
+      const kept = window.__trailFrames;
+      window.__trailFrames = null;
+      return kept.slice(1);
+    });
+    const elapsed = frames.reduce((sum, frame) => sum + frame, 0);
+    const perRun = TRAIL_SCROLL_MS / elapsed;
+    const dropped = frames.reduce(
+      (sum, frame) => sum + Math.max(0, Math.round(frame / 16.7) - 1),
+      0,
+    );
+    if (travelled < box.height)
+      throw new Error(`the trail scrolled ${travelled} px from ${startTop}`);
+    return {
+      over50: frames.filter((frame) => frame > 50).length * perRun,
+      dropped: dropped * perRun,
+      worst: Math.max(...frames),
+      travelled,
+    };
+  } finally {
+    await phone.close();
+  }
+}

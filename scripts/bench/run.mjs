@@ -27,6 +27,7 @@ import {
   percentile,
   secondVisitBytes,
   tapToBannerMs,
+  trailScrollFrames,
 } from './phoneMetrics.mjs';
 import { entryScriptGzipBytes, filesBytes, firstScreen } from './webMetrics.mjs';
 
@@ -86,6 +87,10 @@ const BUILD_ENV = {
   EXPO_UNSTABLE_TREE_SHAKING: '1',
   EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
 };
+
+/** `--only=web,banner,glossary,trail,visit` measures those web and phone rows alone. */
+const onlyRows = process.argv.find((arg) => arg.startsWith('--only='))?.slice('--only='.length);
+const wanted = (row) => onlyRows === undefined || onlyRows.split(',').includes(row);
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
@@ -308,6 +313,7 @@ function kb(bytes) {
 /** The web rows: the entry scripts, the bytes and the time before the welcome, on a phone. */
 async function webRows(chromiumPath, appWeb, blankWeb, appServer, blankServer) {
   const rows = [];
+  if (!wanted('web')) return rows;
   const appEntry = entryScriptGzipBytes(appWeb);
   const blankEntry = entryScriptGzipBytes(blankWeb);
   rows.push(['web entry JS, gzip', kb(appEntry), kb(blankEntry), ratio(appEntry, blankEntry)]);
@@ -353,36 +359,55 @@ async function webRows(chromiumPath, appWeb, blankWeb, appServer, blankServer) {
 async function phoneRows(chromiumPath, appServer, blankServer) {
   const rows = [];
   const demo = await session(appServer.baseUrl, DEMO.email, DEMO.password);
-  const appSecond = await medianOf(() => secondVisitBytes(chromiumPath, appServer.baseUrl, demo));
-  const blankSecond = await medianOf(() =>
-    blankSecondVisitBytes(chromiumPath, blankServer.baseUrl, BLANK_TEXT),
-  );
-  rows.push([
-    'bytes of a second visit to home',
-    kb(appSecond),
-    kb(blankSecond),
-    ratio(appSecond, blankSecond),
-  ]);
-  const banners = [];
-  for (let run = 0; run < RUNS; run += 1) {
-    banners.push(...(await tapToBannerMs(chromiumPath, appServer.baseUrl, demo, BANNER_LESSON)));
+  if (wanted('visit')) {
+    const appSecond = await medianOf(() => secondVisitBytes(chromiumPath, appServer.baseUrl, demo));
+    const blankSecond = await medianOf(() =>
+      blankSecondVisitBytes(chromiumPath, blankServer.baseUrl, BLANK_TEXT),
+    );
+    rows.push([
+      'bytes of a second visit to home',
+      kb(appSecond),
+      kb(blankSecond),
+      ratio(appSecond, blankSecond),
+    ]);
   }
-  rows.push([
-    'tap → banner painted, p50 / p95',
-    `${percentile(banners, 0.5).toFixed(0)} / ${percentile(banners, 0.95).toFixed(0)} ms`,
-    '— / 100 ms',
-    'goal',
-  ]);
-  const keys = [];
-  for (let run = 0; run < RUNS; run += 1) {
-    keys.push(await glossaryKeyMs(chromiumPath, appServer.baseUrl, demo));
+  if (wanted('banner')) {
+    const banners = [];
+    for (let run = 0; run < RUNS; run += 1) {
+      banners.push(...(await tapToBannerMs(chromiumPath, appServer.baseUrl, demo, BANNER_LESSON)));
+    }
+    rows.push([
+      'tap → banner painted, p50 / p95',
+      `${percentile(banners, 0.5).toFixed(0)} / ${percentile(banners, 0.95).toFixed(0)} ms`,
+      '— / 100 ms',
+      'goal',
+    ]);
   }
-  rows.push([
-    'glossary: key → list redrawn, p50 / p95',
-    `${median(keys.map((key) => key.p50)).toFixed(0)} / ${median(keys.map((key) => key.p95)).toFixed(0)} ms`,
-    '60 / 120 ms',
-    'goal',
-  ]);
+  if (wanted('glossary')) {
+    const keys = [];
+    for (let run = 0; run < RUNS; run += 1) {
+      keys.push(await glossaryKeyMs(chromiumPath, appServer.baseUrl, demo));
+    }
+    rows.push([
+      'glossary: key → list redrawn, p50 / p95',
+      `${median(keys.map((key) => key.p50)).toFixed(0)} / ${median(keys.map((key) => key.p95)).toFixed(0)} ms`,
+      '60 / 120 ms',
+      'goal',
+    ]);
+  }
+  if (wanted('trail')) {
+    const scrolls = [];
+    for (let run = 0; run < RUNS; run += 1) {
+      scrolls.push(await trailScrollFrames(chromiumPath, appServer.baseUrl, demo));
+    }
+    const of = (key) => median(scrolls.map((scroll) => scroll[key]));
+    rows.push([
+      'trail: frames over 50 ms / dropped per 8 s',
+      `${of('over50').toFixed(0)} / ${of('dropped').toFixed(0)} (worst ${of('worst').toFixed(0)} ms)`,
+      '0 / 5',
+      'goal',
+    ]);
+  }
   return rows;
 }
 
@@ -525,8 +550,10 @@ function printTable(rows) {
 
 async function main() {
   // `--server` measures the server rows alone, without building the web app or the phones';
+  // `--phone` the web and phone rows alone (the app's web build made again, the blank's kept);
   // `--reuse` measures the builds the last run left in .bench/ (the exports take minutes).
   const serverOnly = process.argv.includes('--server');
+  const phoneOnly = process.argv.includes('--phone');
   const reuse = process.argv.includes('--reuse') && existsSync(join(work, 'blank-android'));
   const chromiumPath = findChromium();
   const rows = [];
@@ -539,7 +566,17 @@ async function main() {
       blankWeb: join(work, 'blank-web'),
       blankAndroid: join(work, 'blank-android'),
     };
-    if (!reuse) {
+    if (phoneOnly) {
+      if (!process.argv.includes('--reuse') || !existsSync(builds.appWeb)) {
+        rmSync(builds.appWeb, { recursive: true, force: true });
+        await buildWeb(builds.appWeb);
+      }
+      if (!existsSync(builds.blankWeb)) {
+        writeBlankApp(blankDir);
+        exportApp(blankDir, 'web', builds.blankWeb);
+        precompress(builds.blankWeb);
+      }
+    } else if (!reuse) {
       rmSync(work, { recursive: true, force: true });
       console.log('Building the app and the blank floor (web and Android)…');
       writeBlankApp(blankDir);
@@ -565,13 +602,13 @@ async function main() {
         await blankServer.stop();
       }
     }
-    rows.push(...(await serverRows(appServer, floors)));
+    if (!phoneOnly) rows.push(...(await serverRows(appServer, floors)));
   } finally {
     floors.stop();
     await appServer.stop();
   }
 
-  if (builds !== null) {
+  if (builds !== null && !phoneOnly) {
     const appHbc = hbcBytes(builds.appAndroid);
     const blankHbc = hbcBytes(builds.blankAndroid);
     rows.push(['Android bundle (.hbc)', kb(appHbc), kb(blankHbc), ratio(appHbc, blankHbc)]);

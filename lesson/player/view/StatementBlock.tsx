@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { memo, useEffect, useRef } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
@@ -19,8 +19,11 @@ export interface StatementBlockProps {
   recognizerPresent: boolean;
 }
 
-/** The instruction, picture and statement above the answer area; the player rebuilds it per question. */
-export function StatementBlock({
+/**
+ * The instruction, picture and statement above the answer area; the player rebuilds it per
+ * question, and a verdict, which changes none of it, leaves it as it is.
+ */
+export const StatementBlock = memo(function StatementBlock({
   question,
   texts,
   instruction,
@@ -93,7 +96,7 @@ export function StatementBlock({
       )}
     </Animated.View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   block: {
