@@ -1,5 +1,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
+import { QUESTION_TYPES } from '../../api/wire/lesson';
+import { assertNever } from '../../lesson/assertNever';
 import { journeyBrowser, openPhone, screenshot } from '../support/browser';
 import {
   choiceOption,
@@ -31,8 +33,8 @@ test('a student answers every kind of question right and the result shows the XP
   );
   assert.equal(
     kinds.size,
-    6,
-    'the lesson holds new words, choices, matching, tiles, writing and speech',
+    QUESTION_TYPES.length + 1,
+    'the lesson holds every kind, the written answer both typed and spoken',
   );
   const xpBefore = await totalXp(student);
 
@@ -47,61 +49,64 @@ test('a student answers every kind of question right and the result shows the XP
     const shoot = !shown.has(kind);
     shown.add(kind);
 
-    if (question.type === 'INTRODUCE_TERM') {
-      await page.getByText(question.term_detail!.word, { exact: true }).first().waitFor();
-      if (shoot) {
-        await screenshot(page, 'kinds-new-word-before');
-        await assertNoSeriousA11yFindings(page, 'the new-word card');
+    switch (question.type) {
+      case 'INTRODUCE_TERM':
+        await page.getByText(question.term_detail!.word, { exact: true }).first().waitFor();
+        if (shoot) {
+          await screenshot(page, 'kinds-new-word-before');
+          await assertNoSeriousA11yFindings(page, 'the new-word card');
+        }
+        await button(page, 'Entendí').click();
+        continue;
+      case 'MULTIPLE_CHOICE': {
+        const label = alternativeLabel(lesson, question, true);
+        await choiceOption(page, label).waitFor();
+        if (shoot) await screenshot(page, `kinds-${kind}-before`);
+        await choiceOption(page, label).click();
+        break;
       }
-      await button(page, 'Entendí').click();
-      continue;
-    }
-
-    if (question.type === 'MULTIPLE_CHOICE') {
-      const label = alternativeLabel(lesson, question, true);
-      await choiceOption(page, label).waitFor();
-      if (shoot) await screenshot(page, `kinds-${kind}-before`);
-      await choiceOption(page, label).click();
-    }
-
-    if (question.type === 'MATCHING') {
-      const pairs = question.matching_pairs!;
-      await page.getByText('Toca la palabra correcta', { exact: false }).waitFor();
-      await screenshot(page, 'kinds-matching-before');
-      await assertNoSeriousA11yFindings(page, kind);
-      for (const pair of pairs)
-        await page.getByLabel(pair.term_target, { exact: true }).first().click();
-      await screenshot(page, 'kinds-matching-filled');
-      await button(page, 'Comprobar').click();
-    }
-
-    if (question.type === 'LISTEN_BUILD') {
-      const [first, ...rest] = sentenceWords(question);
-      await bankTile(page, first).waitFor();
-      await screenshot(page, 'kinds-listen-build-before');
-      await assertNoSeriousA11yFindings(page, kind);
-      await dragTileIntoArea(page, first);
-      await answerArea(page).getByRole('button', { name: first, exact: true }).waitFor();
-      for (const word of rest) await bankTile(page, word).click();
-      await screenshot(page, 'kinds-listen-build-built');
-      await button(page, 'Comprobar').click();
-    }
-
-    if (question.type === 'WRITE_SPEAK') {
-      const field = page.getByLabel('Escribe en portugués');
-      if (isSpoken(question)) {
-        // Chromium has no on-device recogniser: the spoken question is answered in writing.
-        await page
-          .getByText('Este celular no permite responder hablando.', { exact: false })
-          .waitFor();
-        assert.equal(await button(page, 'No puedo hablar ahora').count(), 0);
+      case 'MATCHING': {
+        const pairs = question.matching_pairs!;
+        await page.getByText('Toca la palabra correcta', { exact: false }).waitFor();
+        await screenshot(page, 'kinds-matching-before');
+        await assertNoSeriousA11yFindings(page, kind);
+        for (const pair of pairs)
+          await page.getByLabel(pair.term_target, { exact: true }).first().click();
+        await screenshot(page, 'kinds-matching-filled');
+        await button(page, 'Comprobar').click();
+        break;
       }
-      await field.waitFor();
-      await screenshot(page, `kinds-${kind}-before`);
-      await assertNoSeriousA11yFindings(page, kind);
-      await field.fill(question.expected_answer!);
-      await screenshot(page, `kinds-${kind}-typed`);
-      await button(page, 'Comprobar').click();
+      case 'LISTEN_BUILD': {
+        const [first, ...rest] = sentenceWords(question);
+        await bankTile(page, first).waitFor();
+        await screenshot(page, 'kinds-listen-build-before');
+        await assertNoSeriousA11yFindings(page, kind);
+        await dragTileIntoArea(page, first);
+        await answerArea(page).getByRole('button', { name: first, exact: true }).waitFor();
+        for (const word of rest) await bankTile(page, word).click();
+        await screenshot(page, 'kinds-listen-build-built');
+        await button(page, 'Comprobar').click();
+        break;
+      }
+      case 'WRITE_SPEAK': {
+        const field = page.getByLabel('Escribe en portugués');
+        if (isSpoken(question)) {
+          // Chromium has no on-device recogniser: the spoken question is answered in writing.
+          await page
+            .getByText('Este celular no permite responder hablando.', { exact: false })
+            .waitFor();
+          assert.equal(await button(page, 'No puedo hablar ahora').count(), 0);
+        }
+        await field.waitFor();
+        await screenshot(page, `kinds-${kind}-before`);
+        await assertNoSeriousA11yFindings(page, kind);
+        await field.fill(question.expected_answer!);
+        await screenshot(page, `kinds-${kind}-typed`);
+        await button(page, 'Comprobar').click();
+        break;
+      }
+      default:
+        assertNever(question.type);
     }
 
     await page.getByRole('heading', { name: '¡Muy bien!' }).waitFor();

@@ -2,6 +2,7 @@ import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
 import { focusedElement } from '../support/a11y';
+import { assertNever } from '../../lesson/assertNever';
 import { launchBrowser, openPhone, screenshot } from '../support/browser';
 import {
   alternativeLabel,
@@ -62,54 +63,60 @@ test('with the keyboard alone a lesson of every kind is played, the focus always
   for (const [index, question] of lesson.questions.entries()) {
     const last = index === lesson.questions.length - 1;
     const bannerButton = last ? 'Ver resultado' : 'Continuar';
-    if (question.type === 'INTRODUCE_TERM') {
-      await tabTo(page, 'Entendí', named('button', 'Entendí'));
-      await page.keyboard.press('Enter');
-      await expectFocus(page, 'the next question heading', aHeading);
-      continue;
-    }
-    if (question.type === 'MULTIPLE_CHOICE') {
-      const label = alternativeLabel(lesson, question, true);
-      await tabTo(page, label, anOption(label));
-      await page.keyboard.press('Enter');
-    }
-    if (question.type === 'MATCHING') {
-      const targets = question.matching_pairs!.map((pair) => pair.term_target);
-      for (const [k, target] of targets.entries()) {
-        await tabTo(page, target, named('button', target));
+    switch (question.type) {
+      case 'INTRODUCE_TERM':
+        await tabTo(page, 'Entendí', named('button', 'Entendí'));
         await page.keyboard.press('Enter');
-        const left = targets.slice(k + 1);
-        await expectFocus(
-          page,
-          left.length === 0 ? 'Comprobar' : 'a word still to place',
-          left.length === 0
-            ? named('button', 'Comprobar')
-            : (focused) => focused.role === 'button' && left.includes(focused.name),
-        );
-      }
-      await screenshot(page, 'keys-matching-filled');
-      await page.keyboard.press('Enter');
-    }
-    if (question.type === 'LISTEN_BUILD') {
-      const words = sentenceWords(question);
-      for (const [k, word] of words.entries()) {
-        await tabTo(page, word, named('button', word));
+        await expectFocus(page, 'the next question heading', aHeading);
+        continue;
+      case 'MULTIPLE_CHOICE': {
+        const label = alternativeLabel(lesson, question, true);
+        await tabTo(page, label, anOption(label));
         await page.keyboard.press('Enter');
-        await expectFocus(
-          page,
-          k === words.length - 1 ? 'Comprobar' : 'a tile of the bank',
-          k === words.length - 1
-            ? named('button', 'Comprobar')
-            : (focused) => focused.role === 'button' && focused.name !== word,
-        );
+        break;
       }
-      await page.keyboard.press('Enter');
-    }
-    if (question.type === 'WRITE_SPEAK') {
-      await tabTo(page, 'the field', named('input', 'Escribe en portugués'));
-      await page.keyboard.type(isSpoken(question) ? 'não sei' : question.expected_answer!);
-      await tabTo(page, 'Comprobar', named('button', 'Comprobar'));
-      await page.keyboard.press('Enter');
+      case 'MATCHING': {
+        const targets = question.matching_pairs!.map((pair) => pair.term_target);
+        for (const [k, target] of targets.entries()) {
+          await tabTo(page, target, named('button', target));
+          await page.keyboard.press('Enter');
+          const left = targets.slice(k + 1);
+          await expectFocus(
+            page,
+            left.length === 0 ? 'Comprobar' : 'a word still to place',
+            left.length === 0
+              ? named('button', 'Comprobar')
+              : (focused) => focused.role === 'button' && left.includes(focused.name),
+          );
+        }
+        await screenshot(page, 'keys-matching-filled');
+        await page.keyboard.press('Enter');
+        break;
+      }
+      case 'LISTEN_BUILD': {
+        const words = sentenceWords(question);
+        for (const [k, word] of words.entries()) {
+          await tabTo(page, word, named('button', word));
+          await page.keyboard.press('Enter');
+          await expectFocus(
+            page,
+            k === words.length - 1 ? 'Comprobar' : 'a tile of the bank',
+            k === words.length - 1
+              ? named('button', 'Comprobar')
+              : (focused) => focused.role === 'button' && focused.name !== word,
+          );
+        }
+        await page.keyboard.press('Enter');
+        break;
+      }
+      case 'WRITE_SPEAK':
+        await tabTo(page, 'the field', named('input', 'Escribe en portugués'));
+        await page.keyboard.type(isSpoken(question) ? 'não sei' : question.expected_answer!);
+        await tabTo(page, 'Comprobar', named('button', 'Comprobar'));
+        await page.keyboard.press('Enter');
+        break;
+      default:
+        assertNever(question.type);
     }
     await expectFocus(page, `the banner's ${bannerButton}`, named('button', bannerButton));
     await page.keyboard.press('Enter');

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import type { Lesson, Question } from '../../api/wire/lesson';
+import { assertNever } from '../../lesson/assertNever';
 import { baseUrl, launchBrowser, openPhone, screenshot } from '../support/browser';
 import {
   choiceOption,
@@ -75,19 +76,29 @@ async function answer(
   lang: Language,
 ) {
   const labels = LABELS[lang];
-  if (question.type === 'MULTIPLE_CHOICE') {
-    await choiceOption(page, alternativeLabel(lesson, question, right)).click();
-  } else if (question.type === 'MATCHING') {
-    for (const pair of question.matching_pairs!) {
-      await page.getByLabel(pair.term_target, { exact: true }).first().click();
-    }
-    await button(page, labels.check).click();
-  } else if (question.type === 'LISTEN_BUILD') {
-    for (const word of sentenceWords(question)) await bankTile(page, word).click();
-    await button(page, labels.check).click();
-  } else {
-    await page.getByLabel(labels.write).fill(question.expected_answer!);
-    await button(page, labels.check).click();
+  switch (question.type) {
+    case 'MULTIPLE_CHOICE':
+      await choiceOption(page, alternativeLabel(lesson, question, right)).click();
+      break;
+    case 'MATCHING':
+      for (const pair of question.matching_pairs!) {
+        await page.getByLabel(pair.term_target, { exact: true }).first().click();
+      }
+      await button(page, labels.check).click();
+      break;
+    case 'LISTEN_BUILD':
+      for (const word of sentenceWords(question)) await bankTile(page, word).click();
+      await button(page, labels.check).click();
+      break;
+    case 'WRITE_SPEAK':
+      await page.getByLabel(labels.write).fill(question.expected_answer!);
+      await button(page, labels.check).click();
+      break;
+    case 'INTRODUCE_TERM':
+      // A new-word card asks nothing and earns no verdict: the players press its button instead.
+      throw new Error(`question ${question.id} is a new-word card, not a question to answer`);
+    default:
+      assertNever(question.type);
   }
   await page.getByRole('heading', { name: right ? labels.right : labels.wrong }).waitFor();
 }

@@ -11,6 +11,7 @@ import {
   type PhoneShape,
 } from '../support/a11y';
 import { seriousViolations } from '../support/axe';
+import { assertNever } from '../../lesson/assertNever';
 import { baseUrl, launchBrowser, screenshot } from '../support/browser';
 import {
   choiceOption,
@@ -125,44 +126,49 @@ for (const shape of [SMALL_PHONE, LARGE_TEXT]) {
       const kind = kindName(question);
       const first = !seen.has(kind);
       seen.add(kind);
-      if (question.type === 'INTRODUCE_TERM') {
-        await page.getByText(question.term_detail!.word, { exact: true }).first().waitFor();
-        if (first) await checkFit(page, shape, kind);
-        await button(page, 'Entendí').tap();
-        continue;
-      }
-      if (question.type === 'MULTIPLE_CHOICE') {
-        await choiceOption(page, alternativeLabel(lesson, question, index % 2 === 0)).waitFor();
-        if (first) await checkFit(page, shape, kind);
-        await choiceOption(page, alternativeLabel(lesson, question, index % 2 === 0)).tap();
-      }
-      if (question.type === 'MATCHING') {
-        await page.getByText(/^Toca la palabra correcta/).waitFor();
-        await checkFit(page, shape, kind);
-        if (shape.textScale === 1) {
-          await assertTeachingText(page, [/^Toca la palabra correcta/], kind);
+      switch (question.type) {
+        case 'INTRODUCE_TERM':
+          await page.getByText(question.term_detail!.word, { exact: true }).first().waitFor();
+          if (first) await checkFit(page, shape, kind);
+          await button(page, 'Entendí').tap();
+          continue;
+        case 'MULTIPLE_CHOICE':
+          await choiceOption(page, alternativeLabel(lesson, question, index % 2 === 0)).waitFor();
+          if (first) await checkFit(page, shape, kind);
+          await choiceOption(page, alternativeLabel(lesson, question, index % 2 === 0)).tap();
+          break;
+        case 'MATCHING':
+          await page.getByText(/^Toca la palabra correcta/).waitFor();
+          await checkFit(page, shape, kind);
+          if (shape.textScale === 1) {
+            await assertTeachingText(page, [/^Toca la palabra correcta/], kind);
+          }
+          for (const pair of question.matching_pairs!) {
+            await page.getByLabel(pair.term_target, { exact: true }).first().tap();
+          }
+          await button(page, 'Comprobar').tap();
+          break;
+        case 'LISTEN_BUILD': {
+          const words = (question.expected_answer ?? '')
+            .split(/\s+/)
+            .map((piece) => piece.replace(/[.,;:!?¡¿"()]/g, ''))
+            .filter((word) => word !== '');
+          await bankTile(page, words[0]).waitFor();
+          await checkFit(page, shape, kind);
+          for (const word of words) await bankTile(page, word).tap();
+          await button(page, 'Comprobar').tap();
+          break;
         }
-        for (const pair of question.matching_pairs!) {
-          await page.getByLabel(pair.term_target, { exact: true }).first().tap();
+        case 'WRITE_SPEAK': {
+          const field = page.getByLabel('Escribe en portugués');
+          await field.waitFor();
+          if (first) await checkFit(page, shape, kind);
+          await field.fill(isSpoken(question) ? 'não sei' : question.expected_answer!);
+          await button(page, 'Comprobar').tap();
+          break;
         }
-        await button(page, 'Comprobar').tap();
-      }
-      if (question.type === 'LISTEN_BUILD') {
-        const words = (question.expected_answer ?? '')
-          .split(/\s+/)
-          .map((piece) => piece.replace(/[.,;:!?¡¿"()]/g, ''))
-          .filter((word) => word !== '');
-        await bankTile(page, words[0]).waitFor();
-        await checkFit(page, shape, kind);
-        for (const word of words) await bankTile(page, word).tap();
-        await button(page, 'Comprobar').tap();
-      }
-      if (question.type === 'WRITE_SPEAK') {
-        const field = page.getByLabel('Escribe en portugués');
-        await field.waitFor();
-        if (first) await checkFit(page, shape, kind);
-        await field.fill(isSpoken(question) ? 'não sei' : question.expected_answer!);
-        await button(page, 'Comprobar').tap();
+        default:
+          assertNever(question.type);
       }
       const banner = page.getByRole('heading', { name: /^(¡Muy bien!|¡Casi! Sigue así)$/ });
       await banner.waitFor();

@@ -10,6 +10,7 @@ import {
   type GlossaryTermRecord,
 } from '../../api/wire/glossary.ts';
 import {
+  QUESTION_TYPES,
   SPEECH_ANSWER_MODE,
   WRITTEN_ANSWER_MODE,
   type Lesson,
@@ -21,6 +22,7 @@ import {
   maxLessonXp,
   normalizeAnswer,
 } from '../../lesson/scoring.ts';
+import { assertNever } from '../../lesson/assertNever.ts';
 import { missingMedia, readCourse } from '../src/content/readCourse.ts';
 import { isPng } from './pngHeader.ts';
 
@@ -247,11 +249,11 @@ describe('lessons', () => {
   });
 
   for (const { file, lesson } of lessons.filter((entry) => entry.lesson.questions.length > 0)) {
-    test(`${file}: six to twenty-four questions of all five kinds, new words first`, () => {
+    test(`${file}: six to twenty-four questions of every kind, new words first`, () => {
       assert.ok(!blank(lesson.title) && !blank(lesson.title_es));
       assert.ok(lesson.questions.length >= 6 && lesson.questions.length <= 24);
       const kinds = new Set(lesson.questions.map((question) => question.type));
-      assert.equal(kinds.size, 5, `kinds: ${[...kinds].join(', ')}`);
+      assert.equal(kinds.size, QUESTION_TYPES.length, `kinds: ${[...kinds].join(', ')}`);
       const firstGraded = lesson.questions.findIndex(isGradedQuestion);
       assert.ok(firstGraded > 0, 'the lesson does not open with new-word cards');
       assert.ok(
@@ -371,6 +373,8 @@ describe('lessons', () => {
           }
           break;
         default:
+          // A kind added to the wire stops compiling here until its checks are written.
+          assertNever(question.type, undefined);
           assert.fail(`unknown type in lesson ${lesson.id}`);
       }
       acceptedAnswerProblems(question).forEach((problem) => assert.fail(problem));
