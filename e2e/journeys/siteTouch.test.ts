@@ -53,22 +53,82 @@ async function floorsInView(page: Page): Promise<number[]> {
 }
 
 /**
- * Scrolls the trail up by touch, a screen's half at a time, until the top floor shows; every
- * floor must be drawn on the way.
+ * Taps a floor a finger can reach. An open floor's lesson opens at its first
+ * question and the close X, with no answer given, brings the trail back where it was; a floor
+ * still being built says so and takes no tap.
  */
-async function climbByTouch(page: Page, floors: number): Promise<void> {
+async function visitFloor(page: Page, floor: number, id: number): Promise<void> {
+  const stop = page.getByRole('button', { name: new RegExp(`^Piso ${floor}: `) });
+  const before = (await stop.boundingBox())!;
+  const building = (await stop.getAttribute('aria-disabled')) === 'true';
+  // A finger's tap at the button's centre: a locator's tap would first scroll it into view.
+  await page.touchscreen.tap(before.x + before.width / 2, before.y + before.height / 2);
+  if (building) {
+    assert.match((await stop.getAttribute('aria-label'))!, /\. 0 preguntas$/);
+    await page.waitForTimeout(300);
+    assert.equal(new URL(page.url()).pathname, '/lessons', `floor ${floor} opens nothing`);
+    return;
+  }
+  await waitForPath(page, `/lessons/${id}`);
+  await page.getByTestId('statement-block').getByRole('heading', { level: 1 }).waitFor();
+  await page.getByRole('button', { name: 'Salir de la lección' }).tap();
+  await waitForPath(page, '/lessons');
+  await stop.waitFor();
+  const back = (await stop.boundingBox())!;
+  assert.ok(Math.abs(back.y - before.y) < 2, `the trail kept its place after floor ${floor}`);
+}
+
+/**
+ * Floors whose button is wholly on the screen and not covered at its centre (by the hero above
+ * or the tab bar over the trail's foot), so that a finger can reach them.
+ */
+async function floorsInReach(page: Page): Promise<number[]> {
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll('[aria-label^="Piso "]')).flatMap((element) => {
+      const box = element.getBoundingClientRect();
+      const match = /^Piso (\d+):/.exec(element.getAttribute('aria-label') ?? '');
+      const whole = box.height > 0 && box.top >= 0 && box.bottom <= window.innerHeight;
+      const hit = whole && document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+      return match !== null && hit instanceof Node && element.contains(hit)
+        ? [Number(match[1])]
+        : [];
+    }),
+  );
+}
+
+/**
+ * Scrolls the trail up by touch, a screen's half at a time, until the top floor shows and has
+ * been visited; every floor on the way must be drawn, and visited as soon as a finger can reach
+ * it. `ids` are the lessons' ids, floor 1 first.
+ */
+async function climbByTouch(page: Page, ids: number[]): Promise<void> {
+  const floors = ids.length;
   const seen = new Set(await floorsInView(page));
   const start = Math.min(...seen);
-  for (let drag = 0; drag < floors * 2 && !seen.has(floors); drag += 1) {
+  const visited = new Set<number>();
+  const visitReachable = async () => {
+    for (const floor of await floorsInReach(page)) {
+      if (!visited.has(floor)) {
+        visited.add(floor);
+        await visitFloor(page, floor, ids[floor - 1]);
+      }
+    }
+  };
+  await visitReachable();
+  for (let drag = 0; drag < floors * 2 && !visited.has(floors); drag += 1) {
     const trail = page.getByTestId('trail');
     const room = (await trail.boundingBox())!.height;
     await touchScroll(page, trail, Math.min(room - 40, page.viewportSize()!.height * 0.45));
     await page.waitForTimeout(250);
     for (const floor of await floorsInView(page)) seen.add(floor);
+    if (drag === 1) await screenshot(page, `site-trail-climb-${start}`);
+    await visitReachable();
   }
   const onTheWay = Array.from({ length: floors - start + 1 }, (_, i) => start + i);
   const missing = onTheWay.filter((floor) => !seen.has(floor));
   assert.deepEqual(missing, [], 'every floor was drawn on the way up');
+  const unvisited = onTheWay.filter((floor) => !visited.has(floor));
+  assert.deepEqual(unvisited, [], 'every floor on the way was tapped');
 }
 
 async function openTrail(student: SiteStudent, done: number) {
@@ -103,7 +163,7 @@ test('a swipe by touch moves to the neighbouring tab on either side', async () =
 });
 
 for (const done of [0, 10]) {
-  test(`the trail of a student at floor ${done + 1} climbs by touch to the top floor`, async () => {
+  test(`the trail of a student at floor ${done + 1} climbs by touch to the top floor and every floor on the way opens`, async () => {
     const student = await newStudent(`Trepa${done}`);
     const lessons = await publishedLessonIds(student);
     for (const id of lessons.slice(0, done)) await completeLesson(student, id);
@@ -115,13 +175,8 @@ for (const done of [0, 10]) {
       const { height } = page.viewportSize()!;
       assert.ok(first !== null && first.y > height / 2, 'floor 1 stands low on the screen');
     }
-    await climbByTouch(page, all.length);
+    await climbByTouch(page, all);
     await screenshot(page, `site-trail-top-${done}`);
-    // The top floor may still be being written; the highest one with questions opens its lesson.
-    const last = lessons[lessons.length - 1];
-    const top = page.getByRole('button', { name: new RegExp(`^Piso ${all.indexOf(last) + 1}: `) });
-    await top.tap();
-    await waitForPath(page, `/lessons/${last}`);
     await context.close();
   });
 }
