@@ -93,7 +93,7 @@ module.exports = defineConfig([
     languageOptions: { globals: globals.jest },
   },
   {
-    files: ['server/**', 'e2e/**', 'scripts/**', '.ci/**', '*.config.js'],
+    files: ['server/**', 'e2e/**', 'scripts/**', '.ci/**', '*.config.js', 'metro/*.js'],
     languageOptions: { globals: globals.node },
     rules: { 'expo/no-dynamic-env-var': 'off', 'expo/no-env-var-destructuring': 'off' },
   },

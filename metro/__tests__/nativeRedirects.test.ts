@@ -1,0 +1,95 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+
+import { Reanimated } from '../gestureHandlerReanimated';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { nativeRedirect, REANIMATED_WEB_PARTS } = require('../nativeRedirects') as {
+  nativeRedirect: (origin: string, moduleName: string, platform: string) => string | null;
+  REANIMATED_WEB_PARTS: string[];
+};
+
+const modules = resolve(__dirname, '..', '..', 'node_modules');
+const gestures = join(modules, 'react-native-gesture-handler', 'src');
+const reanimated = join(modules, 'react-native-reanimated', 'src');
+
+function sourcesUnder(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true, recursive: true })
+    .filter((entry) => entry.isFile() && /\.tsx?$/u.test(entry.name))
+    .map((entry) => join(entry.parentPath, entry.name));
+}
+
+function importsOf(file: string): string[] {
+  const text = readFileSync(file, 'utf8');
+  return [...text.matchAll(/(?:from|require\()\s*'([^']+)'/gu)].map((match) => match[1]);
+}
+
+const webPart = (target: string) => REANIMATED_WEB_PARTS.some((part) => target.endsWith(part));
+const BRIDGE = expect.stringMatching(/gestureHandlerReanimated\.ts$/u);
+const WEB_ONLY = expect.stringMatching(/webOnly\.ts$/u);
+
+describe('nativeRedirect', () => {
+  const wrapperUser = join(gestures, 'handlers', 'gestures', 'GestureDetector', 'Wrap.tsx');
+  const layoutUser = join(reanimated, 'createAnimatedComponent', 'AnimatedComponent.tsx');
+
+  it.each([
+    ['the gestures’ bridge on Android', wrapperUser, '../reanimatedWrapper', 'android', BRIDGE],
+    ['the gestures’ bridge on iOS', wrapperUser, '../reanimatedWrapper', 'ios', BRIDGE],
+    ['the gestures’ bridge on the web', wrapperUser, '../reanimatedWrapper', 'web', null],
+    ['a browser part of Reanimated', layoutUser, '../layoutReanimation/web', 'android', WEB_ONLY],
+    ['a browser part on the web', layoutUser, '../layoutReanimation/web', 'web', null],
+    ['a shared part of Reanimated', layoutUser, '../layoutReanimation', 'android', null],
+    [
+      'a bridge of the same name elsewhere',
+      join(reanimated, 'x.ts'),
+      './reanimatedWrapper',
+      'android',
+      null,
+    ],
+    [
+      'a package of the app',
+      join(modules, '..', 'ui', 'Icon.tsx'),
+      'react-native',
+      'android',
+      null,
+    ],
+  ])('%s', (_, origin, moduleName, platform, expected) => {
+    expect(nativeRedirect(origin, moduleName, platform)).toEqual(expected);
+  });
+
+  // A newer library that moves these modules would silently bring the cut code back.
+  it('catches every import of the browser parts in the installed Reanimated', () => {
+    const caught: string[] = [];
+    for (const file of sourcesUnder(reanimated)) {
+      if (/\.web\.tsx?$/u.test(file)) continue;
+      for (const moduleName of importsOf(file).filter((name) => name.startsWith('.'))) {
+        const target = resolve(dirname(file), moduleName).split('\\').join('/');
+        const insideWebPart = REANIMATED_WEB_PARTS.some((part) =>
+          file.split('\\').join('/').includes(part),
+        );
+        if (!webPart(target) || insideWebPart) continue;
+        expect(nativeRedirect(file, moduleName, 'android')).toEqual(WEB_ONLY);
+        caught.push(target);
+      }
+    }
+    expect(
+      new Set(caught.map((target) => REANIMATED_WEB_PARTS.find((part) => target.endsWith(part)))),
+    ).toEqual(new Set(REANIMATED_WEB_PARTS));
+  });
+
+  it('gives the gestures every member they read from Reanimated', () => {
+    const read = new Set<string>();
+    let users = 0;
+    for (const file of sourcesUnder(gestures)) {
+      const names = importsOf(file).filter((name) => /(^|\/)reanimatedWrapper$/u.test(name));
+      if (names.length === 0) continue;
+      users += 1;
+      for (const name of names) expect(nativeRedirect(file, name, 'android')).toEqual(BRIDGE);
+      const text = readFileSync(file, 'utf8');
+      for (const match of text.matchAll(/Reanimated\??\.(\w+)/gu)) read.add(match[1]);
+    }
+    expect(users).toBeGreaterThan(0);
+    expect([...read].sort()).toEqual(Object.keys(Reanimated).sort());
+    expect(typeof Reanimated.default.createAnimatedComponent).toBe('function');
+  });
+});
