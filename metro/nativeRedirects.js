@@ -3,6 +3,8 @@ const path = require('node:path');
 
 const GESTURE_BRIDGE = path.join(__dirname, 'gestureHandlerReanimated.ts');
 const WEB_ONLY = path.join(__dirname, 'webOnly.ts');
+const COMPOSE_LEFT_OUT = path.join(__dirname, 'composeLeftOut.js');
+const COMPOSE_VIEWS = '@expo/ui/jetpack-compose';
 
 // Reanimated's browser animation engine, imported by its shared code and called only when it runs
 // on the web (or under a test runner, which never bundles with Metro).
@@ -25,6 +27,7 @@ function nativeRedirect(originModulePath, moduleName, platform) {
   ) {
     return GESTURE_BRIDGE;
   }
+  if (origin.includes('/expo-router/') && moduleName === COMPOSE_VIEWS) return COMPOSE_LEFT_OUT;
   if (origin.includes('/react-native-reanimated/src/') && moduleName.startsWith('.')) {
     const target = posix(path.resolve(path.dirname(originModulePath), moduleName));
     if (REANIMATED_WEB_PARTS.some((part) => target.endsWith(part))) return WEB_ONLY;
@@ -32,4 +35,4 @@ function nativeRedirect(originModulePath, moduleName, platform) {
   return null;
 }
 
-module.exports = { nativeRedirect, REANIMATED_WEB_PARTS };
+module.exports = { nativeRedirect, REANIMATED_WEB_PARTS, COMPOSE_VIEWS };

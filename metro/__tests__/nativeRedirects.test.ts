@@ -4,24 +4,25 @@ import { dirname, join, resolve } from 'node:path';
 import { Reanimated } from '../gestureHandlerReanimated';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { nativeRedirect, REANIMATED_WEB_PARTS } = require('../nativeRedirects') as {
+const { nativeRedirect, REANIMATED_WEB_PARTS, COMPOSE_VIEWS } = require('../nativeRedirects') as {
   nativeRedirect: (origin: string, moduleName: string, platform: string) => string | null;
   REANIMATED_WEB_PARTS: string[];
+  COMPOSE_VIEWS: string;
 };
 
 const modules = resolve(__dirname, '..', '..', 'node_modules');
 const gestures = join(modules, 'react-native-gesture-handler', 'src');
 const reanimated = join(modules, 'react-native-reanimated', 'src');
 
-function sourcesUnder(dir: string): string[] {
+function sourcesUnder(dir: string, names = /\.tsx?$/u): string[] {
   return readdirSync(dir, { withFileTypes: true, recursive: true })
-    .filter((entry) => entry.isFile() && /\.tsx?$/u.test(entry.name))
+    .filter((entry) => entry.isFile() && names.test(entry.name))
     .map((entry) => join(entry.parentPath, entry.name));
 }
 
 function importsOf(file: string): string[] {
   const text = readFileSync(file, 'utf8');
-  return [...text.matchAll(/(?:from|require\()\s*'([^']+)'/gu)].map((match) => match[1]);
+  return [...text.matchAll(/(?:from|require\()\s*['"]([^'"]+)['"]/gu)].map((match) => match[1]);
 }
 
 const webPart = (target: string) => REANIMATED_WEB_PARTS.some((part) => target.endsWith(part));
@@ -91,5 +92,39 @@ describe('nativeRedirect', () => {
     expect(users).toBeGreaterThan(0);
     expect([...read].sort()).toEqual(Object.keys(Reanimated).sort());
     expect(typeof Reanimated.default.createAnimatedComponent).toBe('function');
+  });
+});
+
+describe('the Compose views left out of phone bundles', () => {
+  const router = join(modules, 'expo-router');
+  const composeFile = require.resolve(COMPOSE_VIEWS, { paths: [router] });
+  const composeUsers = sourcesUnder(join(router, 'build'), /\.android\.js$/u).filter((file) =>
+    importsOf(file).includes(COMPOSE_VIEWS),
+  );
+
+  it('are redirected wherever the router imports them', () => {
+    expect(composeUsers.length).toBeGreaterThan(0);
+    for (const file of composeUsers) {
+      expect(nativeRedirect(file, COMPOSE_VIEWS, 'android')).toMatch(/composeLeftOut\.js$/u);
+      expect(nativeRedirect(file, COMPOSE_VIEWS, 'web')).toBeNull();
+    }
+  });
+
+  // The stand-in throws on any read, so a router module that read a view while loading (at the
+  // app's start, not while drawing a toolbar) would fail here instead of on a phone.
+  it.each(composeUsers.map((file) => [file.slice(router.length + 1), file]))(
+    'are not read while %s loads',
+    (_, file) => {
+      jest.isolateModules(() => {
+        jest.doMock(composeFile, () => jest.requireActual('../composeLeftOut'));
+        expect(() => require(file)).not.toThrow();
+      });
+    },
+  );
+
+  it('name what was left out when a toolbar is drawn', () => {
+    const views = jest.requireActual('../composeLeftOut');
+    expect(() => views.Host).toThrow(/Host is left out of phone bundles/u);
+    expect(views.__esModule).toBeUndefined();
   });
 });
