@@ -117,7 +117,7 @@ describe('the Compose views left out of phone bundles', () => {
     (_, file) => {
       jest.isolateModules(() => {
         jest.doMock(composeFile, () => jest.requireActual('../composeLeftOut'));
-        expect(() => require(file)).not.toThrow();
+        expect(() => jest.requireActual(file)).not.toThrow();
       });
     },
   );
