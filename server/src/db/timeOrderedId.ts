@@ -1,6 +1,9 @@
 import { randomFillSync } from 'node:crypto';
 
-const random = Buffer.alloc(10);
+const ID_RANDOM_BYTES = 10;
+/** Random bytes drawn in one call for many ids: a call per id costs more than the rest of it. */
+const pool = Buffer.alloc(ID_RANDOM_BYTES * 256);
+let taken = pool.length;
 
 /**
  * A UUID of version 7: the time in milliseconds first, then 74 random bits. Rows keyed by it land
@@ -8,7 +11,12 @@ const random = Buffer.alloc(10);
  * together write one page of the key's index between them instead of one each.
  */
 export function timeOrderedId(now: number = Date.now()): string {
-  randomFillSync(random);
+  if (taken === pool.length) {
+    randomFillSync(pool);
+    taken = 0;
+  }
+  const random = pool.subarray(taken, taken + ID_RANDOM_BYTES);
+  taken += ID_RANDOM_BYTES;
   const time = now.toString(16).padStart(12, '0');
   const hex = random.toString('hex');
   const variant = (((random[2] as number) & 0x3f) | 0x80).toString(16);

@@ -5,35 +5,8 @@ import { studySpan, type StudySpan } from '../domain/studyTime.ts';
 
 type Db = Kysely<Database>;
 
-/** Every column, named: the statement is compiled once, so its columns cannot follow a row. */
-const COMPLETION_COLUMNS = [
-  'id',
-  'student_id',
-  'lesson_id',
-  'study_day',
-  'completed_at',
-  'played_at',
-  'duration_seconds',
-  'score',
-  'total',
-  'skipped',
-  'grade',
-  'perfect',
-  'xp_earned',
-  'coins_earned',
-  'idempotency_key',
-  'request_hash',
-  'verdict',
-] as const satisfies readonly (keyof LessonCompletionRow)[];
-
 const insertCompletionQuery = compiledOnce((db, completion: LessonCompletionRow) =>
-  db
-    .insertInto('lesson_completions')
-    .values(
-      Object.fromEntries(
-        COMPLETION_COLUMNS.map((column) => [column, completion[column]]),
-      ) as LessonCompletionRow,
-    ),
+  db.insertInto('lesson_completions').values(completion),
 );
 
 export async function insertCompletion(db: Db, completion: LessonCompletionRow): Promise<void> {
