@@ -158,27 +158,23 @@ export async function oldestCompletionSince(
 const RECENT_SPANS = 32;
 
 const studySpansQuery = compiledOnce(
-  (db, { studentId, since }: { studentId: string; since: string }) => {
-    const latest = (table: 'lesson_completions' | 'review_completions') =>
-      db
-        .selectFrom(table)
-        .select(['completed_at', 'duration_seconds'])
-        .where('student_id', '=', studentId)
-        .where('completed_at', '>', since)
-        .orderBy('completed_at', 'desc')
-        .limit(RECENT_SPANS);
-    // One statement: each side is read newest first as far as the limit, then the two merged.
-    return db
-      .selectFrom(latest('lesson_completions').as('lessons'))
+  (db, { studentId, since }: { studentId: string; since: string }) =>
+    // One statement: the database reads each table's index newest first and merges the two,
+    // stopping at the limit, with nothing to sort.
+    db
+      .selectFrom('lesson_completions')
       .select(['completed_at', 'duration_seconds'])
+      .where('student_id', '=', studentId)
+      .where('completed_at', '>', since)
       .unionAll(
         db
-          .selectFrom(latest('review_completions').as('reviews'))
-          .select(['completed_at', 'duration_seconds']),
+          .selectFrom('review_completions')
+          .select(['completed_at', 'duration_seconds'])
+          .where('student_id', '=', studentId)
+          .where('completed_at', '>', since),
       )
       .orderBy('completed_at', 'desc')
-      .limit(RECENT_SPANS);
-  },
+      .limit(RECENT_SPANS),
 );
 
 /**
