@@ -1,14 +1,18 @@
 import type { Kysely } from 'kysely';
+import { compiledOnce } from '../db/compiledOnce.ts';
 import type { Database } from '../db/schema.ts';
 
 type Db = Kysely<Database>;
 
-export async function wonAchievements(db: Db, studentId: string): Promise<Set<string>> {
-  const rows = await db
+const won = compiledOnce((db, { studentId }: { studentId: string }) =>
+  db
     .selectFrom('student_achievements')
     .select('achievement_id')
-    .where('student_id', '=', studentId)
-    .execute();
+    .where('student_id', '=', studentId),
+);
+
+export async function wonAchievements(db: Db, studentId: string): Promise<Set<string>> {
+  const rows = await won(db, { studentId });
   return new Set(rows.map((row) => row.achievement_id));
 }
 

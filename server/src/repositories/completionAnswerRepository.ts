@@ -1,14 +1,20 @@
 import type { Insertable, Kysely } from 'kysely';
+import { compiledOnce } from '../db/compiledOnce.ts';
 import type { CompletionAnswerTable, Database } from '../db/schema.ts';
 
 type Db = Kysely<Database>;
+
+const insertAnswers = compiledOnce(
+  (db, { answers }: { answers: Insertable<CompletionAnswerTable>[] }) =>
+    db.insertInto('completion_answers').values(answers),
+);
 
 export async function insertCompletionAnswers(
   db: Db,
   answers: Insertable<CompletionAnswerTable>[],
 ): Promise<void> {
   if (answers.length === 0) return;
-  await db.insertInto('completion_answers').values(answers).execute();
+  await insertAnswers(db, { answers });
 }
 
 /** How often one question was answered, and how often wrong (skips count as neither). */

@@ -1,25 +1,46 @@
 import type { Kysely } from 'kysely';
+import { compiledOnce } from '../db/compiledOnce.ts';
 import type { Database, LessonCompletionRow } from '../db/schema.ts';
 import { studySpan, type StudySpan } from '../domain/studyTime.ts';
 
 type Db = Kysely<Database>;
 
+const insertCompletionQuery = compiledOnce((db, completion: LessonCompletionRow) =>
+  db.insertInto('lesson_completions').values(completion),
+);
+
 export async function insertCompletion(db: Db, completion: LessonCompletionRow): Promise<void> {
-  await db.insertInto('lesson_completions').values(completion).execute();
+  await insertCompletionQuery(db, completion);
 }
+
+const completionByKey = compiledOnce(
+  (db, { studentId, idempotencyKey }: { studentId: string; idempotencyKey: string }) =>
+    db
+      .selectFrom('lesson_completions')
+      .selectAll()
+      .where('student_id', '=', studentId)
+      .where('idempotency_key', '=', idempotencyKey),
+);
 
 export async function findCompletionByKey(
   db: Db,
   studentId: string,
   idempotencyKey: string,
 ): Promise<LessonCompletionRow | undefined> {
-  return db
-    .selectFrom('lesson_completions')
-    .selectAll()
-    .where('student_id', '=', studentId)
-    .where('idempotency_key', '=', idempotencyKey)
-    .executeTakeFirst();
+  const [row] = await completionByKey(db, { studentId, idempotencyKey });
+  return row;
 }
+
+const lessonCompletionsOnDayQuery = compiledOnce(
+  (db, values: { studentId: string; lessonId: number; studyDay: string; atMost: number }) =>
+    db
+      .selectFrom('lesson_completions')
+      .select('lesson_id')
+      .where('student_id', '=', values.studentId)
+      .where('study_day', '=', values.studyDay)
+      .where('lesson_id', '=', values.lessonId)
+      .limit(values.atMost),
+);
 
 /**
  * Completions of the lesson on that day, counted up to `atMost`: past it the number no longer
@@ -32,14 +53,7 @@ export async function lessonCompletionsOnDay(
   studyDay: string,
   atMost: number,
 ): Promise<number> {
-  const rows = await db
-    .selectFrom('lesson_completions')
-    .select('lesson_id')
-    .where('student_id', '=', studentId)
-    .where('lesson_id', '=', lessonId)
-    .where('study_day', '=', studyDay)
-    .limit(atMost)
-    .execute();
+  const rows = await lessonCompletionsOnDayQuery(db, { studentId, lessonId, studyDay, atMost });
   return rows.length;
 }
 
@@ -78,6 +92,29 @@ export interface FloodWindows {
   playedUntil: string;
 }
 
+const floodsQuery = compiledOnce(
+  (db, values: FloodWindows & { studentId: string; skipped: number }) =>
+    db.selectNoFrom((eb) => [
+      eb
+        .selectFrom('lesson_completions')
+        .select('completed_at')
+        .where('student_id', '=', values.studentId)
+        .where('completed_at', '>', values.arrivedSince)
+        .limit(1)
+        .offset(values.skipped)
+        .as('arrived'),
+      eb
+        .selectFrom('lesson_completions')
+        .select('played_at')
+        .where('student_id', '=', values.studentId)
+        .where('played_at', '>', values.playedSince)
+        .where('played_at', '<=', values.playedUntil)
+        .limit(1)
+        .offset(values.skipped)
+        .as('played'),
+    ]),
+);
+
 /**
  * Whether the student has sent at least `count` completions since `arrivedSince`, and whether
  * at least `count` were played in the window up to `playedUntil`, in one statement. The
@@ -90,28 +127,14 @@ export async function completionFloods(
   { arrivedSince, playedSince, playedUntil }: FloodWindows,
   count: number,
 ): Promise<{ arrived: boolean; played: boolean }> {
-  const row = await db
-    .selectNoFrom((eb) => [
-      eb
-        .selectFrom('lesson_completions')
-        .select('completed_at')
-        .where('student_id', '=', studentId)
-        .where('completed_at', '>', arrivedSince)
-        .limit(1)
-        .offset(count - 1)
-        .as('arrived'),
-      eb
-        .selectFrom('lesson_completions')
-        .select('played_at')
-        .where('student_id', '=', studentId)
-        .where('played_at', '>', playedSince)
-        .where('played_at', '<=', playedUntil)
-        .limit(1)
-        .offset(count - 1)
-        .as('played'),
-    ])
-    .executeTakeFirstOrThrow();
-  return { arrived: row.arrived !== null, played: row.played !== null };
+  const [row] = await floodsQuery(db, {
+    studentId,
+    arrivedSince,
+    playedSince,
+    playedUntil,
+    skipped: count - 1,
+  });
+  return { arrived: (row?.arrived ?? null) !== null, played: (row?.played ?? null) !== null };
 }
 
 /** The moment of the oldest completion since `since`, when it decides the limit's end. */
@@ -134,6 +157,26 @@ export async function oldestCompletionSince(
 /** Stretches read back at most: a flood of completions at one moment must not read them all. */
 const RECENT_SPANS = 32;
 
+const studySpansQuery = compiledOnce(
+  (db, { studentId, since }: { studentId: string; since: string }) =>
+    // One statement: the database reads each table's index newest first and merges the two,
+    // stopping at the limit, with nothing to sort.
+    db
+      .selectFrom('lesson_completions')
+      .select(['completed_at', 'duration_seconds'])
+      .where('student_id', '=', studentId)
+      .where('completed_at', '>', since)
+      .unionAll(
+        db
+          .selectFrom('review_completions')
+          .select(['completed_at', 'duration_seconds'])
+          .where('student_id', '=', studentId)
+          .where('completed_at', '>', since),
+      )
+      .orderBy('completed_at', 'desc')
+      .limit(RECENT_SPANS),
+);
+
 /**
  * The counted stretches of the student's latest completions, lessons and review rounds alike,
  * that arrived after `since`, newest first: each ends at the completion's arrival and lasts its
@@ -145,25 +188,6 @@ export async function studySpansSince(
   studentId: string,
   since: string,
 ): Promise<StudySpan[]> {
-  const latest = (table: 'lesson_completions' | 'review_completions') =>
-    db
-      .selectFrom(table)
-      .select(['completed_at', 'duration_seconds'])
-      .where('student_id', '=', studentId)
-      .where('completed_at', '>', since)
-      .orderBy('completed_at', 'desc')
-      .limit(RECENT_SPANS);
-  // One statement: each side is read newest first as far as the limit, then the two are merged.
-  const rows = await db
-    .selectFrom(latest('lesson_completions').as('lessons'))
-    .select(['completed_at', 'duration_seconds'])
-    .unionAll(
-      db
-        .selectFrom(latest('review_completions').as('reviews'))
-        .select(['completed_at', 'duration_seconds']),
-    )
-    .orderBy('completed_at', 'desc')
-    .limit(RECENT_SPANS)
-    .execute();
+  const rows = await studySpansQuery(db, { studentId, since });
   return rows.map((row) => studySpan(new Date(row.completed_at).getTime(), row.duration_seconds));
 }

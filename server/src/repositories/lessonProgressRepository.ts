@@ -1,4 +1,5 @@
 import type { Kysely } from 'kysely';
+import { compiledOnce } from '../db/compiledOnce.ts';
 import type { Database } from '../db/schema.ts';
 
 type Db = Kysely<Database>;
@@ -24,6 +25,15 @@ export async function lessonProgress(
   return new Map(rows.map((row) => [row.lesson_id, row]));
 }
 
+const bestGrade = compiledOnce(
+  (db, { studentId, lessonId }: { studentId: string; lessonId: number }) =>
+    db
+      .selectFrom('lesson_progress')
+      .select('best_grade')
+      .where('student_id', '=', studentId)
+      .where('lesson_id', '=', lessonId),
+);
+
 /**
  * Records a completion's grade; says whether it was the student's first completion of the
  * lesson. Meant for the completion's write transaction, which keeps the check and the write
@@ -35,12 +45,7 @@ export async function recordLessonGrade(
   lessonId: number,
   grade: number | null,
 ): Promise<boolean> {
-  const existing = await db
-    .selectFrom('lesson_progress')
-    .select('best_grade')
-    .where('student_id', '=', studentId)
-    .where('lesson_id', '=', lessonId)
-    .executeTakeFirst();
+  const [existing] = await bestGrade(db, { studentId, lessonId });
   if (existing === undefined) {
     await db
       .insertInto('lesson_progress')

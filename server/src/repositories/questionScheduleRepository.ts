@@ -1,5 +1,6 @@
 import type { Kysely } from 'kysely';
 import type { Card, Grade } from 'ts-fsrs';
+import { compiledOnce } from '../db/compiledOnce.ts';
 import type { Database, QuestionScheduleRow } from '../db/schema.ts';
 import { LEARNT_STABILITY_DAYS, nextSchedule } from '../domain/memorySchedule.ts';
 
@@ -40,6 +41,36 @@ export async function findCard(
   return row === undefined ? undefined : cardOf(row);
 }
 
+const schedulesOf = compiledOnce(
+  (db, { studentId, questions }: { studentId: string; questions: number[] }) =>
+    db
+      .selectFrom('question_schedules')
+      .selectAll()
+      .where('student_id', '=', studentId)
+      .where('question_id', 'in', questions),
+);
+
+const saveSchedules = compiledOnce((db, { rows }: { rows: QuestionScheduleRow[] }) =>
+  db
+    .insertInto('question_schedules')
+    .values(rows)
+    .onConflict((conflict) =>
+      conflict.columns(['student_id', 'question_id']).doUpdateSet((eb) => ({
+        due: eb.ref('excluded.due'),
+        card_due: eb.ref('excluded.card_due'),
+        stability: eb.ref('excluded.stability'),
+        difficulty: eb.ref('excluded.difficulty'),
+        elapsed_days: eb.ref('excluded.elapsed_days'),
+        scheduled_days: eb.ref('excluded.scheduled_days'),
+        learning_steps: eb.ref('excluded.learning_steps'),
+        reps: eb.ref('excluded.reps'),
+        lapses: eb.ref('excluded.lapses'),
+        state: eb.ref('excluded.state'),
+        last_review: eb.ref('excluded.last_review'),
+      })),
+    ),
+);
+
 /** Moves the student's schedule of every answered question on by its answer. */
 export async function recordGradedAnswers(
   db: Db,
@@ -48,16 +79,10 @@ export async function recordGradedAnswers(
   now: Date,
 ): Promise<void> {
   if (answers.length === 0) return;
-  const rows = await db
-    .selectFrom('question_schedules')
-    .selectAll()
-    .where('student_id', '=', studentId)
-    .where(
-      'question_id',
-      'in',
-      answers.map((answer) => answer.question),
-    )
-    .execute();
+  const rows = await schedulesOf(db, {
+    studentId,
+    questions: answers.map((answer) => answer.question),
+  });
   const previous = new Map(rows.map((row) => [row.question_id, cardOf(row)]));
   const values = answers.map(({ question, grade }) => {
     const { card, due } = nextSchedule(previous.get(question) ?? null, grade, now);
@@ -77,25 +102,7 @@ export async function recordGradedAnswers(
       last_review: card.last_review?.toISOString() ?? null,
     };
   });
-  await db
-    .insertInto('question_schedules')
-    .values(values)
-    .onConflict((conflict) =>
-      conflict.columns(['student_id', 'question_id']).doUpdateSet((eb) => ({
-        due: eb.ref('excluded.due'),
-        card_due: eb.ref('excluded.card_due'),
-        stability: eb.ref('excluded.stability'),
-        difficulty: eb.ref('excluded.difficulty'),
-        elapsed_days: eb.ref('excluded.elapsed_days'),
-        scheduled_days: eb.ref('excluded.scheduled_days'),
-        learning_steps: eb.ref('excluded.learning_steps'),
-        reps: eb.ref('excluded.reps'),
-        lapses: eb.ref('excluded.lapses'),
-        state: eb.ref('excluded.state'),
-        last_review: eb.ref('excluded.last_review'),
-      })),
-    )
-    .execute();
+  await saveSchedules(db, { rows: values });
 }
 
 /** The questions due at `at`, oldest due first, at most `limit`. */

@@ -1,4 +1,5 @@
 import type { Kysely } from 'kysely';
+import { compiledOnce } from '../db/compiledOnce.ts';
 import type { Database } from '../db/schema.ts';
 
 type Db = Kysely<Database>;
@@ -22,11 +23,11 @@ export async function revokeSession(
     .execute();
 }
 
+const revoked = compiledOnce((db, { sessionId }: { sessionId: string }) =>
+  db.selectFrom('revoked_sessions').select('session_id').where('session_id', '=', sessionId),
+);
+
+/** Asked on every signed-in call: compiled once. */
 export async function isSessionRevoked(db: Db, sessionId: string): Promise<boolean> {
-  const row = await db
-    .selectFrom('revoked_sessions')
-    .select('session_id')
-    .where('session_id', '=', sessionId)
-    .executeTakeFirst();
-  return row !== undefined;
+  return (await revoked(db, { sessionId })).length > 0;
 }

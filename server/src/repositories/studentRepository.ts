@@ -1,4 +1,5 @@
 import type { Kysely } from 'kysely';
+import { compiledOnce } from '../db/compiledOnce.ts';
 import type { Database, NewStudent, StudentRow, StudentUpdate } from '../db/schema.ts';
 
 type Db = Kysely<Database>;
@@ -8,8 +9,14 @@ export function normalizeEmail(email: string): string {
   return email.trim().toLowerCase();
 }
 
+const studentById = compiledOnce((db, { id }: { id: string }) =>
+  db.selectFrom('students').selectAll().where('id', '=', id),
+);
+
+/** Read on every signed-in call and again in each completion: compiled once. */
 export async function findStudentById(db: Db, id: string): Promise<StudentRow | undefined> {
-  return db.selectFrom('students').selectAll().where('id', '=', id).executeTakeFirst();
+  const [row] = await studentById(db, { id });
+  return row;
 }
 
 export async function findStudentByEmail(db: Db, email: string): Promise<StudentRow | undefined> {
@@ -54,6 +61,29 @@ export interface CompletionGains {
   secondsStudied: number;
 }
 
+/** The streak as a completion leaves it, and when. */
+export type StreakChange = Pick<
+  StudentRow,
+  'streak_at_last_study_day' | 'best_streak' | 'last_study_day' | 'updated_at'
+>;
+
+const addGains = compiledOnce((db, values: CompletionGains & StreakChange & { id: string }) =>
+  db
+    .updateTable('students')
+    .set((eb) => ({
+      streak_at_last_study_day: values.streak_at_last_study_day,
+      best_streak: values.best_streak,
+      last_study_day: values.last_study_day,
+      updated_at: values.updated_at,
+      total_xp: eb('total_xp', '+', values.xp),
+      coins: eb('coins', '+', values.coins),
+      lessons_completed: eb('lessons_completed', '+', values.lessonsCompleted),
+      perfect_completions: eb('perfect_completions', '+', values.perfectCompletions),
+      seconds_studied: eb('seconds_studied', '+', values.secondsStudied),
+    }))
+    .where('id', '=', values.id),
+);
+
 /**
  * Adds a completion's gains in the statement itself (`total_xp = total_xp + …`), so that two
  * completions stored at once each add theirs and neither overwrites the other's.
@@ -62,18 +92,7 @@ export async function addCompletionGains(
   db: Db,
   id: string,
   gains: CompletionGains,
-  changes: StudentUpdate,
+  change: StreakChange,
 ): Promise<void> {
-  await db
-    .updateTable('students')
-    .set((eb) => ({
-      ...changes,
-      total_xp: eb('total_xp', '+', gains.xp),
-      coins: eb('coins', '+', gains.coins),
-      lessons_completed: eb('lessons_completed', '+', gains.lessonsCompleted),
-      perfect_completions: eb('perfect_completions', '+', gains.perfectCompletions),
-      seconds_studied: eb('seconds_studied', '+', gains.secondsStudied),
-    }))
-    .where('id', '=', id)
-    .execute();
+  await addGains(db, { ...gains, ...change, id });
 }

@@ -1,8 +1,9 @@
-import { createHash, randomUUID } from 'node:crypto';
+import { createHash } from 'node:crypto';
 import type { CompletionRequest } from '../../../api/wire/lesson.ts';
 import { mediaUrl } from '../content/mediaReference.ts';
 import type { ServerContext } from '../context.ts';
 import type { DB } from '../db/database.ts';
+import { timeOrderedId } from '../db/timeOrderedId.ts';
 import type { LevelRow, StudentRow } from '../db/schema.ts';
 import { studentKey, writeTransaction } from '../db/writeTransaction.ts';
 import { newlyWonAchievements } from '../domain/achievements.ts';
@@ -232,7 +233,7 @@ async function recordCompletion(
     })),
   };
 
-  const completionId = randomUUID();
+  const completionId = timeOrderedId(now.getTime());
   await insertCompletion(trx, {
     id: completionId,
     student_id: studentId,

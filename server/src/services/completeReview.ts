@@ -1,9 +1,10 @@
-import { createHash, randomUUID } from 'node:crypto';
+import { createHash } from 'node:crypto';
 import type { ReviewCompletion, ReviewCompletionRequest } from '../../../api/wire/review.ts';
 import type { ServerContext } from '../context.ts';
 import type { ContentQuestion } from '../content/contentSchemas.ts';
 import { gradedQuestions } from '../content/courseQuestions.ts';
 import type { DB } from '../db/database.ts';
+import { timeOrderedId } from '../db/timeOrderedId.ts';
 import { studentKey, writeTransaction } from '../db/writeTransaction.ts';
 import { AnswersDoNotFit, judgeAnswers, type Judgement } from '../domain/judgeAnswers.ts';
 import { ratingOf } from '../domain/memorySchedule.ts';
@@ -156,7 +157,7 @@ async function recordReview(
     next_due_at: summary.nextDueAt,
   };
   await insertReviewCompletion(trx, {
-    id: randomUUID(),
+    id: timeOrderedId(now.getTime()),
     student_id: studentId,
     practice: practice ? 1 : 0,
     study_day: today,

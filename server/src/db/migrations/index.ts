@@ -8,6 +8,7 @@ import * as playedAt from './0006_played_at.ts';
 import * as questionSchedules from './0007_question_schedules.ts';
 import * as crewAccounts from './0008_crew_accounts.ts';
 import * as streakAtLastStudyDay from './0009_streak_at_last_study_day.ts';
+import * as completionDayIndex from './0010_completion_day_index.ts';
 
 /** Every migration by name; names sort in the order they run. */
 export const MIGRATIONS: Record<string, Migration> = {
@@ -20,4 +21,5 @@ export const MIGRATIONS: Record<string, Migration> = {
   '0007_question_schedules': questionSchedules,
   '0008_crew_accounts': crewAccounts,
   '0009_streak_at_last_study_day': streakAtLastStudyDay,
+  '0010_completion_day_index': completionDayIndex,
 };
