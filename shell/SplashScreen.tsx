@@ -1,6 +1,5 @@
-import { Image } from 'expo-image';
 import { useEffect, useMemo } from 'react';
-import { Animated, Easing, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Animated, Easing, Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { animateTo } from '../ui/animateTo';
 import { Blueprint } from '../ui/Blueprint';
@@ -51,7 +50,7 @@ export function SplashScreen() {
           <Image
             source={LOGO}
             style={styles.logo}
-            contentFit="contain"
+            resizeMode="contain"
             accessibilityLabel="Obralino"
           />
         </Animated.View>

@@ -1,6 +1,5 @@
-import { Image } from 'expo-image';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Image, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppLanguage } from '../services/AppLanguageProvider';
@@ -62,7 +61,7 @@ export function WelcomeScreen({ onAudienceSelect }: WelcomeScreenProps) {
             <Image
               source={LOGO}
               style={styles.logo}
-              contentFit="contain"
+              resizeMode="contain"
               accessibilityLabel="Obralino"
             />
           </View>
