@@ -15,19 +15,20 @@ import { WelcomeScreen, type Audience } from './WelcomeScreen';
 export default function OnboardingEntryScreen() {
   const { status } = useAuth();
   const { t } = useAppLanguage();
-  const [minimumShown, setMinimumShown] = useState(false);
+  // A page whose own splash has already stood for the minimum (a slow connection) goes straight
+  // on, without drawing a splash of its own in between.
+  const [minimumLeftMs] = useState(() => Math.max(0, SPLASH_MINIMUM_MS - splashAlreadyShownMs()));
+  const [minimumShown, setMinimumShown] = useState(minimumLeftMs === 0);
   const [companyNoticeVisible, setCompanyNoticeVisible] = useState(false);
   // Under the language and login screens a replacement would hit the screen on top, which the
   // login is already resetting; only the entry screen itself is to be replaced or pushed from.
   const focused = useIsFocused();
 
   useEffect(() => {
-    const timer = setTimeout(
-      () => setMinimumShown(true),
-      Math.max(0, SPLASH_MINIMUM_MS - splashAlreadyShownMs()),
-    );
+    if (minimumLeftMs === 0) return undefined;
+    const timer = setTimeout(() => setMinimumShown(true), minimumLeftMs);
     return () => clearTimeout(timer);
-  }, []);
+  }, [minimumLeftMs]);
 
   useEffect(() => {
     if (focused && minimumShown && status === 'signedIn') {
