@@ -7,8 +7,7 @@ import { HazardStripe } from '../ui/HazardStripe';
 import { Mascot } from '../ui/Mascot';
 import { colors, spacing } from '../ui/theme';
 import { useAnimatedValue } from '../ui/useAnimatedValue';
-
-const LOGO = require('../assets/images/obralino-logo.png');
+import { LOGO_PICTURE } from './logoPicture';
 
 const LOGO_DELAY_MS = 80;
 const LOGO_DURATION_MS = 520;
@@ -48,7 +47,7 @@ export function SplashScreen() {
       <View style={styles.middle}>
         <Animated.View style={[styles.logoBox, logoStyle]}>
           <Image
-            source={LOGO}
+            source={LOGO_PICTURE}
             style={styles.logo}
             resizeMode="contain"
             accessibilityLabel="Obralino"

@@ -12,10 +12,10 @@ import { ScreenHeading } from '../ui/ScreenHeading';
 import { Mascot } from '../ui/Mascot';
 import { SpeechBubble } from '../ui/SpeechBubble';
 import { palette, radii, spacing } from '../ui/theme';
+import { LOGO_PICTURE } from './logoPicture';
 import { fittedMascotSize } from './fittedMascotSize';
 import { MASCOT_GREETING, welcomeTexts } from './onboardingTexts';
 
-const LOGO = require('../assets/images/obralino-logo.png');
 const MASCOT_SIZE = 250;
 const TOP_EDGES = ['top'] as const;
 
@@ -59,7 +59,7 @@ export function WelcomeScreen({ onAudienceSelect }: WelcomeScreenProps) {
         <View style={styles.top}>
           <View style={styles.logoBox} onLayout={heightOf('logo')}>
             <Image
-              source={LOGO}
+              source={LOGO_PICTURE}
               style={styles.logo}
               resizeMode="contain"
               accessibilityLabel="Obralino"

@@ -16,7 +16,7 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
  */
 function pointBootSplashAtLogo(outDir) {
   const logo = readdirSync(join(outDir, 'assets'), { recursive: true, encoding: 'utf8' }).find(
-    (name) => /(^|\/)assets\/images\/obralino-logo\.[0-9a-f]{32}\.png$/u.test(name),
+    (name) => /(^|\/)assets\/images\/obralino-logo\.[0-9a-f]{32}\.webp$/u.test(name),
   );
   if (!logo) throw new Error('The web export has no logo for the boot splash.');
   const indexFile = join(outDir, 'index.html');
