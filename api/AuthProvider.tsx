@@ -7,7 +7,14 @@ import { loadOfflineKit } from './cache/offlineKitSource';
 import { QUERY_KEYS } from './cache/queryKeys';
 import { setOutboxOwner } from './outbox/outboxOwner';
 import { getStudent, updateStudentProfile } from './student';
-import { clearSession, getSession, loadSession, onSessionExpired, saveSession } from './session';
+import {
+  clearSession,
+  getSession,
+  loadSession,
+  noSessionStored,
+  onSessionExpired,
+  saveSession,
+} from './session';
 import { reportSessionEnded } from './sessionEnded';
 import type { ProfileUpdate, Student } from './wire/student';
 
@@ -62,7 +69,10 @@ async function signedInAs(record: Student): Promise<void> {
 }
 
 export function AuthProvider({ children }: { children: ReactNode }) {
-  const [status, setStatus] = useState<AuthStatus>('loading');
+  // A browser without a stored session shows the welcome in the first frame, not after a turn.
+  const [status, setStatus] = useState<AuthStatus>(() =>
+    noSessionStored() ? 'signedOut' : 'loading',
+  );
   const [student, setStudent] = useState<Student | null>(null);
 
   useEffect(() => {

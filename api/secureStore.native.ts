@@ -5,6 +5,11 @@ const OPTIONS: SecureStore.SecureStoreOptions = {
   keychainAccessible: SecureStore.AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY,
 };
 
+/** The keychain answers in its own time: a start on the phone waits for `getItem`. */
+export function peekItem(): undefined {
+  return undefined;
+}
+
 export function getItem(key: string): Promise<string | null> {
   return SecureStore.getItemAsync(key, OPTIONS);
 }

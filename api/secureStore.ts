@@ -25,6 +25,11 @@ function storage(): KeyValueStorage {
   return (globalThis as { localStorage?: KeyValueStorage }).localStorage ?? memoryStorage;
 }
 
+/** The entry at once, for a start that must not wait a turn; `undefined` where the store cannot tell. */
+export function peekItem(key: string): string | null | undefined {
+  return storage().getItem(key);
+}
+
 export async function getItem(key: string): Promise<string | null> {
   return storage().getItem(key);
 }

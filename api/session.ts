@@ -1,4 +1,4 @@
-import { deleteItem, getItem, setItem } from './secureStore';
+import { deleteItem, getItem, peekItem, setItem } from './secureStore';
 import type { Session } from './wire/session';
 
 const ACCESS_TOKEN_KEY = 'obralino.accessToken';
@@ -15,6 +15,14 @@ export async function loadSession(): Promise<boolean> {
   ]);
   held = access && refresh ? { access, refresh } : null;
   return held !== null;
+}
+
+/** True when the store tells at once that no whole pair is kept; false when it holds one or cannot tell. */
+export function noSessionStored(): boolean {
+  const access = peekItem(ACCESS_TOKEN_KEY);
+  const refresh = peekItem(REFRESH_TOKEN_KEY);
+  if (access === undefined || refresh === undefined) return false;
+  return !(access && refresh);
 }
 
 /** The held pair changes before the store does, so calls in flight see it at once. */

@@ -1,6 +1,6 @@
-import { setAudioModeAsync } from 'expo-audio';
 import * as Haptics from 'expo-haptics';
 
+import { setFeedbackAudioMode } from './audioMode';
 import { DURACAO, type NomeSom } from './soundLengths';
 import { createSoundPlayer, type SoundPlayer } from './soundPlayer';
 
@@ -64,7 +64,7 @@ function semFalha(acao: () => unknown): void {
 export async function carregarSons(): Promise<void> {
   const minhaGeracao = geracao;
   try {
-    await setAudioModeAsync({ playsInSilentMode: true, interruptionMode: 'mixWithOthers' });
+    await setFeedbackAudioMode();
   } catch {
     // Sounds still play with the platform's default behaviour.
   }

@@ -15,19 +15,22 @@ import { WelcomeScreen, type Audience } from './WelcomeScreen';
 export default function OnboardingEntryScreen() {
   const { status } = useAuth();
   const { t } = useAppLanguage();
-  const [minimumShown, setMinimumShown] = useState(false);
+  // A page whose own splash has already stood for the minimum (a slow connection) goes straight
+  // on, without drawing a splash of its own in between.
+  const [minimumLeftMs] = useState(() => Math.max(0, SPLASH_MINIMUM_MS - splashAlreadyShownMs()));
+  const [minimumShown, setMinimumShown] = useState(minimumLeftMs === 0);
   const [companyNoticeVisible, setCompanyNoticeVisible] = useState(false);
+  // The notice is built on its first opening, not with the welcome, and kept for its fade-out.
+  const [companyNoticeBuilt, setCompanyNoticeBuilt] = useState(false);
   // Under the language and login screens a replacement would hit the screen on top, which the
   // login is already resetting; only the entry screen itself is to be replaced or pushed from.
   const focused = useIsFocused();
 
   useEffect(() => {
-    const timer = setTimeout(
-      () => setMinimumShown(true),
-      Math.max(0, SPLASH_MINIMUM_MS - splashAlreadyShownMs()),
-    );
+    if (minimumLeftMs === 0) return undefined;
+    const timer = setTimeout(() => setMinimumShown(true), minimumLeftMs);
     return () => clearTimeout(timer);
-  }, []);
+  }, [minimumLeftMs]);
 
   useEffect(() => {
     if (focused && minimumShown && status === 'signedIn') {
@@ -52,6 +55,7 @@ export default function OnboardingEntryScreen() {
 
   function handleAudienceSelect(audience: Audience) {
     if (audience === 'company') {
+      setCompanyNoticeBuilt(true);
       setCompanyNoticeVisible(true);
     } else if (focused) {
       // A second tap before the language screen covers this one would open it twice.
@@ -64,13 +68,15 @@ export default function OnboardingEntryScreen() {
   return (
     <>
       <WelcomeScreen onAudienceSelect={handleAudienceSelect} />
-      <AppModal
-        visible={companyNoticeVisible}
-        title={t(companyNoticeTexts.title)}
-        message={t(companyNoticeTexts.message)}
-        onRequestClose={closeNotice}
-        primaryAction={{ label: t(companyNoticeTexts.ok), onPress: closeNotice }}
-      />
+      {companyNoticeBuilt ? (
+        <AppModal
+          visible={companyNoticeVisible}
+          title={t(companyNoticeTexts.title)}
+          message={t(companyNoticeTexts.message)}
+          onRequestClose={closeNotice}
+          primaryAction={{ label: t(companyNoticeTexts.ok), onPress: closeNotice }}
+        />
+      ) : null}
     </>
   );
 }

@@ -14,6 +14,7 @@ import { listenToBrowserBackFirst } from '../services/browserBack';
 import { colors, FIRST_FACES } from '../ui/theme';
 import { hideBootSplash } from './bootSplash';
 import { DocumentSetup } from './DocumentSetup';
+import { showFavicon } from './favicon';
 import { firstScreenShown } from './firstScreenShown';
 import { GestureRoot } from './GestureRoot';
 import { loadLearningScreens } from './loadLearningScreens';
@@ -51,13 +52,15 @@ export default function RootLayout() {
     if (fontsSettled) hideBootSplash();
   }, [fontsSettled]);
 
-  // The sounds may download once the splash gives way, so they never slow the welcome down;
-  // a tap that asks for one before they are in is kept until they are.
+  // The sounds and the page's icon may download once the splash gives way, so they never slow
+  // the welcome down; a tap that asks for a sound before they are in is kept until they are.
   useEffect(() => {
     if (!fontsSettled) return undefined;
     let gone = false;
     void firstScreenShown(SPLASH_MINIMUM_MS).then(() => {
-      if (!gone) liberarSons();
+      if (gone) return;
+      liberarSons();
+      showFavicon();
     });
     return () => {
       gone = true;

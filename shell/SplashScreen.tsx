@@ -1,6 +1,5 @@
-import { Image } from 'expo-image';
 import { useEffect, useMemo } from 'react';
-import { Animated, Easing, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Animated, Easing, Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { animateTo } from '../ui/animateTo';
 import { Blueprint } from '../ui/Blueprint';
@@ -8,8 +7,7 @@ import { HazardStripe } from '../ui/HazardStripe';
 import { Mascot } from '../ui/Mascot';
 import { colors, spacing } from '../ui/theme';
 import { useAnimatedValue } from '../ui/useAnimatedValue';
-
-const LOGO = require('../assets/images/obralino-logo.png');
+import { LOGO_PICTURE } from './logoPicture';
 
 const LOGO_DELAY_MS = 80;
 const LOGO_DURATION_MS = 520;
@@ -49,9 +47,9 @@ export function SplashScreen() {
       <View style={styles.middle}>
         <Animated.View style={[styles.logoBox, logoStyle]}>
           <Image
-            source={LOGO}
+            source={LOGO_PICTURE}
             style={styles.logo}
-            contentFit="contain"
+            resizeMode="contain"
             accessibilityLabel="Obralino"
           />
         </Animated.View>

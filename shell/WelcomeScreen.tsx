@@ -1,6 +1,5 @@
-import { Image } from 'expo-image';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Image, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppLanguage } from '../services/AppLanguageProvider';
@@ -13,10 +12,10 @@ import { ScreenHeading } from '../ui/ScreenHeading';
 import { Mascot } from '../ui/Mascot';
 import { SpeechBubble } from '../ui/SpeechBubble';
 import { palette, radii, spacing } from '../ui/theme';
+import { LOGO_PICTURE } from './logoPicture';
 import { fittedMascotSize } from './fittedMascotSize';
 import { MASCOT_GREETING, welcomeTexts } from './onboardingTexts';
 
-const LOGO = require('../assets/images/obralino-logo.png');
 const MASCOT_SIZE = 250;
 const TOP_EDGES = ['top'] as const;
 
@@ -60,9 +59,9 @@ export function WelcomeScreen({ onAudienceSelect }: WelcomeScreenProps) {
         <View style={styles.top}>
           <View style={styles.logoBox} onLayout={heightOf('logo')}>
             <Image
-              source={LOGO}
+              source={LOGO_PICTURE}
               style={styles.logo}
-              contentFit="contain"
+              resizeMode="contain"
               accessibilityLabel="Obralino"
             />
           </View>

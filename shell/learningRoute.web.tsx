@@ -6,6 +6,7 @@ import { LearningFallback } from './LearningFallback';
 import type { LearningScreenName, LearningScreensModule } from './learningScreenName';
 import { loadedLearningScreens, loadLearningScreens } from './loadLearningScreens';
 import { registerLaterFaces } from './registerLaterFaces';
+import { screenFailure } from './screenFailure';
 
 function LearningScreen({
   screens,
@@ -41,7 +42,8 @@ export function learningRoute(name: LearningScreenName): ComponentType {
       let shown = true;
       loadLearningScreens().then(
         (loaded) => shown && setScreens(loaded),
-        (error: unknown) => shown && setFailure({ error }),
+        // A script that did not arrive says it wants the network, as a failed screen does.
+        (error: unknown) => shown && setFailure({ error: screenFailure(error) }),
       );
       return () => {
         shown = false;

@@ -4,8 +4,9 @@ import { pageTitleTexts as titles } from './pageTitleTexts';
 import type { TabKey } from './tabs/tabOrder';
 
 /**
- * The screens before sign-in. Each route file of these loads its own screen straight, so that the
- * welcome's script holds no other page; the table names them from here.
+ * The screens before sign-in. Each route file of these shows its own screen straight (in the
+ * browser they come in the first script, small beside the screens after sign-in); the table
+ * names them from here.
  */
 interface EntryScreens {
   OnboardingEntryScreen: typeof import('./OnboardingEntryScreen');

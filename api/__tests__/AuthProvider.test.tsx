@@ -70,6 +70,25 @@ describe('start', () => {
     expect(calls).toHaveLength(0);
   });
 
+  test.each([
+    ['a browser without stored tokens', 'signedOut', false],
+    ['a browser with stored tokens', 'loading', true],
+  ] as const)('%s is %s from the first render', async (_case, first, stored) => {
+    backend({});
+    if (stored) await storeTokens();
+    const firstStatuses: string[] = [];
+    const { result } = renderHook(
+      () => {
+        const { status } = useAuth();
+        if (firstStatuses.length === 0) firstStatuses.push(status);
+        return status;
+      },
+      { wrapper: AuthProvider },
+    );
+    expect(firstStatuses).toEqual([first]);
+    await waitFor(() => expect(result.current).not.toBe('loading'));
+  });
+
   test('a start without stored tokens does not wait for the kept data', async () => {
     backend({});
     const load = jest.spyOn(offlineKitSource, 'loadOfflineKit');

@@ -3,6 +3,7 @@ import {
   clearSession,
   getSession,
   loadSession,
+  noSessionStored,
   notifySessionExpired,
   onSessionExpired,
   saveSession,
@@ -47,6 +48,24 @@ describe('loadSession', () => {
   test('lets a failing store reach the caller', async () => {
     jest.spyOn(secureStore, 'getItem').mockRejectedValue(new Error('locked'));
     await expect(loadSession()).rejects.toThrow('locked');
+  });
+});
+
+describe('noSessionStored', () => {
+  test.each([
+    ['nothing is stored', {}],
+    ['the whole pair is stored', { [ACCESS_KEY]: PAIR.access, [REFRESH_KEY]: PAIR.refresh }],
+    ['only the access entry is stored', { [ACCESS_KEY]: PAIR.access }],
+    ['the refresh entry is empty', { [ACCESS_KEY]: PAIR.access, [REFRESH_KEY]: '' }],
+  ])('tells at once what loading will find when %s', async (_case, entries) => {
+    for (const [key, value] of Object.entries(entries)) await secureStore.setItem(key, value);
+    const absent = noSessionStored();
+    await expect(loadSession()).resolves.toBe(!absent);
+  });
+
+  test('a store that cannot tell at once never counts as empty', async () => {
+    jest.spyOn(secureStore, 'peekItem').mockReturnValue(undefined);
+    expect(noSessionStored()).toBe(false);
   });
 });
 

@@ -12,7 +12,7 @@ const BUDGETS = {
   entryScriptsGzip: 340 * KB,
   fonts: 120 * KB,
   sounds: 80 * KB,
-  firstScreen: 440 * KB,
+  firstScreen: 350 * KB,
 };
 
 const distDir = join(__dirname, '..', '..', 'dist');

@@ -161,10 +161,10 @@ test('a lesson finished while the server is down arrives once the server is back
     const { access } = (await login.json()) as { access: string };
     ({ context } = await openPhone(browser()));
     const page = await context.newPage();
-    // The welcome fetches the screens after sign-in ahead, the result's among them: a server that
+    // The welcome fetches the screens after sign-in ahead, the result among them: a server that
     // is down later must not leave the result without its script.
     const resultScript = page.waitForRequest((request) =>
-      /\/result-[0-9a-f]+\.js$/u.test(request.url()),
+      /\/learningScreens-[0-9a-f]+\.js$/u.test(request.url()),
     );
     await page.goto(`${server.url}/`);
     await resultScript;
@@ -196,7 +196,7 @@ test('a lesson finished while the server is down arrives once the server is back
   }
 });
 
-test('with no network, a lesson whose page script never came shows the error view and a retry', async () => {
+test('with no network, the screens after sign-in whose script never came show the error view and a retry', async () => {
   const student = await newStudent('Tomas');
   const context = await browser().newContext({
     viewport: { width: 390, height: 844 },
@@ -210,16 +210,20 @@ test('with no network, a lesson whose page script never came shows the error vie
   await signIn(page, student);
   await page.getByRole('button', { name: /^Empezar/u }).waitFor();
 
-  await context.setOffline(true);
-  await page.getByRole('button', { name: /^Empezar/u }).click();
-  await page
+  // A second tab, opened as the signal drops, gets the page but not the screens' script.
+  let online = false;
+  await context.route(/\/learningScreens-[0-9a-f]+\.js$/u, (route) =>
+    online ? route.continue() : route.abort('internetdisconnected'),
+  );
+  const second = await context.newPage();
+  await second.goto(`${baseUrl}/home`);
+  await second
     .getByText('No pudimos conectar. Revisa tu internet e intenta de nuevo.')
     .waitFor({ timeout: 20_000 });
-  await page.getByRole('button', { name: 'Intentar de nuevo' }).waitFor();
-  await page.getByRole('button', { name: 'Volver al inicio' }).waitFor();
-  await screenshot(page, 'offline-chunk-error');
+  await screenshot(second, 'offline-chunk-error');
 
-  await page.getByRole('button', { name: 'Volver al inicio' }).click();
-  await page.waitForURL((url) => url.pathname === '/home');
+  online = true;
+  await second.getByRole('button', { name: 'Intentar de nuevo' }).click();
+  await second.getByRole('button', { name: /^Empezar/u }).waitFor();
   await context.close();
 });

@@ -5,7 +5,7 @@ import { beaver } from './art/beaver.mjs';
 import { appIcon, brickCoin, logo } from './art/brand.mjs';
 import { allIllustrations } from './illustrations/index.mjs';
 import { HEIGHT, WIDTH } from './illustrations/frame.mjs';
-import { renderPng, svgDocument } from './lib/render.mjs';
+import { renderPng, renderWebp, svgDocument } from './lib/render.mjs';
 
 /** Pixel widths: the mascot is drawn 250 units high at most, on screens of up to 3×. */
 const SIZES = { mascot: 600, logo: 900, coin: 256, icon: 1024, avatar: 384, illustration: 480 };
@@ -41,10 +41,17 @@ export async function buildImages(root) {
       SIZES.illustration,
     ]);
   }
-  return Promise.all(
-    jobs.map(async ([path, svg, width, options]) => [
-      path,
-      await renderPng(svg, path, width, options),
+  const pictures = jobs.map(async ([path, svg, width, options]) => [
+    path,
+    await renderPng(svg, path, width, options),
+  ]);
+  // The welcome's logo, which the browser fetches with the page itself.
+  const webLogo = join(images, 'obralino-logo.webp');
+  pictures.push(
+    renderWebp(svgDocument(600, 240, logo()), webLogo, SIZES.logo).then((bytes) => [
+      webLogo,
+      bytes,
     ]),
   );
+  return Promise.all(pictures);
 }

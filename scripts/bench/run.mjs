@@ -323,20 +323,28 @@ async function webRows(chromiumPath, appWeb, blankWeb, appServer, blankServer) {
   const blankBytes = await medianOf(
     async () => (await firstScreen(chromiumPath, blankServer.baseUrl, BLANK_TEXT)).bytes,
   );
+  // Without throttling the splash's hold lets the splash's own pictures in before the welcome.
   rows.push([
-    'bytes before the welcome',
+    'bytes before the welcome (no throttle)',
     kb(appBytes),
     kb(blankBytes),
     ratio(appBytes, blankBytes),
   ]);
   const welcomes = [];
+  const blanks = [];
   for (let run = 0; run < RUNS; run += 1) {
     welcomes.push(await firstScreen(chromiumPath, appServer.baseUrl, 'Empezar', { phone: true }));
+    blanks.push(await firstScreen(chromiumPath, blankServer.baseUrl, BLANK_TEXT, { phone: true }));
   }
-  const blankStart = await medianOf(
-    async () =>
-      (await firstScreen(chromiumPath, blankServer.baseUrl, BLANK_TEXT, { phone: true })).ms,
-  );
+  const phoneBytes = median(welcomes.map((run) => run.bytes));
+  const blankPhoneBytes = median(blanks.map((run) => run.bytes));
+  rows.push([
+    'bytes before the welcome (phone)',
+    kb(phoneBytes),
+    kb(blankPhoneBytes),
+    ratio(phoneBytes, blankPhoneBytes),
+  ]);
+  const blankStart = median(blanks.map((run) => run.ms));
   const welcome = median(welcomes.map((run) => run.ms));
   // The splash is held SPLASH_MS from its own first paint: the welcome cannot come sooner.
   const splashEnd = median(welcomes.map((run) => run.firstPaintMs + SPLASH_MS));

@@ -16,12 +16,43 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
  */
 function pointBootSplashAtLogo(outDir) {
   const logo = readdirSync(join(outDir, 'assets'), { recursive: true, encoding: 'utf8' }).find(
-    (name) => /(^|\/)assets\/images\/obralino-logo\.[0-9a-f]{32}\.png$/u.test(name),
+    (name) => /(^|\/)assets\/images\/obralino-logo\.[0-9a-f]{32}\.webp$/u.test(name),
   );
   if (!logo) throw new Error('The web export has no logo for the boot splash.');
   const indexFile = join(outDir, 'index.html');
   const html = readFileSync(indexFile, 'utf8');
   writeFileSync(indexFile, html.replace('%BOOT_LOGO%', `/assets/${logo}`));
+}
+
+/** The faces the root registers before the first screen, by family name (`ui/fontFaces.web.ts`). */
+function firstFaceNames() {
+  const source = readFileSync(join(root, 'ui', 'fontFaces.web.ts'), 'utf8');
+  const block = /export const FIRST_FACES = \{([^}]*)\}/u.exec(source)?.[1];
+  if (!block) throw new Error('ui/fontFaces.web.ts has no FIRST_FACES.');
+  return [...block.matchAll(/(\w+),/gu)].map((match) => match[1]);
+}
+
+/**
+ * The first screen's faces and icon font are asked for with the page, beside its scripts: the
+ * root would find them only once its script has run, a round trip later on a slow connection.
+ */
+function preloadFirstFonts(outDir) {
+  const names = readdirSync(join(outDir, 'assets'), { recursive: true, encoding: 'utf8' });
+  const wanted = [
+    ...firstFaceNames().map(
+      (family) => new RegExp(`/fonts/web/${family}\\.[0-9a-f]{32}\\.woff2$`, 'u'),
+    ),
+    /\/fonts\/ObralinoIcons\.[0-9a-f]{32}\.ttf$/u,
+  ];
+  const links = wanted.map((pattern) => {
+    const file = names.find((name) => pattern.test(`/${name}`));
+    if (!file) throw new Error(`The web export has no font matching ${pattern}.`);
+    const type = file.endsWith('.woff2') ? 'font/woff2' : 'font/ttf';
+    return `<link rel="preload" href="/assets/${file}" as="font" type="${type}" crossorigin />`;
+  });
+  const indexFile = join(outDir, 'index.html');
+  const html = readFileSync(indexFile, 'utf8');
+  writeFileSync(indexFile, html.replace('</head>', `${links.join('')}</head>`));
 }
 
 export async function buildWeb(outDir = join(root, 'dist')) {
@@ -39,6 +70,7 @@ export async function buildWeb(outDir = join(root, 'dist')) {
   });
   if (result.status !== 0) throw new Error('The web export failed.');
   pointBootSplashAtLogo(outDir);
+  preloadFirstFonts(outDir);
   const consoleBuild = spawnSync(
     process.execPath,
     [join(root, 'scripts', 'buildConsole.mjs'), outDir],

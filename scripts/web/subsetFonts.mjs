@@ -20,14 +20,15 @@ const FACES = [
   ['poppins', '900Black', 'Poppins_900Black'],
 ];
 
-/** Basic Latin, Latin-1, Latin Extended-A, general punctuation, superscripts and the euro sign. */
+/**
+ * Basic Latin, Latin-1 (every letter of Spanish and Portuguese), general punctuation and the euro
+ * sign. A rarer letter (in a name, say) falls back to the system face for that letter alone.
+ */
 const RANGES = [
   [0x20, 0x7e],
   [0xa0, 0xff],
-  [0x100, 0x17f],
   [0x2010, 0x2027],
   [0x2030, 0x203a],
-  [0x2070, 0x209f],
   [0x20ac, 0x20ac],
   [0x2122, 0x2122],
 ];
@@ -39,7 +40,12 @@ const text = RANGES.flatMap(([from, to]) =>
 mkdirSync(outDir, { recursive: true });
 for (const [pkg, weight, family] of FACES) {
   const ttf = require.resolve(`@expo-google-fonts/${pkg}/${weight}/${family}.ttf`);
-  const woff2 = await subsetFont(readFileSync(ttf), text, { targetFormat: 'woff2' });
+  // Without the layout closure the ligatures and alternates of letters outside the ranges stay
+  // out; the kept letters keep their kerning and draw as plain letters where a ligature was.
+  const woff2 = await subsetFont(readFileSync(ttf), text, {
+    targetFormat: 'woff2',
+    noLayoutClosure: true,
+  });
   writeFileSync(join(outDir, `${family}.woff2`), woff2);
   console.log(`${family}.woff2 ${woff2.length} bytes`);
 }

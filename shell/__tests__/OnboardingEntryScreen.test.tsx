@@ -93,6 +93,13 @@ describe('OnboardingEntryScreen', () => {
     expect(screen.getByText(WELCOME_TITLE)).toBeTruthy();
   });
 
+  test('a page splash that already stood for the minimum gives way to the welcome at once', () => {
+    jest.mocked(splashAlreadyShownMs).mockReturnValueOnce(SPLASH_MINIMUM_MS + 700);
+    renderWithHolders(routes, { initialUrl: '/', auth: { status: 'signedOut' } });
+    expect(screen.queryByTestId('splash')).toBeNull();
+    expect(screen.getByText(WELCOME_TITLE)).toBeTruthy();
+  });
+
   test('a student who must change the password is taken there before the splash ends', () => {
     const result = renderWithHolders(routes, {
       initialUrl: '/',

@@ -1,0 +1,2 @@
+/** A phone's app has its launcher icon: nothing to point at. */
+export function showFavicon(): void {}
