@@ -1,8 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-// Gesture-handler's scroll view negotiates with the word tiles' drag, so on a phone a drag of a
-// tile is not taken over by the scroll once the lesson is taller than the screen.
-import { ScrollView } from 'react-native-gesture-handler';
+import { StyleSheet, View, type ScrollView } from 'react-native';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -21,6 +18,7 @@ import { questionTexts } from './questionTexts';
 import { useLessonPlayer } from './useLessonPlayer';
 import { PlayerHeader } from './view/PlayerHeader';
 import { QuestionArea } from './view/QuestionArea';
+import { QuestionScroll } from './view/QuestionScroll';
 import { StatementBlock } from './view/StatementBlock';
 import { usePlayerAnimations } from './view/usePlayerAnimations';
 import { XpBadge } from './view/XpBadge';
@@ -92,7 +90,7 @@ export function LessonPlayer({ lesson, mode }: { lesson: Lesson; mode: PlayMode 
     <View style={styles.screen}>
       <SitePattern opacity={0.04} />
       <PlayerHeader closeLabel={t(mode.closeLabel)} onClose={player.close} progress={progress} />
-      <ScrollView
+      <QuestionScroll
         ref={scroll}
         testID="question-scroll"
         keyboardShouldPersistTaps="handled"
@@ -122,7 +120,7 @@ export function LessonPlayer({ lesson, mode }: { lesson: Lesson; mode: PlayMode 
           onContinue={player.continueFromIntro}
           onSkip={player.skipSpeech}
         />
-      </ScrollView>
+      </QuestionScroll>
       {state.feedback?.type === 'correct' && state.feedback.xp > 0 && (
         <XpBadge
           xp={state.feedback.xp}
