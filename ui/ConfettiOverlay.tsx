@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { memo, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, {
   Easing,
@@ -18,7 +18,10 @@ export interface ConfettiOverlayProps {
 const FLIGHT = { duration: 1000, easing: Easing.out(Easing.cubic) };
 
 /** A burst from the bottom centre that has faded out after about 1.1 s; it takes no touches. */
-export function ConfettiOverlay({ screenWidth, screenHeight }: ConfettiOverlayProps) {
+export const ConfettiOverlay = memo(function ConfettiOverlay({
+  screenWidth,
+  screenHeight,
+}: ConfettiOverlayProps) {
   const pieces = useMemo(
     () => confettiPieces(screenWidth, screenHeight),
     [screenWidth, screenHeight],
@@ -40,7 +43,7 @@ export function ConfettiOverlay({ screenWidth, screenHeight }: ConfettiOverlayPr
       {bursting && pieces.map((piece, i) => <Piece key={i} piece={piece} />)}
     </View>
   );
-}
+});
 
 function Piece({ piece }: { piece: ConfettiPiece }) {
   const progress = useSharedValue(0);

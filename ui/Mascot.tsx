@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { memo, useEffect, useMemo, useRef } from 'react';
 import {
   Animated,
   Easing,
@@ -51,7 +51,7 @@ const SPARKLE_HOLD: Record<'happy' | 'cheer', number> = { happy: 500, cheer: 140
 const easeOut = Easing.out(Easing.cubic);
 const easeInOut = Easing.inOut(Easing.cubic);
 
-export function Mascot({
+export const Mascot = memo(function Mascot({
   size,
   reaction = null,
   entrance = true,
@@ -166,7 +166,7 @@ export function Mascot({
       {picture}
     </View>
   );
-}
+});
 
 interface SparkleProps {
   progress: Animated.Value;

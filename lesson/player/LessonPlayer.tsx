@@ -1,29 +1,24 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
-// Gesture-handler's scroll view negotiates with the word tiles' drag, so on a phone a drag of a
-// tile is not taken over by the scroll once the lesson is taller than the screen.
-import { ScrollView } from 'react-native-gesture-handler';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View, type ScrollView } from 'react-native';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Lesson } from '../../api/wire/lesson';
 import { useAppLanguage } from '../../services/AppLanguageProvider';
-import { AppModal } from '../../ui/AppModal';
-import { ConfettiOverlay } from '../../ui/ConfettiOverlay';
-import { errorText } from '../../ui/errorText';
 import { Mascot } from '../../ui/Mascot';
 import { SitePattern } from '../../ui/SitePattern';
 import { colors } from '../../ui/theme';
 import { instructionKey } from '../questions/questionKinds';
 import { isGradedQuestion } from '../scoring';
+import { LeaveQuestion } from './LeaveQuestion';
 import { instructionTexts, lessonPlayerTexts as texts } from './lessonPlayerTexts';
+import { PlayerBanner } from './PlayerBanner';
 import type { PlayMode } from './playMode';
 import { questionTexts } from './questionTexts';
 import { useLessonPlayer } from './useLessonPlayer';
-import { FailureBanner } from './view/FailureBanner';
-import { FeedbackBanner } from './view/FeedbackBanner';
 import { PlayerHeader } from './view/PlayerHeader';
 import { QuestionArea } from './view/QuestionArea';
+import { QuestionScroll } from './view/QuestionScroll';
 import { StatementBlock } from './view/StatementBlock';
 import { usePlayerAnimations } from './view/usePlayerAnimations';
 import { XpBadge } from './view/XpBadge';
@@ -40,9 +35,9 @@ const XP_BADGE_TOP = 70;
  */
 export function LessonPlayer({ lesson, mode }: { lesson: Lesson; mode: PlayMode }) {
   const player = useLessonPlayer(lesson, mode);
-  const { state, question } = player;
+  // The banner and the leave guard follow `latest` by themselves; the rest draws `state`.
+  const { state, latest, question } = player;
   const { t, appLanguage } = useAppLanguage();
-  const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const motion = usePlayerAnimations(state.mascotReaction?.key ?? 0, state.feedback);
   // Kept while the question stays, so that a verdict leaves the statement above it as it is.
@@ -54,16 +49,36 @@ export function LessonPlayer({ lesson, mode }: { lesson: Lesson; mode: PlayMode 
   const counter = isGradedQuestion(question)
     ? `${t(texts.questionCounter)} ${position} ${t(texts.of)} ${count}`
     : t(texts.newWord);
+  const percent = player.progress * 100;
+  const progress = useMemo(
+    () => ({ percent, counter, run: state.correctRun }),
+    [percent, counter, state.correctRun],
+  );
 
   const lift = useAnimatedStyle(() => ({ transform: [{ translateY: -motion.mascotLift.value }] }));
   // The content can always be scrolled so that its last row stands clear above the banner.
   const [bannerHeight, setBannerHeight] = useState(0);
-  const standOnBanner = (event: { nativeEvent: { layout: { height: number } } }) => {
-    setBannerHeight(event.nativeEvent.layout.height);
-    motion.standOnBanner(event.nativeEvent.layout.height);
-  };
+  const { standOnBanner: liftMascot } = motion;
+  const standOnBanner = useCallback(
+    (event: { nativeEvent: { layout: { height: number } } }) => {
+      const measured = event.nativeEvent.layout.height;
+      // A banner waiting hidden measures nothing; the mascot comes down when it hides.
+      if (measured === 0) return;
+      setBannerHeight(measured);
+      liftMascot(measured);
+    },
+    [liftMascot],
+  );
   const bannerShown = state.saveError !== null || state.feedback !== null;
   const roomBelow = Math.max(BANNER_ROOM, bannerShown ? bannerHeight + ABOVE_BANNER : 0);
+  const contentStyle = useMemo(
+    () => [styles.content, { paddingBottom: roomBelow + insets.bottom }],
+    [roomBelow, insets.bottom],
+  );
+  const mascotPlace = useMemo(
+    () => [styles.mascot, { bottom: insets.bottom + 6 }, lift],
+    [insets.bottom, lift],
+  );
 
   // Every question starts at its top, whatever the one before was scrolled to.
   const scroll = useRef<ScrollView>(null);
@@ -74,17 +89,13 @@ export function LessonPlayer({ lesson, mode }: { lesson: Lesson; mode: PlayMode 
   return (
     <View style={styles.screen}>
       <SitePattern opacity={0.04} />
-      <PlayerHeader
-        closeLabel={t(mode.closeLabel)}
-        onClose={player.close}
-        progress={{ percent: player.progress * 100, counter, run: state.correctRun }}
-      />
-      <ScrollView
+      <PlayerHeader closeLabel={t(mode.closeLabel)} onClose={player.close} progress={progress} />
+      <QuestionScroll
         ref={scroll}
         testID="question-scroll"
         keyboardShouldPersistTaps="handled"
         showsVerticalScrollIndicator={false}
-        contentContainerStyle={[styles.content, { paddingBottom: roomBelow + insets.bottom }]}
+        contentContainerStyle={contentStyle}
       >
         <StatementBlock
           key={`statement-${question.id}`}
@@ -109,7 +120,7 @@ export function LessonPlayer({ lesson, mode }: { lesson: Lesson; mode: PlayMode 
           onContinue={player.continueFromIntro}
           onSkip={player.skipSpeech}
         />
-      </ScrollView>
+      </QuestionScroll>
       {state.feedback?.type === 'correct' && state.feedback.xp > 0 && (
         <XpBadge
           xp={state.feedback.xp}
@@ -118,43 +129,17 @@ export function LessonPlayer({ lesson, mode }: { lesson: Lesson; mode: PlayMode 
           opacity={motion.xpOpacity}
         />
       )}
-      {state.confettiVisible && <ConfettiOverlay screenWidth={width} screenHeight={height} />}
-      {state.saveError ? (
-        <FailureBanner
-          title={t(texts.saveFailed)}
-          message={t(errorText(state.saveError.error))}
-          retryLabel={t(texts.retry)}
-          onLayout={standOnBanner}
-          onRetry={player.retry}
-        />
-      ) : (
-        state.feedback && (
-          <FeedbackBanner
-            feedback={state.feedback}
-            buttonLabel={t(player.isLast ? texts.finish : texts.continue)}
-            streakWord={t(texts.streak)}
-            saving={state.saving}
-            offset={motion.bannerOffset}
-            comboScale={motion.comboScale}
-            onLayout={standOnBanner}
-            onNext={player.goNext}
-          />
-        )
-      )}
-      <Animated.View
-        pointerEvents="box-none"
-        style={[styles.mascot, { bottom: insets.bottom + 6 }, lift]}
-      >
+      <PlayerBanner
+        latest={latest}
+        buttonLabel={t(player.isLast ? texts.finish : texts.continue)}
+        onLayout={standOnBanner}
+        onNext={player.goNext}
+        onRetry={player.retry}
+      />
+      <Animated.View pointerEvents="box-none" style={mascotPlace}>
         <Mascot size={104} entrance={false} reaction={state.mascotReaction} />
       </Animated.View>
-      <AppModal
-        visible={player.leaveGuard.asked}
-        title={t(texts.leaveTitle)}
-        message={t(texts.leaveMessage)}
-        onRequestClose={player.leaveGuard.stay}
-        primaryAction={{ label: t(texts.stay), onPress: player.leaveGuard.stay }}
-        secondaryAction={{ label: t(texts.leave), onPress: player.leaveGuard.leave }}
-      />
+      <LeaveQuestion latest={latest} />
     </View>
   );
 }

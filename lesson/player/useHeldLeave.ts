@@ -39,17 +39,14 @@ export function useHeldLeave(atStake: boolean): LeaveGuard & {
     wayOut();
   }, [leaving]);
 
-  return {
-    guarding,
-    asked,
-    hold,
-    stay: () => {
-      heldBack.current = null;
-      setAsked(false);
-    },
-    leave: () => {
-      setAsked(false);
-      setLeaving(true);
-    },
-  };
+  const stay = useCallback(() => {
+    heldBack.current = null;
+    setAsked(false);
+  }, []);
+  const leave = useCallback(() => {
+    setAsked(false);
+    setLeaving(true);
+  }, []);
+
+  return { guarding, asked, hold, stay, leave };
 }

@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { startTransition, useEffect, useMemo, useRef, useState } from 'react';
 
 import type { AnswerEntry, Lesson } from '../../api/wire/lesson';
 import { tocar, vibrarSelecao } from '../../services/feedbackSounds';
@@ -8,10 +8,9 @@ import { speechRecognition } from '../../services/pronunciation/speechRecognitio
 import { useReaderPause } from '../../services/useReaderPause';
 import type { MatchedPair } from '../questions/answerArea';
 import { newCompletionKey } from './completionKey';
-import { asksBeforeLeaving } from './asksBeforeLeaving';
+import { createLatestState } from './latestState';
 import { leaveLesson } from './leaveLesson';
 import type { PlayMode } from './playMode';
-import { useLeaveGuard } from './useLeaveGuard';
 import {
   answerMatching,
   answerWrite,
@@ -48,9 +47,10 @@ export function useLessonPlayer(lesson: Lesson, mode: PlayMode) {
   const router = useRouter();
   const { appLanguage } = useAppLanguage();
   const readerPause = useReaderPause();
+  // What the screen draws. An answer reaches it in a transition, once the banner, drawn from
+  // `latest`, shows its verdict.
   const [state, setState] = useState<PlayerState>(initialPlayerState);
-  // Guards must see an earlier press of the same frame, before React renders it.
-  const current = useRef(initialPlayerState);
+  const [latest] = useState(() => createLatestState(initialPlayerState));
   const startedAt = useRef(0);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   const alive = useRef(false);
@@ -85,89 +85,96 @@ export function useLessonPlayer(lesson: Lesson, mode: PlayMode) {
     };
   }, []);
 
-  function apply(step: PlayerStep) {
-    current.current = step.state;
-    setState(step.state);
-    step.effects.forEach(run);
-  }
-
-  function update(change: (state: PlayerState) => PlayerState) {
-    apply({ state: change(current.current), effects: [] });
-  }
-
-  function later(ms: number, action: () => void) {
-    timers.current.push(setTimeout(action, ms));
-  }
-
-  function send(answers: AnswerEntry[]) {
-    completionKey.current ??= newCompletionKey();
-    finishedAt.current ??= new Date();
-    mode
-      .finish({
-        answers,
-        missed: current.current.missed,
-        duration: secondsSince(startedAt.current),
-        key: completionKey.current,
-        finishedAt: finishedAt.current,
-      })
-      .then(
-        (resultParams) => {
-          if (!alive.current) return;
-          router.replace({
-            pathname: '/lessons/result',
-            params: resultParams(latestContext.current.appLanguage),
-          });
-        },
-        (error: unknown) => {
-          if (alive.current) update((state) => completionFailed(state, error));
-        },
-      );
-  }
-
-  function run(effect: PlayerEffect) {
-    switch (effect.type) {
-      case 'sound':
-        tocar(effect.name);
-        break;
-      case 'selectionTick':
-        vibrarSelecao();
-        break;
-      case 'celebrate':
-        later(CONFETTI_MS, () => update(confettiEnded));
-        if (effect.finishBySelf) {
-          later(AUTO_FINISH_MS, () => apply(finishLesson(current.current, effect.answers)));
-        }
-        break;
-      case 'complete':
-        send(effect.answers);
-        break;
+  // Made once per play, so that the memoised views keep the same handlers from render to render.
+  const handlers = useMemo(() => {
+    function apply(step: PlayerStep, bannerFirst = false) {
+      latest.set(step.state);
+      if (bannerFirst) startTransition(() => setState(step.state));
+      else setState(step.state);
+      step.effects.forEach(run);
     }
-  }
 
-  // Once the lesson is being completed its answers are on their way and nothing is lost.
-  const leaveGuard = useLeaveGuard(asksBeforeLeaving(state) && !state.finishing);
+    function update(change: (state: PlayerState) => PlayerState) {
+      apply({ state: change(latest.get()), effects: [] });
+    }
 
-  const operate = (operation: (state: PlayerState, context: PlayerContext) => PlayerStep) =>
-    apply(operation(current.current, latestContext.current));
+    function later(ms: number, action: () => void) {
+      timers.current.push(setTimeout(action, ms));
+    }
+
+    function send(answers: AnswerEntry[]) {
+      completionKey.current ??= newCompletionKey();
+      finishedAt.current ??= new Date();
+      mode
+        .finish({
+          answers,
+          missed: latest.get().missed,
+          duration: secondsSince(startedAt.current),
+          key: completionKey.current,
+          finishedAt: finishedAt.current,
+        })
+        .then(
+          (resultParams) => {
+            if (!alive.current) return;
+            router.replace({
+              pathname: '/lessons/result',
+              params: resultParams(latestContext.current.appLanguage),
+            });
+          },
+          (error: unknown) => {
+            if (alive.current) update((state) => completionFailed(state, error));
+          },
+        );
+    }
+
+    function run(effect: PlayerEffect) {
+      switch (effect.type) {
+        case 'sound':
+          tocar(effect.name);
+          break;
+        case 'selectionTick':
+          vibrarSelecao();
+          break;
+        case 'celebrate':
+          later(CONFETTI_MS, () => update(confettiEnded));
+          if (effect.finishBySelf) {
+            later(AUTO_FINISH_MS, () => apply(finishLesson(latest.get(), effect.answers)));
+          }
+          break;
+        case 'complete':
+          send(effect.answers);
+          break;
+      }
+    }
+
+    const operate = (
+      operation: (state: PlayerState, context: PlayerContext) => PlayerStep,
+      bannerFirst = false,
+    ) => apply(operation(latest.get(), latestContext.current), bannerFirst);
+
+    return {
+      choose: (alternativeId: number) =>
+        operate((state, context) => chooseAlternative(state, context, alternativeId), true),
+      answerWrite: (text: string, correct: boolean) =>
+        operate((state, context) => answerWrite(state, context, text, correct), true),
+      answerMatching: (pairs: MatchedPair[], correct: boolean) =>
+        operate((state, context) => answerMatching(state, context, pairs, correct), true),
+      goNext: () => operate(goNext),
+      continueFromIntro: () => operate(continueFromIntro),
+      skipSpeech: () => operate(skipSpeech),
+      retry: () => apply(finishLesson(latest.get(), latest.get().answers)),
+      close: () => leaveLesson(router),
+    };
+  }, [mode, router, latest]);
 
   return {
     state,
+    latest,
     question: lesson.questions[state.currentIndex],
     isLast: isLast(state, context),
     progress: progressFraction(state, context),
     graded: gradedPosition(state, context),
     recognizerPresent: context.recognizerPresent,
-    choose: (alternativeId: number) =>
-      operate((state, context) => chooseAlternative(state, context, alternativeId)),
-    answerWrite: (text: string, correct: boolean) =>
-      operate((state, context) => answerWrite(state, context, text, correct)),
-    answerMatching: (pairs: MatchedPair[], correct: boolean) =>
-      operate((state, context) => answerMatching(state, context, pairs, correct)),
-    goNext: () => operate(goNext),
-    continueFromIntro: () => operate(continueFromIntro),
-    skipSpeech: () => operate(skipSpeech),
-    retry: () => apply(finishLesson(current.current, current.current.answers)),
-    close: () => leaveLesson(router),
-    leaveGuard,
+    ...handlers,
   };
 }

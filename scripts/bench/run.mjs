@@ -48,7 +48,8 @@ const STUDENT_PASSWORD = 'telha-cinza-vermelha-93';
 const BANNER_WORDS = ['capacete', 'luva', 'martelo', 'trena', 'balde'];
 const BANNER_LESSON = {
   id: 9901,
-  right: BANNER_WORDS,
+  // An option is named by its letter, then its text; the right one comes first.
+  right: BANNER_WORDS.map((word) => `A ${word}`),
   file: {
     id: 9901,
     position: 9901,

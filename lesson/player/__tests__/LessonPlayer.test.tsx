@@ -89,6 +89,25 @@ test('a wrong choice shows the verdict, names the right option and freezes the o
   expect(screen.getByRole('button', { name: 'Continuar' })).toBeTruthy();
 });
 
+test('between verdicts the banner is out of sight and reach, and each verdict shows only its own texts', async () => {
+  await renderPlayer(lessonOf([question, choice(2)]));
+  const continueButton = () => screen.queryByRole('button', { name: 'Continuar' });
+  expect(continueButton()).toBeNull();
+
+  fireEvent.press(option('O capacete'));
+  expect(screen.getByText('¡Casi! Sigue así')).toBeTruthy();
+  fireEvent.press(continueButton()!);
+  expect(continueButton()).toBeNull();
+  expect(screen.queryByText('¡Casi! Sigue así')).toBeNull();
+  expect(screen.queryByText('Respuesta correcta: El guante')).toBeNull();
+
+  fireEvent.press(option('Casco'));
+  expect(screen.getByText('¡Muy bien!')).toBeTruthy();
+  expect(screen.queryByText('¡Casi! Sigue así')).toBeNull();
+  expect(screen.queryByText('El guante protege las manos.')).toBeNull();
+  expect(screen.getByRole('button', { name: 'Ver resultado' })).toBeTruthy();
+});
+
 test('a Spanish option and statement have no speaker; Portuguese ones do', async () => {
   await renderPlayer(lessonOf([question]));
   expect(screen.getByRole('button', { name: 'Escuchar en portugués: O capacete' })).toBeTruthy();

@@ -11,6 +11,8 @@ export interface BannerFrameProps {
   children: ReactNode;
   /** The banner's button, always in view under the texts. */
   action: ReactNode;
+  /** Drawn but out of sight, out of reach and out of the screen reader's way. */
+  hidden?: boolean;
   onLayout?: (event: LayoutChangeEvent) => void;
   motion?: ComponentProps<typeof Animated.View>['style'];
 }
@@ -24,7 +26,14 @@ export const MASCOT_ROOM = 80;
 export const BANNER_MAX_SHARE = 0.5;
 
 /** The place and shape shared by the feedback banner and the failure banner. */
-export function BannerFrame({ tone, children, action, onLayout, motion }: BannerFrameProps) {
+export function BannerFrame({
+  tone,
+  children,
+  action,
+  hidden = false,
+  onLayout,
+  motion,
+}: BannerFrameProps) {
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
   return (
@@ -35,6 +44,7 @@ export function BannerFrame({ tone, children, action, onLayout, motion }: Banner
         tone === 'right' ? styles.right : styles.wrong,
         { paddingBottom: 18 + insets.bottom, maxHeight: height * BANNER_MAX_SHARE },
         motion,
+        hidden && styles.hidden,
       ]}
     >
       <ScrollView style={styles.texts} contentContainerStyle={styles.textsContent}>
@@ -57,6 +67,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 18,
     paddingTop: 14,
     gap: 10,
+  },
+  hidden: {
+    display: 'none',
   },
   texts: {
     flexGrow: 0,

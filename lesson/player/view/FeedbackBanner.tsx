@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { memo, useRef } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
@@ -13,7 +13,11 @@ import { playerTints } from './playerTints';
 import { Icon } from '../../../ui/Icon';
 
 export interface FeedbackBannerProps {
-  feedback: AnswerFeedback;
+  /**
+   * The verdict on show; null while there is none. The banner then waits hidden, already drawn,
+   * so that a tap only fills it in and shows it.
+   */
+  feedback: AnswerFeedback | null;
   buttonLabel: string;
   streakWord: string;
   saving: boolean;
@@ -23,7 +27,7 @@ export interface FeedbackBannerProps {
   onNext: () => void;
 }
 
-export function FeedbackBanner({
+export const FeedbackBanner = memo(function FeedbackBanner({
   feedback,
   buttonLabel,
   streakWord,
@@ -33,18 +37,16 @@ export function FeedbackBanner({
   onLayout,
   onNext,
 }: FeedbackBannerProps) {
-  const right = feedback.type === 'correct';
-  // The verdict is what a student who cannot see the banner most needs to hear.
-  const liveRegion = useAnnouncement(`${feedback.title} ${feedback.message}`);
+  const right = feedback?.type !== 'wrong';
   const slide = useAnimatedStyle(() => ({ transform: [{ translateY: offset.value }] }));
-  const combo = useAnimatedStyle(() => ({ transform: [{ scale: comboScale.value }] }));
   // The button is what to do next: the keyboard goes on from it.
   const button = useRef<View>(null);
-  useFocusOnMount(button);
+  useFocusOnMount(button, feedback !== null);
 
   return (
     <BannerFrame
       tone={right ? 'right' : 'wrong'}
+      hidden={feedback === null}
       onLayout={onLayout}
       motion={slide}
       action={
@@ -62,55 +64,74 @@ export function FeedbackBanner({
         />
       }
     >
-      <View {...liveRegion} style={styles.texts}>
-        <View style={styles.titleRow}>
-          <View style={[styles.mark, { backgroundColor: right ? palette.green : palette.red }]}>
-            <Icon
-              name={right ? 'check-bold' : 'lightbulb-on-outline'}
-              size={18}
-              color={palette.white}
-            />
-          </View>
-          <AppText
-            font="display"
+      {feedback && (
+        <VerdictTexts feedback={feedback} streakWord={streakWord} comboScale={comboScale} />
+      )}
+    </BannerFrame>
+  );
+});
+
+interface VerdictTextsProps {
+  feedback: AnswerFeedback;
+  streakWord: string;
+  comboScale: SharedValue<number>;
+}
+
+/** The verdict's texts, drawn anew for every verdict so that each one is announced. */
+function VerdictTexts({ feedback, streakWord, comboScale }: VerdictTextsProps) {
+  const right = feedback.type === 'correct';
+  // The verdict is what a student who cannot see the banner most needs to hear.
+  const liveRegion = useAnnouncement(`${feedback.title} ${feedback.message}`);
+  const combo = useAnimatedStyle(() => ({ transform: [{ scale: comboScale.value }] }));
+  return (
+    <View {...liveRegion} style={styles.texts}>
+      <View style={styles.titleRow}>
+        <View style={[styles.mark, { backgroundColor: right ? palette.green : palette.red }]}>
+          <Icon
+            name={right ? 'check-bold' : 'lightbulb-on-outline'}
             size={18}
-            color={right ? palette.greenDark : palette.redDark}
-            accessibilityRole="header"
-          >
-            {feedback.title}
-          </AppText>
-          {feedback.comboStreak !== undefined && (
-            <Animated.View testID="combo-badge" style={[styles.combo, combo]}>
-              <Icon name="fire" size={16} color={palette.white} />
-              <AppText font="display" size={13} color={palette.white}>
-                {`${feedback.comboStreak} ${streakWord}`}
-              </AppText>
-            </Animated.View>
-          )}
+            color={palette.white}
+          />
         </View>
         <AppText
-          font="bodyBlack"
-          size={16}
-          color={right ? playerTints.rightMessage : playerTints.wrongMessage}
-          style={styles.message}
+          font="display"
+          size={18}
+          color={right ? palette.greenDark : palette.redDark}
+          accessibilityRole="header"
         >
-          {feedback.message}
+          {feedback.title}
         </AppText>
-        {feedback.explanation !== undefined && (
-          <View style={styles.explanation}>
-            <Icon name="lightbulb-on-outline" size={18} color={playerTints.wrongMessage} />
-            <AppText
-              font="bodyBold"
-              size={16}
-              color={playerTints.explanationText}
-              style={styles.explanationText}
-            >
-              {feedback.explanation}
+        {feedback.comboStreak !== undefined && (
+          <Animated.View testID="combo-badge" style={[styles.combo, combo]}>
+            <Icon name="fire" size={16} color={palette.white} />
+            <AppText font="display" size={13} color={palette.white}>
+              {`${feedback.comboStreak} ${streakWord}`}
             </AppText>
-          </View>
+          </Animated.View>
         )}
       </View>
-    </BannerFrame>
+      <AppText
+        font="bodyBlack"
+        size={16}
+        color={right ? playerTints.rightMessage : playerTints.wrongMessage}
+        style={styles.message}
+      >
+        {feedback.message}
+      </AppText>
+      {feedback.explanation !== undefined && (
+        <View style={styles.explanation}>
+          <Icon name="lightbulb-on-outline" size={18} color={playerTints.wrongMessage} />
+          <AppText
+            font="bodyBold"
+            size={16}
+            color={playerTints.explanationText}
+            style={styles.explanationText}
+          >
+            {feedback.explanation}
+          </AppText>
+        </View>
+      )}
+    </View>
   );
 }
 

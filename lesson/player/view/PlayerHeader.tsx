@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -15,7 +16,11 @@ export interface PlayerHeaderProps {
   progress?: { percent: number; counter: string; run: number };
 }
 
-export function PlayerHeader({ closeLabel, onClose, progress }: PlayerHeaderProps) {
+export const PlayerHeader = memo(function PlayerHeader({
+  closeLabel,
+  onClose,
+  progress,
+}: PlayerHeaderProps) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.header, { paddingTop: insets.top + spacing.sm }]}>
@@ -38,7 +43,7 @@ export function PlayerHeader({ closeLabel, onClose, progress }: PlayerHeaderProp
       )}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   header: {

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import type { SharedValue } from 'react-native-reanimated';
 
 import type { Question } from '../../../api/wire/lesson';
@@ -42,7 +43,7 @@ function choiceList(props: QuestionAreaProps) {
 }
 
 /** Hands the question on screen to the answer area of its kind; a type the app does not know gets the choice list. */
-export function QuestionArea(props: QuestionAreaProps) {
+export const QuestionArea = memo(function QuestionArea(props: QuestionAreaProps) {
   const { question, answered } = props;
   switch (question.type) {
     case 'MULTIPLE_CHOICE':
@@ -78,4 +79,4 @@ export function QuestionArea(props: QuestionAreaProps) {
     default:
       return assertNever(question.type, choiceList(props));
   }
-}
+});

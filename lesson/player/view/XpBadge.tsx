@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
@@ -13,7 +14,7 @@ export interface XpBadgeProps {
 }
 
 /** The XP of a right answer rising from under the header; it takes no touches. */
-export function XpBadge({ xp, top, offset, opacity }: XpBadgeProps) {
+export const XpBadge = memo(function XpBadge({ xp, top, offset, opacity }: XpBadgeProps) {
   const motion = useAnimatedStyle(() => ({
     opacity: opacity.value,
     transform: [{ translateY: offset.value }],
@@ -28,7 +29,7 @@ export function XpBadge({ xp, top, offset, opacity }: XpBadgeProps) {
       </Animated.View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: {

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useCallback, useEffect } from 'react';
 import {
   Easing,
   useSharedValue,
@@ -11,37 +11,25 @@ import type { AnswerFeedback } from '../playerState';
 
 const easeOut = Easing.out(Easing.cubic);
 const AT_ONCE = { duration: 0 };
-/** Below its place, out of sight, before it slides up. */
-export const BANNER_HIDDEN_OFFSET = 420;
 const XP_RISE = -70;
 /** The mascot's feet stand this far into the banner. */
 const MASCOT_OVERLAP = 30;
 
 /**
- * The motion the player's answers start: the banner sliding up, the XP badge rising, the combo
- * badge popping, the shake of a wrong choice and the mascot stepping onto the banner.
- * `answerKey` grows at every answer, so each answer replays them.
+ * The motion the player's answers start around the banner (which moves by itself): the XP badge
+ * rising, the shake of a wrong choice and the mascot stepping onto the banner. `answerKey` grows
+ * at every answer, so each answer replays them.
  */
 export function usePlayerAnimations(answerKey: number, feedback: AnswerFeedback | null) {
   const xpOffset = useSharedValue(0);
   const xpOpacity = useSharedValue(0);
-  const bannerOffset = useSharedValue(BANNER_HIDDEN_OFFSET);
   const mascotLift = useSharedValue(0);
-  const comboScale = useSharedValue(0);
   const shakeOffset = useSharedValue(0);
 
   const verdict = feedback?.type;
-  const combo = feedback?.comboStreak !== undefined;
 
   useEffect(() => {
     if (answerKey === 0 || verdict === undefined) return;
-    bannerOffset.set(
-      withSequence(
-        withTiming(BANNER_HIDDEN_OFFSET, AT_ONCE),
-        withTiming(0, { duration: 240, easing: easeOut }),
-      ),
-    );
-    comboScale.set(0);
     if (verdict === 'correct') {
       xpOffset.set(
         withSequence(
@@ -52,7 +40,6 @@ export function usePlayerAnimations(answerKey: number, feedback: AnswerFeedback 
       xpOpacity.set(
         withSequence(withTiming(1, AT_ONCE), withDelay(250, withTiming(0, { duration: 450 }))),
       );
-      if (combo) comboScale.set(withDelay(150, withTiming(1, { duration: 220 })));
     } else {
       shakeOffset.set(
         withSequence(
@@ -74,14 +61,17 @@ export function usePlayerAnimations(answerKey: number, feedback: AnswerFeedback 
   }, [bannerShown, mascotLift]);
 
   /** The banner came into view or changed height: the mascot stands on it. */
-  const standOnBanner = (height: number) => {
-    mascotLift.set(
-      withTiming(Math.max(0, height - MASCOT_OVERLAP), {
-        duration: 240,
-        easing: easeOut,
-      }),
-    );
-  };
+  const standOnBanner = useCallback(
+    (height: number) => {
+      mascotLift.set(
+        withTiming(Math.max(0, height - MASCOT_OVERLAP), {
+          duration: 240,
+          easing: easeOut,
+        }),
+      );
+    },
+    [mascotLift],
+  );
 
-  return { xpOffset, xpOpacity, bannerOffset, mascotLift, comboScale, shakeOffset, standOnBanner };
+  return { xpOffset, xpOpacity, mascotLift, shakeOffset, standOnBanner };
 }
