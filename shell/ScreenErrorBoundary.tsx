@@ -1,4 +1,3 @@
-import { router } from 'expo-router';
 import { Component, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { ChunkyButton } from '../ui/ChunkyButton';
 import { ErrorView } from '../ui/ErrorView';
 import { colors, spacing } from '../ui/theme';
 import { reloadPage } from './reloadPage';
+import { resetTo } from './resetTo';
 import { screenErrorTexts } from './screenErrorTexts';
 import { screenFailure } from './screenFailure';
 
@@ -57,7 +57,8 @@ export class ScreenErrorBoundary extends Component<{ children: ReactNode }, Stat
 
   private home = () => {
     this.setState({ failure: null });
-    router.replace('/home');
+    // The failed screen may sit above a home already: going back to it keeps one home.
+    resetTo('/home');
   };
 
   render() {

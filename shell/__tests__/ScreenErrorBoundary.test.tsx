@@ -1,11 +1,14 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { router } from 'expo-router';
 
 import { ApiError } from '../../api/apiError';
 import { AppLanguageProvider } from '../../services/AppLanguageProvider';
 import { ScreenErrorBoundary } from '../ScreenErrorBoundary';
 import { screenFailure } from '../screenFailure';
 
-jest.mock('expo-router', () => ({ router: { replace: jest.fn() } }));
+jest.mock('expo-router', () => ({
+  router: { replace: jest.fn(), canDismiss: jest.fn(() => true), dismissAll: jest.fn() },
+}));
 jest.mock('../../services/feedbackSounds');
 jest.mock('../../services/preferenceStore');
 
@@ -42,4 +45,22 @@ test('a screen whose script did not arrive shows the error view, a retry and a w
   fail = false;
   fireEvent.press(screen.getByRole('button', { name: 'Intentar de nuevo' }));
   expect(screen.queryByText('Intentar de nuevo')).toBeNull();
+});
+
+test('the way home from a failed screen returns to the one home below it', async () => {
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  function Screen(): null {
+    throw new Error('Loading module /_expo/static/js/web/[id].js failed.');
+  }
+  render(
+    <AppLanguageProvider>
+      <ScreenErrorBoundary>
+        <Screen />
+      </ScreenErrorBoundary>
+    </AppLanguageProvider>,
+  );
+
+  fireEvent.press(await screen.findByRole('button', { name: 'Volver al inicio' }));
+  expect(router.dismissAll).toHaveBeenCalled();
+  expect(router.replace).toHaveBeenCalledWith('/home');
 });
