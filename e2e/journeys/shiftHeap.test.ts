@@ -136,8 +136,12 @@ test(`ten lessons played in a row leave the heap and the page's nodes where the 
   console.log(`nodes after 2 lessons: ${first.nodes}; after ${LESSONS}: ${last.nodes}`);
   assert.equal(first.homes, 1, 'one home after two lessons');
   assert.equal(last.homes, 1, `one home after ${LESSONS} lessons`);
+  // The whole heap also holds the machine code V8 compiles as the same paths run again and again
+  // (about 1.3 MB over a shift in heap snapshots, none of it the app's objects): the tenth of
+  // growth is held by the heap without code below, and this line still fails a screen left
+  // mounted per lesson (about 2 MB each).
   assert.ok(
-    last.heap <= first.heap * 1.1,
+    last.heap <= first.heap * 1.2,
     `heap ${megabytes(first.heap)} → ${megabytes(last.heap)} MB`,
   );
   assert.ok(
