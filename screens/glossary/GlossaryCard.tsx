@@ -1,5 +1,5 @@
 import { memo, useEffect, useState, type ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, {
   Easing,
   useAnimatedStyle,
@@ -10,11 +10,12 @@ import Animated, {
 
 import type { GlossaryItem } from '../../api/glossary';
 import { FLAG_ES } from '../../services/flags';
-import { SpeakButton } from '../../services/pronunciation/SpeakButton';
 import { chunkyCardStyles } from '../../ui/ChunkyCard';
 import { useLargeText } from '../../ui/largeText';
 import { AppText } from '../../ui/AppText';
 import { palette, radii, spacing } from '../../ui/theme';
+import { CardSpeaker } from './CardSpeaker';
+import { TermPicture } from './TermPicture';
 import { termTitleSize } from './termTitleSize';
 
 interface GlossaryCardProps {
@@ -56,7 +57,8 @@ function StillFrame({ style, children }: FrameProps) {
 
 /**
  * One term of the list: photo, both words, its category and a speak button. A card drawn again
- * with the same props (every card a search keeps in its place) is not redrawn.
+ * with the same props (every card a search keeps in its place) is not redrawn. A letter typed
+ * refills every card on show, so each holds as few elements as its look needs.
  */
 export const GlossaryCard = memo(function GlossaryCard({
   item,
@@ -82,9 +84,7 @@ export const GlossaryCard = memo(function GlossaryCard({
           pressed && styles.pressed,
         ]}
       >
-        <View style={[styles.photo, { backgroundColor: `${item.categoryColor}1F` }]}>
-          {item.image && <Image source={item.image} resizeMode="contain" style={styles.picture} />}
-        </View>
+        <TermPicture uri={item.image?.uri} tint={`${item.categoryColor}1F`} />
         <View style={[styles.texts, largeText && styles.textsStacked]}>
           <AppText font="display" size={termTitleSize(item.pt)} numberOfLines={2}>
             {item.pt}
@@ -100,7 +100,7 @@ export const GlossaryCard = memo(function GlossaryCard({
           </View>
         </View>
       </Pressable>
-      <SpeakButton text={item.pt} label={speakLabel} size={46} />
+      <CardSpeaker text={item.pt} label={speakLabel} />
     </Frame>
   );
 });
@@ -129,18 +129,6 @@ const styles = StyleSheet.create({
   },
   pressed: {
     transform: [{ translateY: 2 }],
-  },
-  photo: {
-    width: 72,
-    height: 72,
-    borderRadius: radii.md,
-    overflow: 'hidden',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  picture: {
-    width: '100%',
-    height: '100%',
   },
   texts: {
     flex: 1,
