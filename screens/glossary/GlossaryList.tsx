@@ -19,6 +19,7 @@ import { categoryText } from './categoryFilters';
 import { filterGlossary } from './filterGlossary';
 import { GlossaryCard } from './GlossaryCard';
 import { glossaryTexts } from './glossaryTexts';
+import { sameTerms } from './sameTerms';
 import { SearchField } from './SearchField';
 
 interface GlossaryListProps {
@@ -54,8 +55,8 @@ function ColumnCell({
 }
 
 /**
- * The search, the chips and the cards they leave. A letter redraws only this, not the tab
- * frame around it.
+ * The search, the chips and the cards they leave. A letter redraws the field and the cards whose
+ * term changed, not the band or the tab frame around them.
  */
 export function GlossaryList({ glossary, initialFilter }: GlossaryListProps) {
   const { t } = useAppLanguage();
@@ -64,10 +65,14 @@ export function GlossaryList({ glossary, initialFilter }: GlossaryListProps) {
   const { data, stale, updatedAt } = glossary;
   const count = data?.length;
 
-  const shown = useMemo(
+  const found = useMemo(
     () => (data ? filterGlossary(data, search, filter) : []),
     [data, search, filter],
   );
+  // A letter that leaves the same terms (most letters after the first few) keeps the list as it
+  // is drawn: nothing of it is redrawn then.
+  const [shown, setShown] = useState(found);
+  if (shown !== found && !sameTerms(shown, found)) setShown(found);
 
   // The cards fade in when the list is first shown; a search or a chip only redraws the list.
   const firstShow = useRef(true);
@@ -117,23 +122,27 @@ export function GlossaryList({ glossary, initialFilter }: GlossaryListProps) {
     [t, count],
   );
 
-  const header = (
-    <View>
-      <HeroBand margins="around" paddingTop={spacing.lg} paddingBottom={spacing.lg} stripe>
-        {heading}
-        <SearchField value={search} onChange={setSearch} />
-        <CategoryChips selected={filter} onSelect={setFilter} />
-      </HeroBand>
-      {stale && (
-        <View style={styles.offline}>
-          <OfflineLine stale updatedAt={updatedAt} />
-        </View>
-      )}
-    </View>
+  // The field keeps its own text: the band, and with it the list's props, stay between letters.
+  const header = useMemo(
+    () => (
+      <View>
+        <HeroBand margins="around" paddingTop={spacing.lg} paddingBottom={spacing.lg} stripe>
+          {heading}
+          <SearchField onChange={setSearch} />
+          <CategoryChips selected={filter} onSelect={setFilter} />
+        </HeroBand>
+        {stale && (
+          <View style={styles.offline}>
+            <OfflineLine stale updatedAt={updatedAt} />
+          </View>
+        )}
+      </View>
+    ),
+    [heading, filter, stale, updatedAt],
   );
 
-  function emptyList() {
-    return (
+  const emptyList = useMemo(
+    () => (
       <ApiDataView apiData={glossary}>
         {() => (
           <View style={[styles.column, styles.empty]}>
@@ -144,8 +153,9 @@ export function GlossaryList({ glossary, initialFilter }: GlossaryListProps) {
           </View>
         )}
       </ApiDataView>
-    );
-  }
+    ),
+    [glossary, t],
+  );
 
   return (
     <FlatList
@@ -154,7 +164,7 @@ export function GlossaryList({ glossary, initialFilter }: GlossaryListProps) {
       renderItem={renderItem}
       CellRendererComponent={ColumnCell}
       ListHeaderComponent={header}
-      ListEmptyComponent={emptyList()}
+      ListEmptyComponent={emptyList}
       keyboardShouldPersistTaps="always"
       keyboardDismissMode="on-drag"
       initialNumToRender={FIRST_CARDS}

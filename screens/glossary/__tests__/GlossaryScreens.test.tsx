@@ -166,6 +166,8 @@ describe('GlossaryScreen', () => {
     fireEvent.press(speaker('martelo'));
     expect(pronunciation.mock.lastCall?.[0]).toBe('martelo');
     expect(speak).toHaveBeenLastCalledWith(undefined, true);
+    // The term page's tests count the calls of this shared mock from none.
+    speak.mockClear();
   });
 
   test('a page opened before the stored session is read asks nothing until it is', async () => {
