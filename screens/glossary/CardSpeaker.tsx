@@ -26,6 +26,8 @@ const PULSE = { duration: 280, easing: Easing.inOut(Easing.quad) };
 const SETTLE = { duration: 120 };
 const ICON_SIZE = 24;
 const HIT_SLOP = 8;
+// One element for every idle speaker: a card refilled with another term leaves its glyph alone.
+const STILL_ICON = <Icon name="volume-medium" size={ICON_SIZE} color={palette.ink} />;
 
 /**
  * The speak button of a list card. The list draws dozens and refills them at every letter
@@ -45,11 +47,7 @@ export function CardSpeaker({ text, label }: CardSpeakerProps) {
       onPress={() => (speakRef.current ? speakRef.current() : setLive(true))}
       style={styles.face}
     >
-      {live ? (
-        <SpeakingFace text={text} speakRef={speakRef} />
-      ) : (
-        <Icon name="volume-medium" size={ICON_SIZE} color={palette.ink} />
-      )}
+      {live ? <SpeakingFace text={text} speakRef={speakRef} /> : STILL_ICON}
     </Pressable>
   );
 }

@@ -30,6 +30,11 @@ interface GlossaryListProps {
 
 /** Cards a phone's screen shows under the band; the rest are built just after. */
 const FIRST_CARDS = 6;
+/**
+ * Screens of cards kept built: the one on show and half a screen either side. Every card kept
+ * is one more that a letter typed must refill.
+ */
+const WINDOW_SCREENS = 2;
 
 // A row is its place in the list: a letter typed fills the rows on show with other terms rather
 // than tearing them down and building new ones, which on a cheap phone is most of a key's cost.
@@ -169,7 +174,7 @@ export function GlossaryList({ glossary, initialFilter }: GlossaryListProps) {
       keyboardDismissMode="on-drag"
       initialNumToRender={FIRST_CARDS}
       maxToRenderPerBatch={FIRST_CARDS}
-      windowSize={3}
+      windowSize={WINDOW_SCREENS}
       contentContainerStyle={styles.content}
       ListHeaderComponentStyle={styles.headerBlock}
     />
