@@ -43,7 +43,10 @@ const keyOf = (_: GlossaryItem, index: number) => String(index);
 const openTerm = (item: GlossaryItem) =>
   router.push({ pathname: '/glossary/[id]', params: { id: item.id } });
 
-/** A row's own box is the list's column and holds the room to the next row: no box inside it. */
+/**
+ * A row's own box is the list's column and keeps the room to the next row: the card needs no box
+ * around it.
+ */
 function ColumnCell({
   style,
   onLayout,
