@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import { useAppLanguage } from '../../services/AppLanguageProvider';
@@ -16,9 +17,12 @@ interface CategoryChipsProps {
 
 /**
  * The six categories as one radio group in a sideways row: one stop of the Tab key, the arrow
- * keys move the choice.
+ * keys move the choice. Left alone while a search is typed.
  */
-export function CategoryChips({ selected, onSelect }: CategoryChipsProps) {
+export const CategoryChips = memo(function CategoryChips({
+  selected,
+  onSelect,
+}: CategoryChipsProps) {
   const { t } = useAppLanguage();
   return (
     <ScrollView
@@ -56,7 +60,7 @@ export function CategoryChips({ selected, onSelect }: CategoryChipsProps) {
       </RadioGroup>
     </ScrollView>
   );
-}
+});
 
 const styles = StyleSheet.create({
   // The row runs to the screen's edges, so a chip cut at the edge shows there is more.

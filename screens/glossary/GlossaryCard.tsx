@@ -1,20 +1,15 @@
-import { memo, useEffect, useState, type ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import Animated, {
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withDelay,
-  withTiming,
-} from 'react-native-reanimated';
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { GlossaryItem } from '../../api/glossary';
 import { FLAG_ES } from '../../services/flags';
-import { SpeakButton } from '../../services/pronunciation/SpeakButton';
 import { chunkyCardStyles } from '../../ui/ChunkyCard';
 import { useLargeText } from '../../ui/largeText';
 import { AppText } from '../../ui/AppText';
 import { palette, radii, spacing } from '../../ui/theme';
+import { CardFrame } from './CardFrame';
+import { CardSpeaker } from './CardSpeaker';
+import { TermPicture } from './TermPicture';
 import { termTitleSize } from './termTitleSize';
 
 interface GlossaryCardProps {
@@ -27,36 +22,10 @@ interface GlossaryCardProps {
   onOpen: (item: GlossaryItem) => void;
 }
 
-const FADE = { duration: 260, easing: Easing.out(Easing.cubic) };
-
-interface FrameProps {
-  entranceDelay: number | null;
-  style: StyleProp<ViewStyle>;
-  children: ReactNode;
-}
-
-/** A card of the first show fades in; drawn again after it (a search), it ends the fade at once. */
-function FadingFrame({ entranceDelay, style, children }: FrameProps) {
-  const shown = useSharedValue(0);
-  useEffect(() => {
-    shown.value = entranceDelay === null ? 1 : withDelay(entranceDelay, withTiming(1, FADE));
-  }, [shown, entranceDelay]);
-  const fade = useAnimatedStyle(() => ({ opacity: shown.value }));
-  return (
-    <Animated.View style={[style, fade, entranceDelay === null && styles.whole]}>
-      {children}
-    </Animated.View>
-  );
-}
-
-/** A card built after the first show is drawn at once: a plain box costs a key press the least. */
-function StillFrame({ style, children }: FrameProps) {
-  return <View style={style}>{children}</View>;
-}
-
 /**
  * One term of the list: photo, both words, its category and a speak button. A card drawn again
- * with the same props (every card a search keeps in its place) is not redrawn.
+ * with the same props (every card a search keeps in its place) is not redrawn. A letter typed
+ * refills every card on show, so each holds as few elements as its look needs.
  */
 export const GlossaryCard = memo(function GlossaryCard({
   item,
@@ -65,13 +34,11 @@ export const GlossaryCard = memo(function GlossaryCard({
   speakLabel,
   onOpen,
 }: GlossaryCardProps) {
-  // Decided when the card is built: a later render must not swap its frame and rebuild it.
-  const [Frame] = useState(() => (entranceDelay === null ? StillFrame : FadingFrame));
   // Beside the photo a grown word would break mid-word; under it, it has the card's width.
   const largeText = useLargeText();
 
   return (
-    <Frame entranceDelay={entranceDelay} style={styles.card}>
+    <CardFrame entranceDelay={entranceDelay} style={styles.card}>
       <Pressable
         accessibilityRole="button"
         // Named by what it shows, in the order it stands: both words, then the category.
@@ -82,9 +49,7 @@ export const GlossaryCard = memo(function GlossaryCard({
           pressed && styles.pressed,
         ]}
       >
-        <View style={[styles.photo, { backgroundColor: `${item.categoryColor}1F` }]}>
-          {item.image && <Image source={item.image} resizeMode="contain" style={styles.picture} />}
-        </View>
+        <TermPicture uri={item.image?.uri} tint={`${item.categoryColor}1F`} />
         <View style={[styles.texts, largeText && styles.textsStacked]}>
           <AppText font="display" size={termTitleSize(item.pt)} numberOfLines={2}>
             {item.pt}
@@ -100,15 +65,12 @@ export const GlossaryCard = memo(function GlossaryCard({
           </View>
         </View>
       </Pressable>
-      <SpeakButton text={item.pt} label={speakLabel} size={46} />
-    </Frame>
+      <CardSpeaker text={item.pt} label={speakLabel} />
+    </CardFrame>
   );
 });
 
 const styles = StyleSheet.create({
-  whole: {
-    opacity: 1,
-  },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -129,18 +91,6 @@ const styles = StyleSheet.create({
   },
   pressed: {
     transform: [{ translateY: 2 }],
-  },
-  photo: {
-    width: 72,
-    height: 72,
-    borderRadius: radii.md,
-    overflow: 'hidden',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  picture: {
-    width: '100%',
-    height: '100%',
   },
   texts: {
     flex: 1,

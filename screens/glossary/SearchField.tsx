@@ -1,5 +1,6 @@
 import { AppTextInput } from '../../ui/AppTextInput';
 import { Icon } from '../../ui/Icon';
+import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppLanguage } from '../../services/AppLanguageProvider';
@@ -7,20 +8,29 @@ import { fonts, palette, radii, spacing } from '../../ui/theme';
 import { glossaryTexts } from './glossaryTexts';
 
 interface SearchFieldProps {
-  value: string;
+  /** Every change of the text, a letter or the clear button. */
   onChange: (text: string) => void;
 }
 
-/** One line for a word in either language, with a clear button once something is typed. */
-export function SearchField({ value, onChange }: SearchFieldProps) {
+/**
+ * One line for a word in either language, with a clear button once something is typed. The
+ * field keeps its own text, so a letter redraws the field and what `onChange` changes, not the
+ * band around it.
+ */
+export function SearchField({ onChange }: SearchFieldProps) {
   const { t } = useAppLanguage();
+  const [value, setValue] = useState('');
   const placeholder = t(glossaryTexts.searchPlaceholder);
+  const change = (text: string) => {
+    setValue(text);
+    onChange(text);
+  };
   return (
     <View style={styles.field}>
       <Icon name="magnify" size={22} color={palette.slate} />
       <AppTextInput
         value={value}
-        onChangeText={onChange}
+        onChangeText={change}
         placeholder={placeholder}
         accessibilityLabel={placeholder}
         autoCorrect={false}
@@ -33,7 +43,7 @@ export function SearchField({ value, onChange }: SearchFieldProps) {
           accessibilityRole="button"
           accessibilityLabel={t(glossaryTexts.clearSearch)}
           hitSlop={10}
-          onPress={() => onChange('')}
+          onPress={() => change('')}
           style={styles.clear}
         >
           <View style={styles.clearFace}>

@@ -144,6 +144,32 @@ describe('GlossaryScreen', () => {
     );
   });
 
+  test("a card's speaker builds no voice until pressed, then speaks the word its row shows", async () => {
+    const pronunciation = jest.mocked(usePronunciation);
+    pronunciation.mockClear();
+    openList();
+    await screen.findByText('capacete');
+    expect(pronunciation).not.toHaveBeenCalled();
+
+    const speaker = (word: string) =>
+      screen.getByRole('button', { name: `Escuchar pronunciación: ${word}` });
+    fireEvent.press(speaker('capacete'));
+    const { speak } = pronunciation.mock.results[0].value;
+    expect(pronunciation.mock.calls.map(([text]) => text)).not.toContain('martelo');
+    expect(speak).toHaveBeenLastCalledWith(undefined, true);
+    const spoken = speak.mock.calls.length;
+    fireEvent.press(speaker('capacete'));
+    expect(speak).toHaveBeenCalledTimes(spoken + 1);
+
+    // The first row now holds another term: its speaker, already built, says that one.
+    fireEvent.changeText(screen.getByLabelText('Buscar en portugués o español'), 'martillo');
+    fireEvent.press(speaker('martelo'));
+    expect(pronunciation.mock.lastCall?.[0]).toBe('martelo');
+    expect(speak).toHaveBeenLastCalledWith(undefined, true);
+    // The term page's tests count the calls of this shared mock from none.
+    speak.mockClear();
+  });
+
   test('a page opened before the stored session is read asks nothing until it is', async () => {
     jest.mocked(listGlossary).mockClear().mockResolvedValue(records.map(toGlossaryItem));
     const { setAuth } = renderWithHolders(

@@ -4,6 +4,7 @@ import { CATEGORY_FILTERS, categoryText, initialCategoryFilter } from '../catego
 import { cardEntryDelay } from '../cardEntryDelay';
 import { filterGlossary } from '../filterGlossary';
 import { normalizeSearchText } from '../normalizeSearchText';
+import { sameTerms } from '../sameTerms';
 import { termTitleSize } from '../termTitleSize';
 
 function record(
@@ -84,6 +85,21 @@ describe('filterGlossary', () => {
     for (const category of otherCategories) {
       expect(ids(filterGlossary(terms, 'prumo', category))).toEqual([]);
     }
+  });
+});
+
+describe('sameTerms', () => {
+  const [a, b, c] = terms;
+  // A term read again from the backend is a new object: its card must be drawn again.
+  const readAgain = { ...a };
+  test.each([
+    ['the same terms in order', [a, b], [a, b], true],
+    ['both empty', [], [], true],
+    ['the same terms in another order', [a, b], [b, a], false],
+    ['one term fewer', [a, b, c], [a, b], false],
+    ['a term read again', [a, b], [readAgain, b], false],
+  ])('%s', (_, before, after, same) => {
+    expect(sameTerms(before, after)).toBe(same);
   });
 });
 
