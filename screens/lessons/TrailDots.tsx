@@ -12,10 +12,7 @@ export function TrailDots({ from, to }: { from: number; to: number }) {
   return (
     <View pointerEvents="none" style={styles.band}>
       {DOTS.map((k) => (
-        <View
-          key={k}
-          style={[styles.dot, { left: from + ((to - from) * k) / 4 }]}
-        />
+        <View key={k} style={[styles.dot, { left: from + ((to - from) * k) / 4 }]} />
       ))}
     </View>
   );

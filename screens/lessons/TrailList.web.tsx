@@ -52,9 +52,8 @@ export function TrailList({ lessons }: { lessons: readonly Lesson[] }) {
   const viewHeight = useRef(windowHeight);
   const scrolledAt = useRef(-Infinity);
 
-  const [firstJump] = useState(trail.takeJump);
   const [built, setBuilt] = useState<FloorSpan>(() => {
-    const top = firstJump === null || firstJump === 'ground' ? Infinity : firstJump.offset;
+    const top = trail.target === 'ground' ? Infinity : trail.target.offset;
     return spanAround(floorsInView(geometry, count, top, windowHeight), FIRST_AHEAD, count);
   });
   const [firstBuilt] = useState(built);
@@ -71,10 +70,6 @@ export function TrailList({ lessons }: { lessons: readonly Lesson[] }) {
 
   // Floors have fixed heights, so a finished lesson changes no size: the new list itself must
   // bring the view to the new current floor.
-  useLayoutEffect(() => {
-    jump(firstJump);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
   useLayoutEffect(() => {
     jump(trail.takeJump());
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -76,13 +76,17 @@ export function useTrail(lessons: readonly Lesson[]) {
     entranceOpen.current ? entranceDelay(index, initialRow) : null;
 
   const signature = trailSignature(lessons);
+  /** Where the current floor is seen: a little below the top of the view, or the ground. */
+  const target: TrailJump =
+    currentRow < 0
+      ? 'ground'
+      : { offset: Math.max(0, layoutOf(currentRow).offset - CURRENT_FLOOR_DROP * height) };
   // Jumps once per list that changed an id or a completion, so a reload that changed nothing
   // leaves a student who scrolled away where they are.
   const takeJump = (): TrailJump | null => {
     if (signature === '' || signature === scrolledFor.current) return null;
     scrolledFor.current = signature;
-    if (currentRow < 0) return 'ground';
-    return { offset: Math.max(0, layoutOf(currentRow).offset - CURRENT_FLOOR_DROP * height) };
+    return target;
   };
 
   return {
@@ -94,6 +98,7 @@ export function useTrail(lessons: readonly Lesson[]) {
     openLesson,
     fadeDelayOf,
     signature,
+    target,
     takeJump,
   };
 }
