@@ -92,7 +92,8 @@ export const TrailStop = memo(function TrailStop({
   const frameStyle = [
     styles.column,
     { height: geometry.stopHeight },
-    { transform: [{ translateX: offset }] },
+    // Shifted by layout, not a transform, which would make each floor a layer of the browser's own.
+    { left: offset },
   ];
   const content = (
     <>

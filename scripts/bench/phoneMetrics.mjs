@@ -216,6 +216,9 @@ export async function trailScrollFrames(chromiumPath, baseUrl, session) {
     const scrolled = () =>
       page.evaluate(() => document.querySelector('[data-testid="trail"]').scrollTop);
     const startTop = await scrolled();
+    // Measured before the frames are counted: the locator's look-up costs the slowed page a long
+    // frame of the test driver's own work, which is none of the app's.
+    const box = await page.getByTestId('trail').boundingBox();
     await page.evaluate(() => {
       const frames = [];
       window.__trailFrames = frames;
@@ -227,7 +230,6 @@ export async function trailScrollFrames(chromiumPath, baseUrl, session) {
       };
       requestAnimationFrame(tick);
     });
-    const box = await page.getByTestId('trail').boundingBox();
     const x = Math.round(box.x + box.width / 2);
     const high = Math.round(box.y + (box.height * (1 - SWIPE_SHARE)) / 2);
     const low = Math.round(high + box.height * SWIPE_SHARE);
