@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { createStudent } from './admin';
+import { callApi } from './api';
 import { seriousViolations } from './axe';
-import { baseUrl } from './browser';
 
 export interface PhoneShape {
   name: string;
@@ -130,29 +130,19 @@ export async function focusedElement(page: Page) {
   });
 }
 
-async function post(path: string, body: unknown, token?: string): Promise<Response> {
-  return fetch(`${baseUrl}${path}`, {
-    method: 'POST',
-    headers: {
-      'Content-Type': 'application/json',
-      ...(token === undefined ? {} : { Authorization: `Bearer ${token}` }),
-    },
-    body: JSON.stringify(body),
-  });
-}
-
 /** A student of the journey's own who has already replaced the provisional password. */
 export async function studentWithPassword(firstName: string, password: string): Promise<string> {
   const email = `${firstName.toLowerCase()}.${Date.now()}@obra.example`;
   const provisional = createStudent(email, firstName);
-  const signedIn = await post('/users/student/login', { email, password: provisional });
-  const { access } = (await signedIn.json()) as { access: string };
-  const changed = await post(
-    '/users/student/me/password',
-    { current_password: provisional, new_password: password },
-    access,
-  );
-  assert.ok(changed.ok, `the password of ${email} is set`);
+  const { access } = await callApi<{ access: string }>('/users/student/login', {
+    method: 'POST',
+    body: { email, password: provisional },
+  });
+  await callApi('/users/student/me/password', {
+    method: 'POST',
+    token: access,
+    body: { current_password: provisional, new_password: password },
+  });
   return email;
 }
 

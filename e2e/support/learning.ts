@@ -1,5 +1,6 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { createStudent, admin } from './admin';
+import { callApi } from './api';
 import { baseUrl, openPhone } from './browser';
 
 export interface Tokens {
@@ -7,31 +8,14 @@ export interface Tokens {
   refresh: string;
 }
 
-async function post<T>(path: string, body: unknown, access?: string): Promise<T> {
-  const answer = await fetch(`${baseUrl}${path}`, {
-    method: 'POST',
-    headers: {
-      'Content-Type': 'application/json',
-      ...(access ? { Authorization: `Bearer ${access}` } : {}),
-    },
-    body: JSON.stringify(body),
-  });
-  if (!answer.ok) throw new Error(`POST ${path} answered ${answer.status}.`);
-  return (await answer.json()) as T;
-}
-
 /** Signs in through the backend itself, as the app would. */
 export function apiSignIn(email: string, password: string): Promise<Tokens> {
-  return post<Tokens>('/users/student/login', { email, password });
+  return callApi<Tokens>('/users/student/login', { method: 'POST', body: { email, password } });
 }
 
 /** Reads a signed-in resource straight from the backend. */
-export async function apiGet<T>(path: string, access: string): Promise<T> {
-  const answer = await fetch(`${baseUrl}${path}`, {
-    headers: { Authorization: `Bearer ${access}` },
-  });
-  if (!answer.ok) throw new Error(`GET ${path} answered ${answer.status}.`);
-  return (await answer.json()) as T;
+export function apiGet<T>(path: string, access: string): Promise<T> {
+  return callApi<T>(path, { token: access });
 }
 
 /**
@@ -47,11 +31,11 @@ export async function readyStudent(
     ? admin('create-student', '--email', email, '--first-name', firstName, '--educator')
     : createStudent(email, firstName);
   const first = await apiSignIn(email, provisional);
-  const tokens = await post<Tokens>(
-    '/users/student/me/password',
-    { current_password: provisional, new_password: 'andaime-firme-2026' },
-    first.access,
-  );
+  const tokens = await callApi<Tokens>('/users/student/me/password', {
+    method: 'POST',
+    token: first.access,
+    body: { current_password: provisional, new_password: 'andaime-firme-2026' },
+  });
   return { email, tokens };
 }
 
