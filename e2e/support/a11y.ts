@@ -1,7 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
-import { createStudent } from './admin';
-import { callApi } from './api';
+import { studentWithOwnPassword } from './students';
 import { seriousViolations } from './axe';
 
 export interface PhoneShape {
@@ -132,18 +131,7 @@ export async function focusedElement(page: Page) {
 
 /** A student of the journey's own who has already replaced the provisional password. */
 export async function studentWithPassword(firstName: string, password: string): Promise<string> {
-  const email = `${firstName.toLowerCase()}.${Date.now()}@obra.example`;
-  const provisional = createStudent(email, firstName);
-  const { access } = await callApi<{ access: string }>('/users/student/login', {
-    method: 'POST',
-    body: { email, password: provisional },
-  });
-  await callApi('/users/student/me/password', {
-    method: 'POST',
-    token: access,
-    body: { current_password: provisional, new_password: password },
-  });
-  return email;
+  return (await studentWithOwnPassword(firstName, { password })).email;
 }
 
 /** What a screen offers a gloved finger and a reader in the sun, as the browser draws it. */

@@ -1,5 +1,5 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { createStudent, admin } from './admin';
+import { studentWithOwnPassword } from './students';
 import { callApi } from './api';
 import { baseUrl, openPhone } from './browser';
 
@@ -26,17 +26,11 @@ export async function readyStudent(
   firstName: string,
   { educator = false }: { educator?: boolean } = {},
 ): Promise<{ email: string; tokens: Tokens }> {
-  const email = `${firstName.toLowerCase()}.${Date.now()}@obra.example`;
-  const provisional = educator
-    ? admin('create-student', '--email', email, '--first-name', firstName, '--educator')
-    : createStudent(email, firstName);
-  const first = await apiSignIn(email, provisional);
-  const tokens = await callApi<Tokens>('/users/student/me/password', {
-    method: 'POST',
-    token: first.access,
-    body: { current_password: provisional, new_password: 'andaime-firme-2026' },
+  const { email, access, refresh } = await studentWithOwnPassword(firstName, {
+    password: 'andaime-firme-2026',
+    educator,
   });
-  return { email, tokens };
+  return { email, tokens: { access, refresh } };
 }
 
 /** A phone already signed in with `tokens`, opened at `path`. */

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 import type { Lesson, Question } from '../../api/wire/lesson';
-import { createStudent } from './admin';
+import { studentWithOwnPassword } from './students';
 import { seriousViolations } from './axe';
 import { callApi } from './api';
 import { baseUrl } from './browser';
@@ -14,19 +14,10 @@ export interface JourneyStudent {
 
 /** A new student who has already replaced the instructor's provisional password. */
 export async function newStudent(firstName: string): Promise<JourneyStudent> {
-  const email = `${firstName.toLowerCase()}.${Date.now()}@obra.example`;
-  const provisional = createStudent(email, firstName);
-  const first = await callApi<{ access: string }>('/users/student/login', {
-    method: 'POST',
-    body: { email, password: provisional },
+  const { email, password, access } = await studentWithOwnPassword(firstName, {
+    password: 'tijolo-forte-2026',
   });
-  const password = 'tijolo-forte-2026';
-  const changed = await callApi<{ access: string }>('/users/student/me/password', {
-    method: 'POST',
-    token: first.access,
-    body: { current_password: provisional, new_password: password },
-  });
-  return { email, password, token: changed.access };
+  return { email, password, token: access };
 }
 
 export async function totalXp(student: JourneyStudent): Promise<number> {

@@ -4,33 +4,17 @@ import { join } from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
 import type { AnswerEntry, Question } from '../../api/wire/lesson';
 import { rightAnswer } from '../../lesson/questions/questionKinds';
-import { admin, createStudent } from './admin';
+import { admin } from './admin';
 import { callApi } from './api';
 import { baseUrl } from './browser';
+import { studentWithOwnPassword, type StudentWithPassword } from './students';
 
 /** A student whose provisional password is already changed, with the pair of tokens it got. */
-export interface SiteStudent {
-  email: string;
-  password: string;
-  access: string;
-  refresh: string;
-}
+export type SiteStudent = StudentWithPassword;
 
 /** Creates a student as an instructor would and sets a password of its own through the API. */
-export async function newStudent(firstName: string): Promise<SiteStudent> {
-  const email = `${firstName.toLowerCase()}.${Date.now()}@obra.example`;
-  const provisional = createStudent(email, firstName);
-  const first = await callApi<{ access: string }>('/users/student/login', {
-    method: 'POST',
-    body: { email, password: provisional },
-  });
-  const password = 'andaime-firme-42';
-  const tokens = await callApi<{ access: string; refresh: string }>('/users/student/me/password', {
-    method: 'POST',
-    token: first.access,
-    body: { current_password: provisional, new_password: password },
-  });
-  return { email, password, ...tokens };
+export function newStudent(firstName: string): Promise<SiteStudent> {
+  return studentWithOwnPassword(firstName, { password: 'andaime-firme-42' });
 }
 
 /** The right answer to every graded question of a lesson, as the player would send it. */
