@@ -45,9 +45,9 @@ describe('the content answers', () => {
       assert.match(String(etag), /^"[\w-]{27}"$/u);
       assert.equal(first.headers['cache-control'], 'private, no-cache');
       // A copy kept for one origin's page is not another's, nor one encoding's another's.
-      assert.deepEqual(String(first.headers.vary).split(', ').sort(), [
-        'Accept-Encoding',
-        'Origin',
+      assert.deepEqual(String(first.headers.vary).toLowerCase().split(', ').sort(), [
+        'accept-encoding',
+        'origin',
       ]);
 
       for (const held of [String(etag), `W/${etag}`, `"other", ${etag}`, '*']) {

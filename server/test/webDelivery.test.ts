@@ -28,7 +28,8 @@ before(async () => {
   writeFileSync(join(webDir, 'boot-logo.png'), 'png');
   writeFileSync(join(webDir, 'favicon.ico'), 'icon'.repeat(500));
   mkdirSync(join(webDir, 'console'));
-  writeFileSync(join(webDir, 'console/index.html'), INDEX);
+  // Too small for a precompressed copy: the server compresses it as it goes.
+  writeFileSync(join(webDir, 'console/index.html'), '<!DOCTYPE html><title>Consola</title>');
   precompress(webDir);
 });
 
@@ -97,12 +98,12 @@ describe('web delivery', () => {
           'accept-encoding': encoding,
           origin: 'https://obra.example',
         });
-        const vary = String(answer.headers.vary ?? '').split(/\s*,\s*/u);
-        assert.ok(
-          vary.includes('Accept-Encoding'),
-          `${url} as ${encoding} varies by encoding: ${vary}`,
-        );
-        assert.ok(vary.includes('Origin'), `${url} as ${encoding} still varies by origin: ${vary}`);
+        const vary = String(answer.headers.vary ?? '')
+          .toLowerCase()
+          .split(/\s*,\s*/u);
+        const named = (field: string) => vary.filter((name) => name === field).length;
+        assert.equal(named('accept-encoding'), 1, `${url} as ${encoding}: Vary ${vary}`);
+        assert.equal(named('origin'), 1, `${url} as ${encoding} still varies by origin: ${vary}`);
       }
     }
   });

@@ -3,7 +3,7 @@ import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:z
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { z } from 'zod';
 import { acceptedEncoding } from './acceptedEncoding.ts';
-import { addVary } from './vary.ts';
+import { varyByEncoding } from './vary.ts';
 import { checkWritten } from './zodTypeProvider.ts';
 
 /**
@@ -63,7 +63,7 @@ export function matchesEtag(header: string | undefined, etag: string): boolean {
  */
 export function sendKept(request: FastifyRequest, reply: FastifyReply, kept: KeptAnswer) {
   reply.header('ETag', kept.etag).header('Cache-Control', 'private, no-cache');
-  addVary(reply, 'Accept-Encoding');
+  varyByEncoding(reply);
   if (matchesEtag(request.headers['if-none-match'], kept.etag)) {
     return reply.code(304).send();
   }

@@ -1,7 +1,7 @@
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { notFound } from './apiFailure.ts';
-import { addVary } from './vary.ts';
+import { varyByEncoding } from './vary.ts';
 
 /** Paths that belong to the API or the media; a miss there is a JSON 404, never the app. */
 const SERVER_PATHS = /^\/(app|users|instructor|console|media|health)(\/|$)/u;
@@ -50,7 +50,7 @@ export async function registerStaticFiles(
   if (webDir !== null) {
     // A web file goes out as its .br, its .gz or itself, after what the browser accepts.
     app.addHook('onSend', async (request, reply, payload) => {
-      if (request.routeOptions.url === WEB_FILES) addVary(reply, 'Accept-Encoding');
+      if (request.routeOptions.url === WEB_FILES) varyByEncoding(reply);
       return payload;
     });
     await app.register(fastifyStatic, {
@@ -83,7 +83,7 @@ export async function registerStaticFiles(
   app.setNotFoundHandler((request: FastifyRequest, reply: FastifyReply) => {
     const wantsApp = webDir !== null && (request.method === 'GET' || request.method === 'HEAD');
     if (wantsApp && isAppPath(request.url)) {
-      addVary(reply, 'Accept-Encoding');
+      varyByEncoding(reply);
       return reply
         .header('Cache-Control', 'no-cache')
         .type('text/html; charset=utf-8')
