@@ -1,20 +1,12 @@
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { focusedElement, studentWithPassword } from '../support/a11y';
-import { baseUrl, launchBrowser, openPhone, screenshot } from '../support/browser';
+import { baseUrl, journeyBrowser, openPhone, screenshot } from '../support/browser';
 
 const PASSWORD = 'viga-de-concreto-77';
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser.close();
-});
+const browser = journeyBrowser();
 
 async function waitForPath(page: Page, path: string): Promise<void> {
   await page.waitForURL((url) => url.pathname === path, { timeout: 15_000 });
@@ -40,7 +32,7 @@ async function expectRingShown(page: Page, what: string): Promise<void> {
 
 test('with the keyboard alone a student goes from the welcome through the language to home', async () => {
   const email = await studentWithPassword('Lucia', PASSWORD);
-  const { context, page } = await openPhone(browser);
+  const { context, page } = await openPhone(browser());
   await page.goto(baseUrl);
   await page.getByRole('heading', { name: 'Portugués para el trabajo' }).waitFor();
   await expectFocus(page, 'heading', 'Portugués para el trabajo');

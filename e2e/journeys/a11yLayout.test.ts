@@ -1,6 +1,6 @@
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { createStudent } from '../support/admin';
 import {
   LARGE_TEXT,
@@ -12,17 +12,9 @@ import {
   openShapedPhone,
   type PhoneShape,
 } from '../support/a11y';
-import { baseUrl, launchBrowser, screenshot } from '../support/browser';
+import { baseUrl, journeyBrowser, screenshot } from '../support/browser';
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser.close();
-});
+const browser = journeyBrowser();
 
 async function checkScreen(page: Page, shape: PhoneShape, name: string): Promise<void> {
   // The picture is taken once the entrances have run, so axe then sees the colours at rest.
@@ -39,7 +31,7 @@ for (const shape of [SMALL_PHONE, LARGE_TEXT, PAGE_ZOOM]) {
   test(`at ${shape.name} every action of the sign-in screens is reached and read`, async () => {
     const email = `a11y.${shape.name}.${Date.now()}@obra.example`;
     const provisional = createStudent(email, 'Rosa');
-    const { context, page } = await openShapedPhone(browser, shape);
+    const { context, page } = await openShapedPhone(browser(), shape);
     await page.goto(baseUrl);
     const title = page.getByRole('heading', { name: 'Portugués para el trabajo' });
     await title.waitFor();

@@ -1,6 +1,6 @@
-import { after, before, test } from 'node:test';
+import { before, test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import {
   LARGE_TEXT,
   SMALL_PHONE,
@@ -9,7 +9,7 @@ import {
   type PhoneShape,
 } from '../support/a11y';
 import { seriousViolations } from '../support/axe';
-import { baseUrl, launchBrowser, screenshot } from '../support/browser';
+import { baseUrl, journeyBrowser, screenshot } from '../support/browser';
 import { apiGet, readyStudent, waitForPath, type Tokens } from '../support/learning';
 
 // axe reads the visible text of a button made of several text blocks run together without
@@ -17,22 +17,17 @@ import { apiGet, readyStudent, waitForPath, type Tokens } from '../support/learn
 // browser's own name for it, spaced, holds every word.
 const SKIPPED_RULES = ['label-content-name-mismatch'];
 
-let browser: Browser;
+const browser = journeyBrowser();
 let tokens: Tokens;
 let lessonId: number;
 let termId: number;
 
 before(async () => {
-  browser = await launchBrowser();
   ({ tokens } = await readyStudent('Marta', { educator: true }));
   const lessons = await apiGet<{ results: { id: number }[] }>('/app/lessons', tokens.access);
   lessonId = lessons.results[0].id;
   const terms = await apiGet<{ id: number }[]>('/app/glossary', tokens.access);
   termId = terms[0].id;
-});
-
-after(async () => {
-  await browser.close();
 });
 
 async function settle(page: Page, shown: RegExp): Promise<void> {
@@ -43,7 +38,7 @@ async function settle(page: Page, shown: RegExp): Promise<void> {
 
 for (const shape of [SMALL_PHONE, LARGE_TEXT] satisfies PhoneShape[]) {
   test(`at ${shape.name} the learning screens read well and nothing is cut`, async () => {
-    const { context, page } = await openShapedPhone(browser, shape);
+    const { context, page } = await openShapedPhone(browser(), shape);
     await page.goto(`${baseUrl}/health`);
     await page.evaluate(({ access, refresh }) => {
       localStorage.setItem('obralino.accessToken', access);

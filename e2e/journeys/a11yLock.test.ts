@@ -1,22 +1,13 @@
-import { after, before, test } from 'node:test';
-import type { Browser } from 'playwright-core';
+import { test } from 'node:test';
 import { createStudent } from '../support/admin';
-import { baseUrl, launchBrowser, openPhone, screenshot } from '../support/browser';
+import { baseUrl, journeyBrowser, openPhone, screenshot } from '../support/browser';
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser.close();
-});
+const browser = journeyBrowser();
 
 test('a sign-in locked for the first time says to wait one minute', async () => {
   const email = `bloqueo.${Date.now()}@obra.example`;
   createStudent(email, 'Pedro');
-  const { context, page } = await openPhone(browser);
+  const { context, page } = await openPhone(browser());
   await page.goto(`${baseUrl}/login`);
   await page.getByRole('heading', { name: 'Entra a tu cuenta' }).waitFor();
   await page.getByLabel('Correo electrónico', { exact: true }).fill(email);
@@ -35,7 +26,7 @@ test('a sign-in locked for the first time says to wait one minute', async () => 
 test('sending the provisional password again as the new one gets its own message', async () => {
   const email = `reuso.${Date.now()}@obra.example`;
   const provisional = createStudent(email, 'Ana');
-  const { context, page } = await openPhone(browser);
+  const { context, page } = await openPhone(browser());
   await page.goto(`${baseUrl}/login`);
   await page.getByLabel('Correo electrónico', { exact: true }).fill(email);
   await page.getByLabel('Contraseña', { exact: true }).fill(provisional);

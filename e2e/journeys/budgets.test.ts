@@ -1,9 +1,8 @@
 import assert from 'node:assert/strict';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
-import { after, before, test } from 'node:test';
-import type { Browser } from 'playwright-core';
-import { baseUrl, launchBrowser, openPhone } from '../support/browser';
+import { test } from 'node:test';
+import { baseUrl, journeyBrowser, openPhone } from '../support/browser';
 
 // Bytes are deterministic for a given source, so they are held to fixed limits; times are not,
 // and `npm run bench` only reports them.
@@ -30,15 +29,7 @@ function bytesOf(pattern: RegExp): number {
     .reduce((sum, path) => sum + statSync(path).size, 0);
 }
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser.close();
-});
+const browser = journeyBrowser();
 
 test('the web build stays within its byte budgets', () => {
   const html = readFileSync(join(distDir, 'index.html'), 'utf8');
@@ -60,7 +51,7 @@ test('the web build stays within its byte budgets', () => {
 const LEARNING_SCRIPT = /\/learningScreens-[0-9a-f]+\.js$/u;
 
 test('the welcome arrives within its budget of bytes moved, painted blue from the first byte', async () => {
-  const { context, page } = await openPhone(browser);
+  const { context, page } = await openPhone(browser());
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
   let moved = 0;

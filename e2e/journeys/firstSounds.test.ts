@@ -1,20 +1,11 @@
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser } from 'playwright-core';
-import { baseUrl, launchBrowser, openPhone } from '../support/browser';
+import { baseUrl, journeyBrowser, openPhone } from '../support/browser';
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser.close();
-});
+const browser = journeyBrowser();
 
 test('a sound asked for by a tap the moment the first screen shows plays, and nothing fails', async () => {
-  const { context, page } = await openPhone(browser);
+  const { context, page } = await openPhone(browser());
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   // Every play the page asks of an audio element, with the file it holds and whether it started.

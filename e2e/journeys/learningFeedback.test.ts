@@ -1,7 +1,6 @@
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser } from 'playwright-core';
-import { launchBrowser, screenshot } from '../support/browser';
+import { journeyBrowser, screenshot } from '../support/browser';
 import { apiGet, openSignedIn, readyStudent, waitForPath } from '../support/learning';
 
 interface Form {
@@ -13,21 +12,13 @@ interface Form {
   } | null;
 }
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser.close();
-});
+const browser = journeyBrowser();
 
 test('the evaluation refuses missing ratings, sends a full form, thanks, and the server keeps it', async () => {
   const { tokens } = await readyStudent('Lucia', { educator: true });
   const form = await apiGet<Form>('/app/feedback', tokens.access);
   const questions = form.sections.flatMap((section) => section.questions);
-  const { context, page } = await openSignedIn(browser, tokens, '/profile');
+  const { context, page } = await openSignedIn(browser(), tokens, '/profile');
 
   await page.getByRole('button', { name: 'Evaluación pedagógica' }).click();
   await waitForPath(page, '/feedback');
@@ -78,7 +69,7 @@ test('the evaluation refuses missing ratings, sends a full form, thanks, and the
 
 test('an account without the evaluation is told so', async () => {
   const { tokens } = await readyStudent('Pedro');
-  const { context, page } = await openSignedIn(browser, tokens, '/feedback');
+  const { context, page } = await openSignedIn(browser(), tokens, '/feedback');
   await page.getByText('La evaluación pedagógica no está disponible para tu cuenta.').waitFor();
   assert.equal(await page.getByRole('button', { name: 'Intentar de nuevo' }).count(), 0);
   await screenshot(page, 'feedback-disabled-es');
@@ -87,7 +78,7 @@ test('an account without the evaluation is told so', async () => {
 
 test('in Portuguese the evaluation marks what is missing and thanks in Portuguese', async () => {
   const { tokens } = await readyStudent('Beatriz', { educator: true });
-  const { context, page } = await openSignedIn(browser, tokens, '/health');
+  const { context, page } = await openSignedIn(browser(), tokens, '/health');
   await page.evaluate(() => localStorage.setItem('obralino.appLanguage', 'pt'));
   await page.goto(new URL('/feedback', page.url()).href);
   await page.getByRole('button', { name: 'Enviar avaliação' }).waitFor();

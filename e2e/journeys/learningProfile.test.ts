@@ -1,7 +1,6 @@
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser } from 'playwright-core';
-import { launchBrowser, screenshot } from '../support/browser';
+import { journeyBrowser, screenshot } from '../support/browser';
 import { apiGet, openSignedIn, readyStudent, waitForPath } from '../support/learning';
 
 interface StudentRecord {
@@ -9,19 +8,11 @@ interface StudentRecord {
   avatar?: string;
 }
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser.close();
-});
+const browser = journeyBrowser();
 
 test('the profile saves a nickname and a beaver, keeps a switch, speaks Portuguese and signs out', async () => {
   const { tokens } = await readyStudent('Rosa');
-  const { context, page } = await openSignedIn(browser, tokens, '/profile');
+  const { context, page } = await openSignedIn(browser(), tokens, '/profile');
   const me = () => apiGet<StudentRecord>('/users/student/me', tokens.access);
   await page.getByRole('button', { name: 'Editar apodo' }).waitFor();
   await page.getByText('Tus números').waitFor();
@@ -79,7 +70,7 @@ test('the profile saves a nickname and a beaver, keeps a switch, speaks Portugue
 
 test('the profile, a term and the evaluation fit a small phone', async () => {
   const { tokens } = await readyStudent('Ana', { educator: true });
-  const { context, page } = await openSignedIn(browser, tokens, '/profile');
+  const { context, page } = await openSignedIn(browser(), tokens, '/profile');
   await page.setViewportSize({ width: 360, height: 640 });
   await page.getByRole('button', { name: 'Editar apodo' }).waitFor();
   await screenshot(page, 'small-profile');

@@ -1,9 +1,9 @@
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { focusedElement } from '../support/a11y';
 import { assertNever } from '../../lesson/assertNever';
-import { launchBrowser, openPhone, screenshot } from '../support/browser';
+import { journeyBrowser, openPhone, screenshot } from '../support/browser';
 import {
   alternativeLabel,
   fetchLesson,
@@ -14,15 +14,7 @@ import {
   signIn,
 } from '../support/lessonPlay';
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser.close();
-});
+const browser = journeyBrowser();
 
 type Focused = Awaited<ReturnType<typeof focusedElement>>;
 
@@ -55,7 +47,7 @@ async function tabTo(page: Page, what: string, expected: (focused: Focused) => b
 test('with the keyboard alone a lesson of every kind is played, the focus always on what comes next', async () => {
   const student = await newStudent('Teclas');
   const lesson = await fetchLesson(student, 1);
-  const { context, page } = await openPhone(browser);
+  const { context, page } = await openPhone(browser());
   await signIn(page, student);
   await openLesson(page, lesson.id);
   await expectFocus(page, 'the first question heading', aHeading);

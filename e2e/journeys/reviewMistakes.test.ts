@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
 import type { Lesson, Question } from '../../api/wire/lesson';
 import { assertNever } from '../../lesson/assertNever';
-import { baseUrl, launchBrowser, openPhone, screenshot } from '../support/browser';
+import { baseUrl, journeyBrowser, openPhone, screenshot } from '../support/browser';
 import {
   choiceOption,
   alternativeLabel,
@@ -12,19 +12,12 @@ import {
   fetchLesson,
   newStudent,
   sentenceWords,
+  settledFigure,
   signIn,
   totalXp,
 } from '../support/lessonPlay';
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser.close();
-});
+const browser = journeyBrowser();
 
 type Language = 'es' | 'pt';
 
@@ -151,17 +144,8 @@ function visible(page: Page, text: string) {
 }
 
 /** The XP of the result on show (an earlier result may still stand hidden below it). */
-async function shownRoundXp(page: Page): Promise<number> {
-  const badge = page.getByText(/^\+\s?\d+$/).filter({ visible: true });
-  await badge.waitFor({ timeout: 15_000 });
-  // The figure counts up from 0: wait until it stands still.
-  let last = '';
-  for (;;) {
-    await page.waitForTimeout(400);
-    const text = (await badge.textContent()) ?? '';
-    if (text === last) return Number(text.replace(/[^\d]/g, ''));
-    last = text;
-  }
+function shownRoundXp(page: Page): Promise<number> {
+  return settledFigure(page.getByText(/^\+\s?\d+$/).filter({ visible: true }));
 }
 
 async function showMistakes(page: Page, lang: Language, name: string): Promise<void> {
@@ -175,7 +159,7 @@ test('the mistakes of lesson 1 are listed, practised and brought back by the dai
   const student = await newStudent('Rosa');
   const lesson = await fetchLesson(student, 1);
   const labels = LABELS.es;
-  const { context, page } = await openPhone(browser);
+  const { context, page } = await openPhone(browser());
   await page.setViewportSize({ width: 360, height: 640 });
   await signIn(page, student);
   assert.equal(await page.getByText(labels.reviewToday).count(), 0, 'nothing is due at first');

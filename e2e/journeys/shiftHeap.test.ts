@@ -1,7 +1,7 @@
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser, CDPSession, Page } from 'playwright-core';
-import { launchBrowser, openPhone } from '../support/browser';
+import type { CDPSession, Page } from 'playwright-core';
+import { journeyBrowser, openPhone } from '../support/browser';
 import {
   choose,
   installLoneShortLesson,
@@ -12,17 +12,7 @@ import { button, newStudent, signIn } from '../support/lessonPlay';
 
 const LESSONS = 10;
 
-let browser: Browser;
-
-before(async () => {
-  installLoneShortLesson();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser.close();
-  restoreCourse();
-});
+const browser = journeyBrowser({ setUp: installLoneShortLesson, tidyUp: restoreCourse });
 
 /** From the home's card through both questions and the result back to the home, all by taps. */
 async function playFromHome(page: Page): Promise<void> {
@@ -106,7 +96,7 @@ async function heapWithoutCode(cdp: CDPSession): Promise<number> {
 
 test(`ten lessons played in a row leave the heap and the page's nodes where the first ones left them`, async () => {
   const student = await newStudent('Turno');
-  const { context, page } = await openPhone(browser);
+  const { context, page } = await openPhone(browser());
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');
   await signIn(page, student);

@@ -1,25 +1,17 @@
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { createStudent } from '../support/admin';
 import {
   baseUrl,
   demoEmail,
   demoPassword,
-  launchBrowser,
+  journeyBrowser,
   openPhone,
   screenshot,
 } from '../support/browser';
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser.close();
-});
+const browser = journeyBrowser();
 
 async function waitForPath(page: Page, path: string): Promise<void> {
   await page.waitForURL((url) => url.pathname === path, { timeout: 15_000 });
@@ -32,7 +24,7 @@ async function signIn(page: Page, email: string, password: string): Promise<void
 }
 
 test('a newcomer goes from the splash through the language choice to the home screen', async () => {
-  const { context, page } = await openPhone(browser);
+  const { context, page } = await openPhone(browser());
   const started = Date.now();
   await page.goto(baseUrl);
   await page.getByTestId('splash').waitFor();
@@ -77,7 +69,7 @@ test('a newcomer goes from the splash through the language choice to the home sc
 test('a student with a provisional password sets a new one, reaches home and signs out', async () => {
   const email = `maria.${Date.now()}@obra.example`;
   const provisional = createStudent(email, 'María');
-  const { context, page } = await openPhone(browser);
+  const { context, page } = await openPhone(browser());
   await page.goto(`${baseUrl}/login`);
   await signIn(page, email, provisional);
 
@@ -105,7 +97,7 @@ test('a student with a provisional password sets a new one, reaches home and sig
 });
 
 test('a sign-in without connection says so, keeps what was typed and works once it is back', async () => {
-  const { context, page } = await openPhone(browser);
+  const { context, page } = await openPhone(browser());
   await page.goto(`${baseUrl}/login`);
   await page.getByText('Entra a tu cuenta').waitFor();
   await context.setOffline(true);

@@ -1,13 +1,13 @@
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import {
   LARGE_TEXT,
   assertNoSeriousViolations,
   assertNoTextCut,
   openShapedPhone,
 } from '../support/a11y';
-import { baseUrl, launchBrowser, openPhone, screenshot } from '../support/browser';
+import { baseUrl, journeyBrowser, openPhone, screenshot } from '../support/browser';
 import {
   completeLesson,
   installCourse,
@@ -21,15 +21,7 @@ import {
   waitForPath,
 } from '../support/siteStudent';
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser.close();
-});
+const browser = journeyBrowser();
 
 /** Figures as the app writes them: a full stop between thousands. */
 function grouped(value: number): string {
@@ -51,7 +43,7 @@ async function selectedTab(page: Page): Promise<string | null> {
 test('a new student is greeted with the server figures, starts lesson 1 and finds lesson 2 after it', async () => {
   const student = await newStudent('Ana');
   const lessons = await publishedLessonIds(student);
-  const { context, page } = await openPhone(browser);
+  const { context, page } = await openPhone(browser());
   await page.goto(`${baseUrl}/login`);
   await page.getByLabel('Correo electrónico', { exact: true }).fill(student.email);
   await page.getByLabel('Contraseña', { exact: true }).fill(student.password);
@@ -87,7 +79,7 @@ test('the tabs switch by tap and by swipe, the trail opens a floor and the ladde
   const student = await newStudent('Bruno');
   const lessons = await publishedLessonIds(student);
   await completeLesson(student, lessons[0]);
-  const { context, page } = await openPhone(browser);
+  const { context, page } = await openPhone(browser());
   await signInByTokens(context, student, 'es');
   await page.goto(`${baseUrl}/home`);
   await page.getByText('Bruno!').waitFor();
@@ -149,7 +141,7 @@ test('a student who finished every lesson is offered a review, in both languages
     for (const language of ['es', 'pt'] as const) {
       const student = await newStudent(language === 'es' ? 'Carla' : 'Fabio');
       for (const id of await publishedLessonIds(student)) await completeLesson(student, id);
-      const { context, page } = await openPhone(browser);
+      const { context, page } = await openPhone(browser());
       await signInByTokens(context, student, language);
       await page.goto(`${baseUrl}/home`);
       if (language === 'pt') {
@@ -193,7 +185,7 @@ test('the site screens read in Portuguese', async () => {
     [fresh, 'new', `Lição 1 de ${lessons.length}`],
     [midway, 'mid', 'Hoje você já estudou. Boa!'],
   ] as const) {
-    const { context, page } = await openPhone(browser);
+    const { context, page } = await openPhone(browser());
     await signInByTokens(context, student, 'pt');
     await page.goto(`${baseUrl}/home`);
     await page.getByText(check).waitFor();
@@ -216,7 +208,7 @@ test('at twice the text size the site screens keep every text whole and readable
   const student = await newStudent('Hugo');
   const lessons = await publishedLessonIds(student);
   await completeLesson(student, lessons[0]);
-  const { context, page } = await openShapedPhone(browser, LARGE_TEXT);
+  const { context, page } = await openShapedPhone(browser(), LARGE_TEXT);
   await signInByTokens(context, student, 'es');
 
   await page.goto(`${baseUrl}/lessons`);

@@ -1,6 +1,6 @@
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { createStudent } from '../support/admin';
 import {
   LARGE_TEXT,
@@ -12,7 +12,7 @@ import {
 } from '../support/a11y';
 import { seriousViolations } from '../support/axe';
 import { assertNever } from '../../lesson/assertNever';
-import { baseUrl, launchBrowser, screenshot } from '../support/browser';
+import { baseUrl, journeyBrowser, screenshot } from '../support/browser';
 import {
   choiceOption,
   alternativeLabel,
@@ -26,15 +26,7 @@ import {
   signIn,
 } from '../support/lessonPlay';
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser.close();
-});
+const browser = journeyBrowser();
 
 /**
  * On a small phone: every target fits a gloved finger and no text is under 13 px, and axe finds
@@ -68,7 +60,7 @@ for (const shape of [SMALL_PHONE, LARGE_TEXT]) {
   test(`at ${shape.name} the sign-in screens fit gloves and sunlight`, async () => {
     const email = `fit.${shape.name}.${Date.now()}@obra.example`;
     const provisional = createStudent(email, 'Nina');
-    const { context, page } = await openShapedPhone(browser, shape);
+    const { context, page } = await openShapedPhone(browser(), shape);
     await page.goto(baseUrl);
     await page.getByRole('button', { name: 'Empezar' }).waitFor();
     await checkFit(page, shape, 'welcome');
@@ -91,7 +83,7 @@ for (const shape of [SMALL_PHONE, LARGE_TEXT]) {
 
   test(`at ${shape.name} the tabs, the term, the levels, the avatar picker and the evaluation fit`, async () => {
     const student = await newStudent(`Fita${shape.textScale}`);
-    const { context, page } = await openShapedPhone(browser, shape);
+    const { context, page } = await openShapedPhone(browser(), shape);
     await signIn(page, student);
     for (const path of [
       '/home',
@@ -118,7 +110,7 @@ for (const shape of [SMALL_PHONE, LARGE_TEXT]) {
   test(`at ${shape.name} every kind of question, its banner, the leave dialog and the result fit`, async () => {
     const student = await newStudent(`Fitb${shape.textScale}`);
     const lesson = await fetchLesson(student, 1);
-    const { context, page } = await openShapedPhone(browser, shape);
+    const { context, page } = await openShapedPhone(browser(), shape);
     await signIn(page, student);
     await openLesson(page, lesson.id);
     const seen = new Set<string>();

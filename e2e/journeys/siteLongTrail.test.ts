@@ -1,7 +1,6 @@
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser } from 'playwright-core';
-import { baseUrl, launchBrowser, openPhone, screenshot } from '../support/browser';
+import { baseUrl, journeyBrowser, openPhone, screenshot } from '../support/browser';
 import {
   allLessonIds,
   completeLesson,
@@ -16,23 +15,16 @@ const TOTAL = 500;
 // The server takes a handful of completions a minute from one student.
 const DONE = 8;
 
-let browser: Browser;
-
-before(async () => {
-  installCourse({ total: TOTAL });
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser.close();
-  restoreCourse();
+const browser = journeyBrowser({
+  setUp: () => installCourse({ total: TOTAL }),
+  tidyUp: restoreCourse,
 });
 
 test('a trail of 500 lessons builds only the floors around the current one and shows it', async () => {
   const student = await newStudent('Gil');
   const lessons = await publishedLessonIds(student);
   for (const id of lessons.slice(0, DONE)) await completeLesson(student, id);
-  const { context, page } = await openPhone(browser);
+  const { context, page } = await openPhone(browser());
   await signInByTokens(context, student, 'es');
   await page.goto(`${baseUrl}/lessons`);
   await page.getByText(`${DONE} de ${lessons.length} pisos construidos`).waitFor();

@@ -1,8 +1,8 @@
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { SMALL_PHONE, openShapedPhone } from '../support/a11y';
-import { baseUrl, launchBrowser, screenshot } from '../support/browser';
+import { baseUrl, journeyBrowser, screenshot } from '../support/browser';
 import {
   allLessonIds,
   completeLesson,
@@ -23,15 +23,7 @@ import {
 } from '../support/lessonPlay';
 import { touchDrag, touchScroll, touchSwipe } from '../support/touch';
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser.close();
-});
+const browser = journeyBrowser();
 
 async function selectedTab(page: Page): Promise<string | null> {
   return page.getByRole('tab', { selected: true }).getAttribute('aria-label');
@@ -132,7 +124,7 @@ async function climbByTouch(page: Page, ids: number[]): Promise<void> {
 }
 
 async function openTrail(student: SiteStudent, done: number) {
-  const { context, page } = await openShapedPhone(browser, SMALL_PHONE);
+  const { context, page } = await openShapedPhone(browser(), SMALL_PHONE);
   await signInByTokens(context, student, 'es');
   await page.goto(`${baseUrl}/lessons`);
   await page.getByText(`${done} de `).first().waitFor();
@@ -188,7 +180,7 @@ async function questionScrollTop(page: Page): Promise<number> {
 test('in a lesson by touch: the close X asks once an answer is given, staying keeps it, and the next question starts at its top', async () => {
   const student = await lessonStudent('Lia');
   const lesson = await fetchLesson(student, 1);
-  const { context, page } = await openShapedPhone(browser, SMALL_PHONE);
+  const { context, page } = await openShapedPhone(browser(), SMALL_PHONE);
   await signIn(page, student);
   await openLesson(page, lesson.id);
   const close = page.getByRole('button', { name: 'Salir de la lección' });
@@ -231,7 +223,7 @@ test('in a lesson by touch: the close X asks once an answer is given, staying ke
 test('in a lesson the browser\'s back asks once an answer is given: staying keeps it, "Salir" leaves', async () => {
   const student = await lessonStudent('Bruno');
   const lesson = await fetchLesson(student, 1);
-  const { context, page } = await openShapedPhone(browser, SMALL_PHONE);
+  const { context, page } = await openShapedPhone(browser(), SMALL_PHONE);
   await signIn(page, student);
   const asked = page.getByText('¿Salir de la lección?');
   const right = page.getByRole('heading', { name: '¡Muy bien!' });

@@ -1,27 +1,18 @@
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser } from 'playwright-core';
 import {
   baseUrl,
   demoEmail,
   demoPassword,
-  launchBrowser,
+  journeyBrowser,
   openPhone,
   policyViolations,
 } from '../support/browser';
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser.close();
-});
+const browser = journeyBrowser();
 
 test('the web build loads and starts on the splash', async () => {
-  const { context, page } = await openPhone(browser);
+  const { context, page } = await openPhone(browser());
   const failures: string[] = [];
   page.on('pageerror', (error) => failures.push(error.message));
   const answer = await page.goto(baseUrl);
@@ -32,7 +23,7 @@ test('the web build loads and starts on the splash', async () => {
 });
 
 test('the web build runs under its Content-Security-Policy, fonts, pictures and sign-in too', async () => {
-  const { context, page } = await openPhone(browser);
+  const { context, page } = await openPhone(browser());
   const violations = policyViolations(page);
   const answer = await page.goto(`${baseUrl}/login`);
   const headers = answer?.headers() ?? {};
@@ -57,7 +48,7 @@ test('/lessons/result is the result screen, never a lesson with the id "result"'
   assert.equal(login.status, 200);
   const { access, refresh } = (await login.json()) as { access: string; refresh: string };
 
-  const { context, page } = await openPhone(browser);
+  const { context, page } = await openPhone(browser());
   await context.addInitScript(
     ([accessToken, refreshToken]) => {
       localStorage.setItem('obralino.accessToken', accessToken);

@@ -1,8 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
-import { createStudent } from './admin';
+import { studentWithOwnPassword } from './students';
 import { seriousViolations } from './axe';
-import { baseUrl } from './browser';
 
 export interface PhoneShape {
   name: string;
@@ -130,30 +129,9 @@ export async function focusedElement(page: Page) {
   });
 }
 
-async function post(path: string, body: unknown, token?: string): Promise<Response> {
-  return fetch(`${baseUrl}${path}`, {
-    method: 'POST',
-    headers: {
-      'Content-Type': 'application/json',
-      ...(token === undefined ? {} : { Authorization: `Bearer ${token}` }),
-    },
-    body: JSON.stringify(body),
-  });
-}
-
 /** A student of the journey's own who has already replaced the provisional password. */
 export async function studentWithPassword(firstName: string, password: string): Promise<string> {
-  const email = `${firstName.toLowerCase()}.${Date.now()}@obra.example`;
-  const provisional = createStudent(email, firstName);
-  const signedIn = await post('/users/student/login', { email, password: provisional });
-  const { access } = (await signedIn.json()) as { access: string };
-  const changed = await post(
-    '/users/student/me/password',
-    { current_password: provisional, new_password: password },
-    access,
-  );
-  assert.ok(changed.ok, `the password of ${email} is set`);
-  return email;
+  return (await studentWithOwnPassword(firstName, { password })).email;
 }
 
 /** What a screen offers a gloved finger and a reader in the sun, as the browser draws it. */

@@ -4,6 +4,7 @@ import { CONSOLE_ENDPOINTS, type ClassList } from '../../api/wire/console';
 import type { AnswerEntry, Lesson } from '../../api/wire/lesson';
 import { rightAnswer, wrongAnswer } from '../../lesson/questions/questionKinds';
 import { admin } from './admin';
+import { callApi } from './api';
 import { baseUrl } from './browser';
 
 export const CONSOLE_URL = `${baseUrl}/console/`;
@@ -33,26 +34,13 @@ export function createInstructor(email: string, company: string): string {
   );
 }
 
-async function call<T>(path: string, init: { method?: string; token?: string; body?: unknown }) {
-  const answer = await fetch(`${baseUrl}${path}`, {
-    method: init.method ?? 'GET',
-    headers: {
-      'Content-Type': 'application/json',
-      ...(init.token ? { Authorization: `Bearer ${init.token}` } : {}),
-    },
-    body: init.body === undefined ? undefined : JSON.stringify(init.body),
-  });
-  assert.ok(answer.ok, `${init.method ?? 'GET'} ${path} answered ${answer.status}`);
-  return (answer.status === 204 ? null : await answer.json()) as T;
-}
-
 /** Signs an instructor in through the API, replacing the provisional password; yields a token. */
 export async function instructorToken(email: string, provisional: string): Promise<string> {
-  const first = await call<{ access: string }>(CONSOLE_ENDPOINTS.login, {
+  const first = await callApi<{ access: string }>(CONSOLE_ENDPOINTS.login, {
     method: 'POST',
     body: { email, password: provisional },
   });
-  const changed = await call<{ access: string }>(CONSOLE_ENDPOINTS.password, {
+  const changed = await callApi<{ access: string }>(CONSOLE_ENDPOINTS.password, {
     method: 'POST',
     token: first.access,
     body: { current_password: provisional, new_password: 'prumo-certo-2026' },
@@ -61,7 +49,7 @@ export async function instructorToken(email: string, provisional: string): Promi
 }
 
 export function classList(token: string): Promise<ClassList> {
-  return call<ClassList>(CONSOLE_ENDPOINTS.students, { token });
+  return callApi<ClassList>(CONSOLE_ENDPOINTS.students, { token });
 }
 
 /** A student's sign-in through the API, whatever it answers. */
@@ -74,7 +62,7 @@ export function studentLogin(email: string, password: string): Promise<Response>
 }
 
 export async function studentToken(email: string, password: string): Promise<string> {
-  const answer = await call<{ access: string }>('/users/student/login', {
+  const answer = await callApi<{ access: string }>('/users/student/login', {
     method: 'POST',
     body: { email, password },
   });
@@ -93,11 +81,11 @@ function answersWithOneWrong(lesson: Lesson): AnswerEntry[] {
 
 /** Completes the course's first lesson through the API with one wrong answer; yields it. */
 export async function completeFirstLesson(token: string): Promise<Lesson> {
-  const page = await call<{ results: Lesson[] }>('/app/lessons', { token });
+  const page = await callApi<{ results: Lesson[] }>('/app/lessons', { token });
   const first = page.results.find((lesson) => lesson.questions.length > 0);
   assert.ok(first !== undefined, 'the course has a lesson with questions');
-  const lesson = await call<Lesson>(`/app/lessons/${first.id}`, { token });
-  await call(`/app/lessons/${lesson.id}/complete`, {
+  const lesson = await callApi<Lesson>(`/app/lessons/${first.id}`, { token });
+  await callApi(`/app/lessons/${lesson.id}/complete`, {
     method: 'POST',
     token,
     body: { duration: 120, answers: answersWithOneWrong(lesson) },

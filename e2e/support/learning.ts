@@ -1,5 +1,6 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { createStudent, admin } from './admin';
+import { studentWithOwnPassword } from './students';
+import { callApi } from './api';
 import { baseUrl, openPhone } from './browser';
 
 export interface Tokens {
@@ -7,31 +8,14 @@ export interface Tokens {
   refresh: string;
 }
 
-async function post<T>(path: string, body: unknown, access?: string): Promise<T> {
-  const answer = await fetch(`${baseUrl}${path}`, {
-    method: 'POST',
-    headers: {
-      'Content-Type': 'application/json',
-      ...(access ? { Authorization: `Bearer ${access}` } : {}),
-    },
-    body: JSON.stringify(body),
-  });
-  if (!answer.ok) throw new Error(`POST ${path} answered ${answer.status}.`);
-  return (await answer.json()) as T;
-}
-
 /** Signs in through the backend itself, as the app would. */
 export function apiSignIn(email: string, password: string): Promise<Tokens> {
-  return post<Tokens>('/users/student/login', { email, password });
+  return callApi<Tokens>('/users/student/login', { method: 'POST', body: { email, password } });
 }
 
 /** Reads a signed-in resource straight from the backend. */
-export async function apiGet<T>(path: string, access: string): Promise<T> {
-  const answer = await fetch(`${baseUrl}${path}`, {
-    headers: { Authorization: `Bearer ${access}` },
-  });
-  if (!answer.ok) throw new Error(`GET ${path} answered ${answer.status}.`);
-  return (await answer.json()) as T;
+export function apiGet<T>(path: string, access: string): Promise<T> {
+  return callApi<T>(path, { token: access });
 }
 
 /**
@@ -42,17 +26,11 @@ export async function readyStudent(
   firstName: string,
   { educator = false }: { educator?: boolean } = {},
 ): Promise<{ email: string; tokens: Tokens }> {
-  const email = `${firstName.toLowerCase()}.${Date.now()}@obra.example`;
-  const provisional = educator
-    ? admin('create-student', '--email', email, '--first-name', firstName, '--educator')
-    : createStudent(email, firstName);
-  const first = await apiSignIn(email, provisional);
-  const tokens = await post<Tokens>(
-    '/users/student/me/password',
-    { current_password: provisional, new_password: 'andaime-firme-2026' },
-    first.access,
-  );
-  return { email, tokens };
+  const { email, access, refresh } = await studentWithOwnPassword(firstName, {
+    password: 'andaime-firme-2026',
+    educator,
+  });
+  return { email, tokens: { access, refresh } };
 }
 
 /** A phone already signed in with `tokens`, opened at `path`. */

@@ -1,8 +1,9 @@
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import type { Lesson, Question } from '../../api/wire/lesson';
-import { createStudent } from './admin';
+import { studentWithOwnPassword } from './students';
 import { seriousViolations } from './axe';
+import { callApi } from './api';
 import { baseUrl } from './browser';
 
 export interface JourneyStudent {
@@ -11,43 +12,21 @@ export interface JourneyStudent {
   token: string;
 }
 
-async function api<T>(path: string, init: { method?: string; token?: string; body?: unknown }) {
-  const answer = await fetch(`${baseUrl}${path}`, {
-    method: init.method ?? 'GET',
-    headers: {
-      'Content-Type': 'application/json',
-      ...(init.token ? { Authorization: `Bearer ${init.token}` } : {}),
-    },
-    body: init.body === undefined ? undefined : JSON.stringify(init.body),
-  });
-  assert.ok(answer.ok, `${init.method ?? 'GET'} ${path} answered ${answer.status}`);
-  return (await answer.json()) as T;
-}
-
 /** A new student who has already replaced the instructor's provisional password. */
 export async function newStudent(firstName: string): Promise<JourneyStudent> {
-  const email = `${firstName.toLowerCase()}.${Date.now()}@obra.example`;
-  const provisional = createStudent(email, firstName);
-  const first = await api<{ access: string }>('/users/student/login', {
-    method: 'POST',
-    body: { email, password: provisional },
+  const { email, password, access } = await studentWithOwnPassword(firstName, {
+    password: 'tijolo-forte-2026',
   });
-  const password = 'tijolo-forte-2026';
-  const changed = await api<{ access: string }>('/users/student/me/password', {
-    method: 'POST',
-    token: first.access,
-    body: { current_password: provisional, new_password: password },
-  });
-  return { email, password, token: changed.access };
+  return { email, password, token: access };
 }
 
 export async function totalXp(student: JourneyStudent): Promise<number> {
-  const me = await api<{ total_xp: number }>('/users/student/me', { token: student.token });
+  const me = await callApi<{ total_xp: number }>('/users/student/me', { token: student.token });
   return me.total_xp;
 }
 
 export async function fetchLesson(student: JourneyStudent, id: number): Promise<Lesson> {
-  return api<Lesson>(`/app/lessons/${id}`, { token: student.token });
+  return callApi<Lesson>(`/app/lessons/${id}`, { token: student.token });
 }
 
 export async function signIn(page: Page, student: JourneyStudent): Promise<void> {
@@ -147,13 +126,16 @@ export async function pressBannerButton(page: Page, isLast: boolean): Promise<vo
 export async function shownXp(page: Page): Promise<number> {
   await page.waitForURL((url) => url.pathname === '/lessons/result', { timeout: 20_000 });
   await page.getByText('XP ganado').waitFor({ timeout: 15_000 });
-  const badge = page.getByText(/^\+\s?\d+$/).first();
-  await badge.waitFor({ timeout: 15_000 });
-  // The figure counts up from 0: wait until it stands still.
+  return settledFigure(page.getByText(/^\+\s?\d+$/).first());
+}
+
+/** The number a counting figure ("+12") shows once it has counted up from 0 and stands still. */
+export async function settledFigure(figure: Locator): Promise<number> {
+  await figure.waitFor({ timeout: 15_000 });
   let last = '';
   for (;;) {
-    await page.waitForTimeout(400);
-    const text = (await badge.textContent()) ?? '';
+    await figure.page().waitForTimeout(400);
+    const text = (await figure.textContent()) ?? '';
     if (text === last) return Number(text.replace(/[^\d]/g, ''));
     last = text;
   }

@@ -4,49 +4,17 @@ import { join } from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
 import type { AnswerEntry, Question } from '../../api/wire/lesson';
 import { rightAnswer } from '../../lesson/questions/questionKinds';
-import { admin, createStudent } from './admin';
+import { admin } from './admin';
+import { callApi } from './api';
 import { baseUrl } from './browser';
+import { studentWithOwnPassword, type StudentWithPassword } from './students';
 
 /** A student whose provisional password is already changed, with the pair of tokens it got. */
-export interface SiteStudent {
-  email: string;
-  password: string;
-  access: string;
-  refresh: string;
-}
-
-async function call<T>(path: string, init: RequestInit & { token?: string } = {}): Promise<T> {
-  const { token, ...rest } = init;
-  const send = () =>
-    fetch(`${baseUrl}${path}`, {
-      ...rest,
-      headers: {
-        'Content-Type': 'application/json',
-        ...(token ? { Authorization: `Bearer ${token}` } : {}),
-      },
-    });
-  // A kept-alive connection that the server closed while the journey waited on the admin command
-  // fails the next call before it is sent; a second try opens a new one.
-  const answer = await send().catch(send);
-  if (!answer.ok) throw new Error(`${path} answered ${answer.status}: ${await answer.text()}`);
-  return (await answer.json()) as T;
-}
+export type SiteStudent = StudentWithPassword;
 
 /** Creates a student as an instructor would and sets a password of its own through the API. */
-export async function newStudent(firstName: string): Promise<SiteStudent> {
-  const email = `${firstName.toLowerCase()}.${Date.now()}@obra.example`;
-  const provisional = createStudent(email, firstName);
-  const first = await call<{ access: string }>('/users/student/login', {
-    method: 'POST',
-    body: JSON.stringify({ email, password: provisional }),
-  });
-  const password = 'andaime-firme-42';
-  const tokens = await call<{ access: string; refresh: string }>('/users/student/me/password', {
-    method: 'POST',
-    token: first.access,
-    body: JSON.stringify({ current_password: provisional, new_password: password }),
-  });
-  return { email, password, ...tokens };
+export function newStudent(firstName: string): Promise<SiteStudent> {
+  return studentWithOwnPassword(firstName, { password: 'andaime-firme-42' });
 }
 
 /** The right answer to every graded question of a lesson, as the player would send it. */
@@ -56,13 +24,13 @@ function rightAnswers(questions: Question[]): AnswerEntry[] {
 
 /** Completes a lesson through the API with every answer right. */
 export async function completeLesson(student: SiteStudent, id: number): Promise<void> {
-  const lesson = await call<{ questions: Question[] }>(`/app/lessons/${id}`, {
+  const lesson = await callApi<{ questions: Question[] }>(`/app/lessons/${id}`, {
     token: student.access,
   });
-  await call(`/app/lessons/${id}/complete`, {
+  await callApi(`/app/lessons/${id}/complete`, {
     method: 'POST',
     token: student.access,
-    body: JSON.stringify({ duration: 90, answers: rightAnswers(lesson.questions) }),
+    body: { duration: 90, answers: rightAnswers(lesson.questions) },
   });
 }
 
@@ -71,7 +39,7 @@ async function listedLessons(student: SiteStudent) {
   let next: string | null = '/app/lessons';
   while (next) {
     const page: { next: string | null; results: { id: number; questions: unknown[] }[] } =
-      await call(next.replace(baseUrl, ''), { token: student.access });
+      await callApi(next.replace(baseUrl, ''), { token: student.access });
     lessons.push(...page.results);
     next = page.next;
   }
@@ -97,7 +65,7 @@ export interface StudentFigures {
 }
 
 export async function studentRecord(student: SiteStudent): Promise<StudentFigures> {
-  return call<StudentFigures>('/users/student/me', { token: student.access });
+  return callApi<StudentFigures>('/users/student/me', { token: student.access });
 }
 
 /**

@@ -13,6 +13,8 @@ import {
 } from './helpers.ts';
 
 const CONTENT_ANSWERS = ['/app/lessons', '/app/lessons/1', '/app/levels', '/app/glossary'];
+/** A web build served from another origin, which the API lets call it. */
+const WEB_ORIGIN = 'https://app.obra.example';
 
 function get(
   server: TestServer,
@@ -35,13 +37,18 @@ function complete(server: TestServer, tokens: Tokens, id: number) {
 describe('the content answers', () => {
   for (const url of CONTENT_ANSWERS) {
     test(`${url} names its bytes with an ETag and answers 304 to a client that holds them`, async (t) => {
-      const server = await startTestServer(t);
+      const server = await startTestServer(t, { allowedOrigins: [WEB_ORIGIN] });
       const { tokens } = await signedInStudent(server);
-      const first = await get(server, url, tokens);
+      const first = await get(server, url, tokens, { origin: WEB_ORIGIN });
       assert.equal(first.statusCode, 200);
       const etag = first.headers.etag;
       assert.match(String(etag), /^"[\w-]{27}"$/u);
       assert.equal(first.headers['cache-control'], 'private, no-cache');
+      // A copy kept for one origin's page is not another's, nor one encoding's another's.
+      assert.deepEqual(String(first.headers.vary).toLowerCase().split(', ').sort(), [
+        'accept-encoding',
+        'origin',
+      ]);
 
       for (const held of [String(etag), `W/${etag}`, `"other", ${etag}`, '*']) {
         const again = await get(server, url, tokens, { 'if-none-match': held });

@@ -10,6 +10,8 @@ import { bearer, signedInStudent, startTestServer } from './helpers.ts';
 const ENTRY = `console.log(${JSON.stringify('obra '.repeat(2000))});`;
 const INDEX = `<!DOCTYPE html><html><body><div id="root"></div>${'<!-- padding -->'.repeat(100)}</body></html>`;
 const HASHED_FONT = 'assets/fonts/Nunito.0123456789abcdef0123456789abcdef.woff2';
+/** An origin allowed to call the API, so that answers also vary by Origin. */
+const CONSOLE_ORIGIN = 'https://obra.example';
 /** A hashed file the build also keeps as .br and .gz. */
 const HASHED_ICON_FONT = 'assets/fonts/ObralinoIcons.0123456789abcdef0123456789abcdef.ttf';
 
@@ -25,6 +27,9 @@ before(async () => {
   writeFileSync(join(webDir, HASHED_ICON_FONT), 'glyf'.repeat(2000));
   writeFileSync(join(webDir, 'boot-logo.png'), 'png');
   writeFileSync(join(webDir, 'favicon.ico'), 'icon'.repeat(500));
+  mkdirSync(join(webDir, 'console'));
+  // Too small for a precompressed copy: the server compresses it as it goes.
+  writeFileSync(join(webDir, 'console/index.html'), '<!DOCTYPE html><title>Consola</title>');
   precompress(webDir);
 });
 
@@ -33,7 +38,7 @@ after(() => {
 });
 
 async function serve(t: TestContext) {
-  const server = await startTestServer(t, { webDir });
+  const server = await startTestServer(t, { webDir, allowedOrigins: [CONSOLE_ORIGIN] });
   const get = (url: string, headers: Record<string, string> = {}) =>
     server.app.inject({ method: 'GET', url, headers });
   return { server, get };
@@ -72,6 +77,33 @@ describe('web delivery', () => {
         const answer = await get(url, { 'accept-encoding': encoding });
         assert.equal(answer.statusCode, 200, url);
         assert.equal(answer.headers['cache-control'], cacheControl, `${url} as ${encoding}`);
+      }
+    }
+  });
+
+  test("tells caches on the way that every web file's bytes depend on the encoding asked for", async (t) => {
+    const { get } = await serve(t);
+    const urls = [
+      '/_expo/static/js/web/entry-abc.js',
+      `/${HASHED_ICON_FONT}`,
+      `/${HASHED_FONT}`,
+      '/favicon.ico',
+      '/index.html',
+      '/lessons/3',
+      '/console/',
+    ];
+    for (const encoding of ['br', 'gzip', 'identity']) {
+      for (const url of urls) {
+        const answer = await get(url, {
+          'accept-encoding': encoding,
+          origin: 'https://obra.example',
+        });
+        const vary = String(answer.headers.vary ?? '')
+          .toLowerCase()
+          .split(/\s*,\s*/u);
+        const named = (field: string) => vary.filter((name) => name === field).length;
+        assert.equal(named('accept-encoding'), 1, `${url} as ${encoding}: Vary ${vary}`);
+        assert.equal(named('origin'), 1, `${url} as ${encoding} still varies by origin: ${vary}`);
       }
     }
   });

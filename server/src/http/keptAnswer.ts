@@ -3,6 +3,7 @@ import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:z
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { z } from 'zod';
 import { acceptedEncoding } from './acceptedEncoding.ts';
+import { varyByEncoding } from './vary.ts';
 import { checkWritten } from './zodTypeProvider.ts';
 
 /**
@@ -61,10 +62,8 @@ export function matchesEtag(header: string | undefined, etag: string): boolean {
  * themselves but must ask again each time (their copy may show someone's progress).
  */
 export function sendKept(request: FastifyRequest, reply: FastifyReply, kept: KeptAnswer) {
-  reply
-    .header('ETag', kept.etag)
-    .header('Cache-Control', 'private, no-cache')
-    .header('Vary', 'Accept-Encoding');
+  reply.header('ETag', kept.etag).header('Cache-Control', 'private, no-cache');
+  varyByEncoding(reply);
   if (matchesEtag(request.headers['if-none-match'], kept.etag)) {
     return reply.code(304).send();
   }

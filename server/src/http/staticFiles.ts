@@ -1,6 +1,7 @@
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { notFound } from './apiFailure.ts';
+import { varyByEncoding } from './vary.ts';
 
 /** Paths that belong to the API or the media; a miss there is a JSON 404, never the app. */
 const SERVER_PATHS = /^\/(app|users|instructor|console|media|health)(\/|$)/u;
@@ -19,6 +20,8 @@ function isAppPath(url: string): boolean {
 const CONTENT_HASHED = /\/_expo\/static\/|\.[0-9a-f]{32}\.[^/.]+(\.(br|gz))?$/u;
 /** The tab's icon is asked for on every route change; a day's wait for a new one is no harm. */
 const FAVICON = /\/favicon\.ico(\.(br|gz))?$/u;
+/** The route @fastify/static declares for the web build's files, under the prefix '/'. */
+const WEB_FILES = '/*';
 
 function webCacheHeaders(
   response: { setHeader(name: string, value: string): unknown },
@@ -45,6 +48,11 @@ export async function registerStaticFiles(
   { webDir, mediaDir }: StaticFolders,
 ): Promise<void> {
   if (webDir !== null) {
+    // A web file goes out as its .br, its .gz or itself, after what the browser accepts.
+    app.addHook('onSend', async (request, reply, payload) => {
+      if (request.routeOptions.url === WEB_FILES) varyByEncoding(reply);
+      return payload;
+    });
     await app.register(fastifyStatic, {
       root: webDir,
       prefix: '/',
@@ -75,6 +83,7 @@ export async function registerStaticFiles(
   app.setNotFoundHandler((request: FastifyRequest, reply: FastifyReply) => {
     const wantsApp = webDir !== null && (request.method === 'GET' || request.method === 'HEAD');
     if (wantsApp && isAppPath(request.url)) {
+      varyByEncoding(reply);
       return reply
         .header('Cache-Control', 'no-cache')
         .type('text/html; charset=utf-8')
