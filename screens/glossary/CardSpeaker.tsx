@@ -1,15 +1,8 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withSequence,
-  withTiming,
-} from 'react-native-reanimated';
+import Animated from 'react-native-reanimated';
 
+import { useSpeakingPulse } from '../../services/pronunciation/useSpeakingPulse';
 import { usePronunciation } from '../../services/pronunciation/usePronunciation';
 import { Icon } from '../../ui/Icon';
 import { palette, radii } from '../../ui/theme';
@@ -22,8 +15,6 @@ interface CardSpeakerProps {
 
 type Speak = () => void;
 
-const PULSE = { duration: 280, easing: Easing.inOut(Easing.quad) };
-const SETTLE = { duration: 120 };
 const ICON_SIZE = 24;
 const HIT_SLOP = 8;
 // One element for every idle speaker: a card refilled with another term leaves its glyph alone.
@@ -55,7 +46,6 @@ export function CardSpeaker({ text, label }: CardSpeakerProps) {
 /** The speaker's face once pressed: it speaks on arrival, then pulses while it speaks. */
 function SpeakingFace({ text, speakRef }: { text: string; speakRef: RefObject<Speak | null> }) {
   const pronunciation = usePronunciation(text);
-  const pulse = useSharedValue(1);
   const { speaking } = pronunciation;
 
   useEffect(() => {
@@ -70,16 +60,7 @@ function SpeakingFace({ text, speakRef }: { text: string; speakRef: RefObject<Sp
     };
   }, [speakRef]);
 
-  useEffect(() => {
-    if (speaking) {
-      pulse.value = withRepeat(withSequence(withTiming(1.12, PULSE), withTiming(1, PULSE)), -1);
-    } else {
-      cancelAnimation(pulse);
-      pulse.value = withTiming(1, SETTLE);
-    }
-  }, [speaking, pulse]);
-
-  const motion = useAnimatedStyle(() => ({ transform: [{ scale: pulse.value }] }));
+  const motion = useSpeakingPulse(speaking);
 
   return (
     <Animated.View style={[styles.face, styles.pulsing, motion]}>

@@ -1,17 +1,10 @@
 import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withSequence,
-  withTiming,
-} from 'react-native-reanimated';
+import Animated from 'react-native-reanimated';
 
 import { palette } from '../../ui/theme';
 import { usePronunciation } from './usePronunciation';
+import { useSpeakingPulse } from './useSpeakingPulse';
 import { Icon } from '../../ui/Icon';
 
 export type SpeakButtonTone = 'yellow' | 'blue' | 'soft';
@@ -43,8 +36,6 @@ const HIT_SLOP = 8;
  * this big (the browser has no hit slop, so the box itself is the target there).
  */
 const MIN_TARGET = 48;
-const PULSE = { duration: 280, easing: Easing.inOut(Easing.quad) };
-const SETTLE = { duration: 120 };
 
 export function SpeakButton({
   text,
@@ -57,7 +48,6 @@ export function SpeakButton({
 }: SpeakButtonProps) {
   const { speak, speaking, ready } = usePronunciation(text, audioUrl);
   const colours = TONES[tone];
-  const pulse = useSharedValue(1);
   // The auto-play wait outlives renders; it must speak with the pronunciation of its moment.
   const latestSpeak = useRef(() => speak(rate));
   const autoPlayed = useRef(false);
@@ -81,16 +71,7 @@ export function SpeakButton({
     return () => clearTimeout(wait);
   }, [autoPlay, ready]);
 
-  useEffect(() => {
-    if (speaking) {
-      pulse.value = withRepeat(withSequence(withTiming(1.12, PULSE), withTiming(1, PULSE)), -1);
-    } else {
-      cancelAnimation(pulse);
-      pulse.value = withTiming(1, SETTLE);
-    }
-  }, [speaking, pulse]);
-
-  const faceMotion = useAnimatedStyle(() => ({ transform: [{ scale: pulse.value }] }));
+  const faceMotion = useSpeakingPulse(speaking);
 
   return (
     <Pressable
